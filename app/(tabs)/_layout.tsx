@@ -1,0 +1,39 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+
+import { useTheme } from '../../context/ThemeContext';
+import { palette } from '../../utils/theme';
+
+type FeatherGlyph = ComponentProps<typeof Feather>['name'];
+
+const TAB_INACTIVE = '#94A3B8';
+
+function tabIcon(glyph: FeatherGlyph) {
+  function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <Feather name={glyph} color={color} size={size} />;
+  }
+  return TabIcon;
+}
+
+export default function TabLayout() {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: c.flagAccent,
+        tabBarInactiveTintColor: TAB_INACTIVE,
+        tabBarStyle: { height: 60, backgroundColor: c.surface, borderTopColor: c.border },
+      }}
+    >
+      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('globe') }} />
+      <Tabs.Screen name="practice" options={{ title: 'Practice', tabBarIcon: tabIcon('book-open') }} />
+      <Tabs.Screen name="quiz" options={{ title: 'Quiz', tabBarIcon: tabIcon('award') }} />
+      <Tabs.Screen name="stats" options={{ title: 'Stats', tabBarIcon: tabIcon('bar-chart') }} />
+      <Tabs.Screen name="settings" options={{ title: 'Settings', tabBarIcon: tabIcon('settings') }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,68 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import AdBanner, { configureAds } from '../components/AdBanner';
+import { useFrameworkReady } from '../components/useFrameworkReady';
+import { QuizProvider } from '../context/QuizContext';
+import { ThemeProvider } from '../context/ThemeContext';
+import { TimeLimitProvider } from '../context/TimeLimitContext';
+import { FONTS } from '../utils/theme';
+
+// Keep the splash screen up until the fonts have settled; a failure here changes nothing.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export default function RootLayout() {
+  useFrameworkReady();
+  const [fontsLoaded, fontError] = useFonts({
+    [FONTS.regular]: Poppins_400Regular,
+    [FONTS.medium]: Poppins_500Medium,
+    [FONTS.bold]: Poppins_700Bold,
+  });
+  // A failed font load still starts the app, in the platform's own face.
+  const fontsSettled = fontsLoaded || fontError != null;
+
+  useEffect(() => {
+    if (fontsSettled) SplashScreen.hideAsync().catch(() => {});
+  }, [fontsSettled]);
+
+  const adsConfigured = useRef(false);
+  useEffect(() => {
+    if (adsConfigured.current) return;
+    adsConfigured.current = true;
+    configureAds();
+  }, []);
+
+  if (!fontsSettled) return null;
+
+  return (
+    <ThemeProvider>
+      <TimeLimitProvider>
+        <QuizProvider>
+          <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
+            <AdBanner />
+            <View style={styles.content}>
+              <Stack screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="(tabs)" />
+                <Stack.Screen name="+not-found" options={{ title: 'Oops!' }} />
+              </Stack>
+            </View>
+            <StatusBar style="auto" />
+          </SafeAreaView>
+        </QuizProvider>
+      </TimeLimitProvider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1 },
+});

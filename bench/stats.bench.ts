@@ -1,0 +1,76 @@
+// Times computeStats over long histories. Run: npx tsx bench/stats.bench.ts
+import { CONTINENTS } from '../data/countries';
+import { formatHistoryDate } from '../utils/history';
+import type { QuizHistoryEntry } from '../utils/history';
+import { computeStats } from '../utils/stats';
+
+const SIZES = [1_000, 10_000, 100_000];
+const GOAL_MS = 20;
+const REGIONS = ['World', 'Africa', 'Europe', 'Asia', 'Americas', 'Oceania'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// Deterministic, so runs are comparable.
+function mulberry32(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Newest first, dates spread over the three months before now and a few days after. */
+function makeHistory(size: number, now: Date): QuizHistoryEntry[] {
+  const random = mulberry32(size);
+  const times = Array.from({ length: size }, () => now.getTime() + (random() * 95 - 90) * DAY_MS);
+  times.sort((a, b) => b - a);
+  return times.map((t) => {
+    const totalQuestions = 10;
+    return {
+      region: REGIONS[Math.floor(random() * REGIONS.length)],
+      score: Math.floor(random() * (totalQuestions + 1)),
+      totalQuestions,
+      date: formatHistoryDate(new Date(t)),
+    };
+  });
+}
+
+function time(history: readonly QuizHistoryEntry[], now: Date, runs: number): number[] {
+  const samples: number[] = [];
+  let sink = 0;
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    sink += computeStats(history, CONTINENTS, now).averageScore;
+    samples.push(performance.now() - start);
+  }
+  if (sink < 0) console.log(sink); // keeps the calls from being optimised away
+  return samples;
+}
+
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+const now = new Date();
+const medians = new Map<number, number>();
+console.log(`computeStats, node ${process.version}`);
+for (const size of SIZES) {
+  const history = makeHistory(size, now);
+  const runs = Math.max(20, Math.round(2_000_000 / size));
+  time(history, now, Math.max(10, runs >> 2)); // warm-up
+  const samples = time(history, now, runs);
+  const med = median(samples);
+  medians.set(size, med);
+  console.log(
+    `${String(size).padStart(7)} entries: mean ${mean(samples).toFixed(3)} ms, median ${med.toFixed(3)} ms (${runs} runs)`,
+  );
+}
+const big = medians.get(100_000) ?? NaN;
+const mid = medians.get(10_000) ?? NaN;
+console.log(`median ratio 100k/10k: ${(big / mid).toFixed(2)} (linear is 10)`);
+console.log(`100k goal < ${GOAL_MS} ms: ${big < GOAL_MS ? 'met' : 'MISSED'}`);

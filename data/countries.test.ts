@@ -1,0 +1,209 @@
+import { FLAG_HOST, PHOTO_HOST } from '../utils/config';
+import type { ContinentKey, Country } from './countries';
+import { CONTINENTS, CONTINENT_KEYS, COUNTRIES, flagUrl } from './countries';
+
+const stripAccents = (s: string): string => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+
+const escapeRegExp = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const FLAG_PATTERN = new RegExp(`^${escapeRegExp(FLAG_HOST)}/w640/([a-z]{2})\\.png$`);
+
+const codeOf = (country: Country): string => {
+  const code = FLAG_PATTERN.exec(country.flag)?.[1];
+  if (code === undefined) throw new Error(`bad flag address for ${country.name}: ${country.flag}`);
+  return code;
+};
+
+const byName = (name: string): Country | undefined => COUNTRIES.find((c) => c.name === name);
+
+describe('COUNTRIES', () => {
+  it('holds 197 rows grouped africa, europe, asia, americas, oceania with fixed group sizes', () => {
+    expect(COUNTRIES).toHaveLength(197);
+    expect(CONTINENT_KEYS).toEqual(['africa', 'europe', 'asia', 'americas', 'oceania']);
+
+    // Collapse consecutive rows of the same continent into [key, size] runs: each
+    // continent must appear as exactly one contiguous run, in key order.
+    const runs: [ContinentKey, number][] = [];
+    for (const { continent } of COUNTRIES) {
+      const last = runs[runs.length - 1];
+      if (last && last[0] === continent) last[1] += 1;
+      else runs.push([continent, 1]);
+    }
+    expect(runs).toEqual([
+      ['africa', 54],
+      ['europe', 45],
+      ['asia', 49],
+      ['americas', 35],
+      ['oceania', 14],
+    ]);
+  });
+
+  it.each(CONTINENT_KEYS)('sorts %s by name, by character code with accents ignored', (key) => {
+    const names = COUNTRIES.filter((c) => c.continent === key).map((c) => stripAccents(c.name));
+    const outOfOrder = names.slice(1).filter((name, i) => !(names[i]! < name));
+    expect(outOfOrder).toEqual([]);
+  });
+
+  it('orders the cases that a locale-aware sort would get wrong', () => {
+    const africa = COUNTRIES.filter((c) => c.continent === 'africa').map((c) => c.name);
+    expect(africa.indexOf('DR Congo')).toBe(africa.indexOf('Djibouti') - 1);
+    expect(africa.indexOf('São Tomé and Príncipe')).toBe(africa.indexOf('Rwanda') + 1);
+    expect(africa.indexOf('Senegal')).toBe(africa.indexOf('São Tomé and Príncipe') + 1);
+  });
+
+  it('has unique names and unique capitals over all rows', () => {
+    expect(new Set(COUNTRIES.map((c) => c.name)).size).toBe(197);
+    expect(new Set(COUNTRIES.map((c) => c.capital)).size).toBe(197);
+  });
+
+  it('has exactly five rows whose capital equals the name', () => {
+    expect(COUNTRIES.filter((c) => c.capital === c.name).map((c) => c.name)).toEqual([
+      'Djibouti',
+      'Monaco',
+      'San Marino',
+      'Vatican City',
+      'Singapore',
+    ]);
+  });
+
+  it('stores trimmed, NFC-normalised texts with straight apostrophes', () => {
+    for (const { name, capital } of COUNTRIES) {
+      for (const text of [name, capital]) {
+        expect(text).toBe(text.trim());
+        expect(text).not.toBe('');
+        expect(text).toBe(text.normalize('NFC'));
+        expect(text).not.toMatch(/[\u2018\u2019\u02bb\u00a0]/);
+      }
+    }
+  });
+
+  it('points every flag at a unique lower-case two-letter code on the flag host', () => {
+    const codes = COUNTRIES.map(codeOf);
+    expect(new Set(codes).size).toBe(197);
+    expect(codeOf(byName('Kosovo')!)).toBe('xk');
+    expect(flagUrl('fr')).toBe(`${FLAG_HOST}/w640/fr.png`);
+  });
+
+  it.each<[string, string, ContinentKey, string]>([
+    ['DR Congo', 'Kinshasa', 'africa', 'cd'],
+    ['Congo', 'Brazzaville', 'africa', 'cg'],
+    ['Ivory Coast', 'Yamoussoukro', 'africa', 'ci'],
+    ['Cape Verde', 'Praia', 'africa', 'cv'],
+    ['Eswatini', 'Mbabane', 'africa', 'sz'],
+    ['Benin', 'Porto-Novo', 'africa', 'bj'],
+    ['Burundi', 'Gitega', 'africa', 'bi'],
+    ['Tanzania', 'Dodoma', 'africa', 'tz'],
+    ['South Africa', 'Pretoria', 'africa', 'za'],
+    ['Equatorial Guinea', 'Malabo', 'africa', 'gq'],
+    ['Nigeria', 'Abuja', 'africa', 'ng'],
+    ['Chad', "N'Djamena", 'africa', 'td'],
+    ['Cameroon', 'Yaoundé', 'africa', 'cm'],
+    ['São Tomé and Príncipe', 'São Tomé', 'africa', 'st'],
+    ['Czech Republic', 'Prague', 'europe', 'cz'],
+    ['North Macedonia', 'Skopje', 'europe', 'mk'],
+    ['Netherlands', 'Amsterdam', 'europe', 'nl'],
+    ['Switzerland', 'Bern', 'europe', 'ch'],
+    ['Kosovo', 'Pristina', 'europe', 'xk'],
+    ['United Kingdom', 'London', 'europe', 'gb'],
+    ['Israel', 'Jerusalem', 'asia', 'il'],
+    ['Palestine', 'East Jerusalem', 'asia', 'ps'],
+    ['Taiwan', 'Taipei', 'asia', 'tw'],
+    ['Kazakhstan', 'Astana', 'asia', 'kz'],
+    ['Myanmar', 'Naypyidaw', 'asia', 'mm'],
+    ['Sri Lanka', 'Sri Jayawardenepura Kotte', 'asia', 'lk'],
+    ['Timor-Leste', 'Dili', 'asia', 'tl'],
+    ['Indonesia', 'Jakarta', 'asia', 'id'],
+    ['Malaysia', 'Kuala Lumpur', 'asia', 'my'],
+    ['United States', 'Washington, D.C.', 'americas', 'us'],
+    ['Bolivia', 'La Paz', 'americas', 'bo'],
+    ['Brazil', 'Brasília', 'americas', 'br'],
+    ['Antigua and Barbuda', "Saint John's", 'americas', 'ag'],
+    ['Micronesia', 'Palikir', 'oceania', 'fm'],
+    ['Kiribati', 'South Tarawa', 'oceania', 'ki'],
+    ['Nauru', 'Yaren', 'oceania', 'nr'],
+    ['Palau', 'Ngerulmud', 'oceania', 'pw'],
+    ['Tonga', "Nuku'alofa", 'oceania', 'to'],
+    ['Tuvalu', 'Funafuti', 'oceania', 'tv'],
+    ['Marshall Islands', 'Majuro', 'oceania', 'mh'],
+  ])('has the row %s / %s / %s / %s', (name, capital, continent, code) => {
+    expect(byName(name)).toEqual({ name, capital, continent, flag: `${FLAG_HOST}/w640/${code}.png` });
+  });
+
+  it.each<[string, ContinentKey]>([
+    ['Russia', 'europe'],
+    ['Turkey', 'asia'],
+    ['Cyprus', 'asia'],
+    ['Georgia', 'asia'],
+    ['Armenia', 'asia'],
+    ['Azerbaijan', 'asia'],
+    ['Kazakhstan', 'asia'],
+    ['Timor-Leste', 'asia'],
+    ['Egypt', 'africa'],
+    ['Papua New Guinea', 'oceania'],
+  ])('places the border case %s in %s', (name, continent) => {
+    expect(byName(name)?.continent).toBe(continent);
+  });
+
+  it('finds the same Vatican City row by name and by capital', () => {
+    const asName = COUNTRIES.filter((c) => c.name === 'Vatican City');
+    const asCapital = COUNTRIES.filter((c) => c.capital === 'Vatican City');
+    expect(asName).toHaveLength(1);
+    expect(asCapital).toEqual(asName);
+    expect(asName[0]).toMatchObject({ continent: 'europe', flag: `${FLAG_HOST}/w640/va.png` });
+  });
+
+  it.each([
+    ["Saint John's", '5361696e74204a6f686e2773'],
+    ['Washington, D.C.', '57617368696e67746f6e2c20442e432e'],
+    ['S\u00e3o Tom\u00e9', '53c3a36f20546f6dc3a9'],
+  ])('stores the capital %s byte for byte', (capital, utf8Hex) => {
+    const row = COUNTRIES.find((c) => c.capital === capital);
+    expect(row).toBeDefined();
+    expect(Buffer.from(row!.capital, 'utf8').toString('hex')).toBe(utf8Hex);
+  });
+});
+
+describe('CONTINENTS', () => {
+  it('holds the five regions with their display figures, colours, photos and texts', () => {
+    expect(CONTINENTS).toEqual([
+      {
+        name: 'Africa',
+        count: 54,
+        color: '#F97316',
+        mapImage: `${PHOTO_HOST}/photos/417173/pexels-photo-417173.jpeg`,
+        description: 'Explore the diverse nations of Africa, from the Sahara to the Serengeti.',
+      },
+      {
+        name: 'Europe',
+        count: 44,
+        color: '#3B82F6',
+        mapImage: `${PHOTO_HOST}/photos/7412069/pexels-photo-7412069.jpeg`,
+        description: 'Discover the rich history and culture of European countries.',
+      },
+      {
+        name: 'Asia',
+        count: 48,
+        color: '#10B981',
+        mapImage: `${PHOTO_HOST}/photos/346885/pexels-photo-346885.jpeg`,
+        description: 'Journey through the vast landscapes of Asian nations.',
+      },
+      {
+        name: 'Americas',
+        count: 35,
+        color: '#EF4444',
+        mapImage: `${PHOTO_HOST}/photos/7412072/pexels-photo-7412072.jpeg`,
+        description: 'Learn about countries across North and South America.',
+      },
+      {
+        name: 'Oceania',
+        count: 14,
+        color: '#8B5CF6',
+        mapImage: `${PHOTO_HOST}/photos/2859169/pexels-photo-2859169.jpeg`,
+        description: 'Explore the island nations of the Pacific.',
+      },
+    ]);
+  });
+
+  it('names each region so that its lower-cased name is the continent key, in key order', () => {
+    expect(CONTINENTS.map((c) => c.name.toLowerCase())).toEqual(CONTINENT_KEYS);
+  });
+});

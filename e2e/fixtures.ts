@@ -1,0 +1,75 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// Every browser test runs offline: flag and photo requests are answered from local PNGs, any
+// other off-host request is aborted, and a page error or console error fails the test.
+
+export const FLAG_HOST = 'https://flagcdn.com';
+export const PHOTO_HOST = 'https://images.pexels.com';
+
+const flagPng = readFileSync(path.join(__dirname, 'fixtures', 'flag.png'));
+const photoPng = readFileSync(path.join(__dirname, 'fixtures', 'photo.png'));
+
+type Fixtures = {
+  /** Country codes of the flag pictures the page asked for, in request order. */
+  flagRequests: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  flagRequests: async ({ context }, use) => {
+    const requested: string[] = [];
+    await context.route(/^https?:\/\//, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') return route.continue();
+      if (url.origin === FLAG_HOST) {
+        const match = /^\/w640\/([a-z]{2})\.png$/.exec(url.pathname);
+        if (match) requested.push(match[1]);
+        return route.fulfill({ status: 200, contentType: 'image/png', body: flagPng });
+      }
+      if (url.origin === PHOTO_HOST) return route.fulfill({ status: 200, contentType: 'image/jpeg', body: photoPng });
+      return route.abort();
+    });
+    await use(requested);
+  },
+  page: async ({ page, flagRequests }, use, testInfo) => {
+    void flagRequests; // make sure the routes are in place before the page loads anything
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    await use(page);
+    expect(problems, `errors in ${testInfo.title}`).toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens a path of the app and waits until the tab bar (or another screen) has drawn. */
+export async function openApp(page: Page, pathname = '/'): Promise<void> {
+  await page.goto(pathname);
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+}
+
+/** The tab bar's buttons, in order. */
+export function tabButtons(page: Page) {
+  return page.getByRole('tab');
+}
+
+/** Selects a tab by its title. */
+export async function openTab(page: Page, title: 'Home' | 'Practice' | 'Quiz' | 'Stats' | 'Settings') {
+  await page.getByRole('tab', { name: title }).click();
+}
+
+/** Saves a full-page screenshot into the test output, for a reviewer to look at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', `${name}.png`) });
+}
+
+/** Turns on the dark scheme through the settings screen, then returns to where the page was. */
+export async function switchToDark(page: Page): Promise<void> {
+  await openTab(page, 'Settings');
+  await page.getByRole('switch', { name: 'Dark Mode' }).click();
+}

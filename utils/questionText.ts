@@ -1,0 +1,29 @@
+import { COUNTRIES, type Country, type RegionKey } from '../data/countries';
+import { getRegionDisplayName } from './history';
+import type { QuestionType } from './quizGenerator';
+
+// Texts and look-ups shared by the practice and quiz play screens.
+
+/** The play screens' header title, e.g. "World Flags" or "Asia Capitals". */
+export function playTitle(region: RegionKey, questionType: QuestionType): string {
+  return `${getRegionDisplayName(region)} ${questionType === 'flag' ? 'Flags' : 'Capitals'}`;
+}
+
+/** The question above the flag. */
+export function questionPrompt(questionType: QuestionType): string {
+  return questionType === 'flag'
+    ? 'Which country does this flag belong to?'
+    : 'What is the capital city of this country?';
+}
+
+/** The one-sentence fact shown after every answer, e.g. for Kenya. */
+export function factSentence(country: Country): string {
+  return `${country.name} is a country in ${getRegionDisplayName(country.continent)}. Its capital city is ${country.capital}.`;
+}
+
+/** The row a question is about: names answer flag questions, capitals answer capital questions. */
+export function findQuestionCountry(correctAnswer: string, questionType: QuestionType): Country | undefined {
+  return questionType === 'flag'
+    ? COUNTRIES.find((country) => country.name === correctAnswer)
+    : COUNTRIES.find((country) => country.capital === correctAnswer);
+}

@@ -1,0 +1,149 @@
+import { CONTINENT_KEYS, COUNTRIES } from '../data/countries';
+import type { RegionKey } from '../data/countries';
+import { seededRandom } from '../__tests__/helpers/seededRandom';
+import {
+  generateQuiz,
+  getCountriesByRegion,
+  resetUsedQuestions,
+  shuffleArray,
+  usedQuestions,
+} from './quizGenerator';
+import type { QuestionType, RandomSource } from './quizGenerator';
+
+const REGIONS: RegionKey[] = ['world', ...CONTINENT_KEYS];
+const TYPES: QuestionType[] = ['flag', 'capital'];
+
+const answersOf = (region: RegionKey, type: QuestionType) =>
+  getCountriesByRegion(region).map((c) => (type === 'flag' ? c.name : c.capital));
+
+beforeEach(() => {
+  resetUsedQuestions();
+});
+
+describe('getCountriesByRegion', () => {
+  it('gives the whole table in order for world', () => {
+    const world = getCountriesByRegion('world');
+    expect(world).toEqual([...COUNTRIES]);
+    expect(world).toHaveLength(197);
+  });
+
+  it.each([
+    ['africa', 54],
+    ['europe', 45],
+    ['asia', 49],
+    ['americas', 35],
+    ['oceania', 14],
+  ] as const)('gives the %s rows only, in table order', (region, size) => {
+    const pool = getCountriesByRegion(region);
+    expect(pool).toHaveLength(size);
+    expect(pool).toEqual(COUNTRIES.filter((c) => c.continent === region));
+  });
+});
+
+describe('shuffleArray', () => {
+  it('returns a permutation and leaves its argument alone', () => {
+    const input = Object.freeze(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+    const out = shuffleArray(input, seededRandom(7));
+    expect(out).not.toBe(input);
+    expect([...out].sort()).toEqual([...input]);
+    expect(input).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+  });
+
+  it.each([
+    // r = 0 always swaps with the head, walking from the end.
+    [() => 0, ['b', 'c', 'd', 'a']],
+    // r just below 1 always picks j = i, which leaves everything in place.
+    [() => 0.9999999, ['a', 'b', 'c', 'd']],
+  ] as [RandomSource, string[]][])('runs Fisher-Yates from the end (%#)', (random, expected) => {
+    expect(shuffleArray(['a', 'b', 'c', 'd'], random)).toEqual(expected);
+  });
+
+  it('reaches every ordering of three items about equally often', () => {
+    const random = seededRandom(42);
+    const counts = new Map<string, number>();
+    const runs = 6000;
+    for (let n = 0; n < runs; n++) {
+      const key = shuffleArray([1, 2, 3], random).join('');
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    expect(counts.size).toBe(6);
+    for (const count of counts.values()) {
+      expect(count).toBeGreaterThan(850);
+      expect(count).toBeLessThan(1150);
+    }
+  });
+});
+
+describe('generateQuiz', () => {
+  it.each(['oceania', 'world'] as const)('limits a run over %s to 10 questions', (region) => {
+    expect(generateQuiz(region, 'flag', seededRandom(1)).totalQuestions).toBe(10);
+  });
+
+  it.each(REGIONS.flatMap((region) => TYPES.map((type) => [region, type] as const)))(
+    'draws well-formed %s/%s questions',
+    (region, type) => {
+      const random = seededRandom(region.length * 31 + type.length);
+      const poolAnswers = new Set(answersOf(region, type));
+      for (let n = 0; n < 10; n++) {
+        const { choices, correctAnswer } = generateQuiz(region, type, random);
+        expect(choices).toHaveLength(4);
+        expect(new Set(choices).size).toBe(4);
+        expect(choices.filter((c) => c === correctAnswer)).toHaveLength(1);
+        // Same pool and same kind of answer as the question.
+        for (const choice of choices) expect(poolAnswers).toContain(choice);
+        const asked = COUNTRIES.find((c) => (type === 'flag' ? c.name : c.capital) === correctAnswer);
+        expect(usedQuestions.has(`${asked?.name}-${type}`)).toBe(true);
+      }
+      expect(usedQuestions.size).toBe(10);
+    },
+  );
+
+  it('treats any type other than flag as a capital question', () => {
+    const type = 'Capital' as QuestionType;
+    const { correctAnswer, choices } = generateQuiz('europe', type, seededRandom(3));
+    const capitals = new Set(answersOf('europe', 'capital'));
+    expect(capitals).toContain(correctAnswer);
+    for (const choice of choices) expect(capitals).toContain(choice);
+  });
+
+  it('asks every Oceania flag once, then starts over when the pool is used up', () => {
+    const random = seededRandom(2024);
+    const asked = Array.from({ length: 14 }, () => generateQuiz('oceania', 'flag', random).correctAnswer);
+    expect(new Set(asked).size).toBe(14);
+    expect(usedQuestions.size).toBe(14);
+
+    const fifteenth = generateQuiz('oceania', 'flag', random);
+    expect(answersOf('oceania', 'flag')).toContain(fifteenth.correctAnswer);
+    expect([...usedQuestions]).toEqual([`${fifteenth.correctAnswer}-flag`]);
+  });
+
+  it('keeps flag and capital questions about the same country apart', () => {
+    // Only Kenya is left for a capital question, and its flag has already been asked.
+    for (const c of getCountriesByRegion('africa')) {
+      if (c.name !== 'Kenya') usedQuestions.add(`${c.name}-capital`);
+    }
+    usedQuestions.add('Kenya-flag');
+    const { correctAnswer } = generateQuiz('africa', 'capital', seededRandom(5));
+    expect(correctAnswer).toBe('Nairobi');
+    expect(usedQuestions.has('Kenya-capital')).toBe(true);
+    expect(usedQuestions.has('Kenya-flag')).toBe(true);
+  });
+
+  it('throws for a region without countries and leaves the asked set alone', () => {
+    usedQuestions.add('Kenya-flag');
+    expect(() => generateQuiz('atlantis' as RegionKey, 'flag', seededRandom(1))).toThrow(
+      'No countries in region "atlantis"',
+    );
+    expect([...usedQuestions]).toEqual(['Kenya-flag']);
+  });
+
+  it('replays the same run from the same seed', () => {
+    const run = (seed: number) => {
+      resetUsedQuestions();
+      const random = seededRandom(seed);
+      return Array.from({ length: 10 }, () => generateQuiz('world', 'capital', random));
+    };
+    expect(run(99)).toEqual(run(99));
+    expect(run(99)).not.toEqual(run(100));
+  });
+});

@@ -1,0 +1,230 @@
+import { CONTINENTS } from '../data/countries';
+import type { QuizHistoryEntry } from './history';
+import { computeStats } from './stats';
+
+const entry = (
+  region: string,
+  score: number,
+  date = '2025-03-07 09:05',
+  totalQuestions = 10,
+): QuizHistoryEntry => ({ region, score, totalQuestions, date });
+
+const REGION_NAMES = ['Africa', 'Europe', 'Asia', 'Americas', 'Oceania'];
+const REGION_COLORS = ['#F97316', '#3B82F6', '#10B981', '#EF4444', '#8B5CF6'];
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const NOW = new Date(2025, 2, 12, 15, 0); // Wednesday 12 March 2025, local time
+
+type Case = {
+  history: QuizHistoryEntry[];
+  quizCount: number;
+  totalCorrect: number;
+  averageScore: number;
+  lastQuizDate: string;
+  regions: number[]; // Africa, Europe, Asia, Americas, Oceania
+};
+
+describe('computeStats', () => {
+  it.each<[string, Case]>([
+    [
+      'an empty history',
+      { history: [], quizCount: 0, totalCorrect: 0, averageScore: 0, lastQuizDate: '-', regions: [0, 0, 0, 0, 0] },
+    ],
+    [
+      'one World run of 7/10',
+      {
+        history: [entry('World', 7)],
+        quizCount: 1,
+        totalCorrect: 7,
+        averageScore: 70,
+        lastQuizDate: '2025-03-07',
+        regions: [0, 0, 0, 0, 0],
+      },
+    ],
+    [
+      'Europe 9/10 (newest) and World 6/10',
+      {
+        history: [entry('Europe', 9, '2025-03-08 10:00'), entry('World', 6, '2025-03-07 09:05')],
+        quizCount: 2,
+        totalCorrect: 15,
+        averageScore: 75,
+        lastQuizDate: '2025-03-08',
+        regions: [0, 90, 0, 0, 0],
+      },
+    ],
+    [
+      'Africa 3/10 and 8/10',
+      {
+        history: [entry('Africa', 3), entry('Africa', 8)],
+        quizCount: 2,
+        totalCorrect: 11,
+        averageScore: 55,
+        lastQuizDate: '2025-03-07',
+        regions: [55, 0, 0, 0, 0],
+      },
+    ],
+    [
+      'Africa 3/10 and 8/10 plus World 5/10',
+      {
+        history: [entry('World', 5), entry('Africa', 3), entry('Africa', 8)],
+        quizCount: 3,
+        totalCorrect: 16,
+        averageScore: 53,
+        lastQuizDate: '2025-03-07',
+        regions: [55, 0, 0, 0, 0],
+      },
+    ],
+    [
+      'four runs of 10 with 7 right in all',
+      {
+        history: [entry('Asia', 1), entry('Asia', 2), entry('Oceania', 4), entry('Oceania', 0)],
+        quizCount: 4,
+        totalCorrect: 7,
+        averageScore: 18,
+        lastQuizDate: '2025-03-07',
+        regions: [0, 0, 15, 0, 20],
+      },
+    ],
+    [
+      'four runs of 10 with 23 right in all',
+      {
+        history: [entry('Americas', 5), entry('Americas', 6), entry('Americas', 6), entry('Americas', 6)],
+        quizCount: 4,
+        totalCorrect: 23,
+        averageScore: 57,
+        lastQuizDate: '2025-03-07',
+        regions: [0, 0, 0, 57, 0],
+      },
+    ],
+    [
+      'region names in any letter case',
+      {
+        history: [entry('africa', 3), entry('AFRICA', 8), entry('eUrOpE', 4)],
+        quizCount: 3,
+        totalCorrect: 15,
+        averageScore: 50,
+        lastQuizDate: '2025-03-07',
+        regions: [55, 40, 0, 0, 0],
+      },
+    ],
+    [
+      'runs of different lengths, weighted by questions',
+      {
+        history: [entry('Asia', 1, '2025-03-07', 1), entry('Asia', 0, '2025-03-06 08:00', 9)],
+        quizCount: 2,
+        totalCorrect: 1,
+        averageScore: 10,
+        lastQuizDate: '2025-03-07',
+        regions: [0, 0, 10, 0, 0],
+      },
+    ],
+  ])('sums up %s', (_label, c) => {
+    const stats = computeStats(c.history, CONTINENTS, NOW);
+    expect(stats.quizCount).toBe(c.quizCount);
+    expect(stats.totalCorrect).toBe(c.totalCorrect);
+    expect(stats.averageScore).toBe(c.averageScore);
+    expect(stats.lastQuizDate).toBe(c.lastQuizDate);
+    expect(stats.regionScores).toEqual(
+      REGION_NAMES.map((name, i) => ({ name, score: c.regions[i], color: REGION_COLORS[i] })),
+    );
+    expect(stats.recentQuizzes).toHaveLength(Math.min(5, c.history.length));
+  });
+
+  it('gives seven zero days for an empty history', () => {
+    expect(computeStats([], CONTINENTS, NOW).weeklyScores).toEqual(DAYS.map((day) => ({ day, score: 0 })));
+  });
+
+  it('keeps only the newest five runs, newest first, each with its own percentage', () => {
+    const history = Array.from({ length: 12 }, (_, i) =>
+      entry(i % 2 ? 'World' : 'Asia', i % 11, `2025-03-${String(20 - i).padStart(2, '0')} 10:00`),
+    );
+    history[2] = entry('Oceania', 0, '2025-03-18 10:00', 0);
+    const stats = computeStats(history, CONTINENTS, NOW);
+    expect(stats.quizCount).toBe(12);
+    const correct = history.reduce((sum, e) => sum + e.score, 0);
+    expect(stats.totalCorrect).toBe(correct);
+    expect(correct).toBe(53);
+    expect(stats.averageScore).toBe(48); // 53 of 110
+    expect(stats.lastQuizDate).toBe('2025-03-20');
+    expect(stats.recentQuizzes).toEqual([
+      { region: 'Asia', date: '2025-03-20 10:00', score: 0, totalQuestions: 10, percent: 0 },
+      { region: 'World', date: '2025-03-19 10:00', score: 1, totalQuestions: 10, percent: 10 },
+      { region: 'Oceania', date: '2025-03-18 10:00', score: 0, totalQuestions: 0, percent: 0 },
+      { region: 'World', date: '2025-03-17 10:00', score: 3, totalQuestions: 10, percent: 30 },
+      { region: 'Asia', date: '2025-03-16 10:00', score: 4, totalQuestions: 10, percent: 40 },
+    ]);
+  });
+
+  it('takes the last quiz date whole when it has no blank', () => {
+    expect(computeStats([entry('Asia', 1, 'yesterday')], CONTINENTS, NOW).lastQuizDate).toBe('yesterday');
+  });
+
+  it('copies recent rows without stray members and changes nothing it is given', () => {
+    const stored = { ...entry('Asia', 6), note: 'kept out' };
+    const history = Object.freeze([Object.freeze(stored)]);
+    const continents = Object.freeze(CONTINENTS.map((c) => Object.freeze({ ...c })));
+    const stats = computeStats(history, continents, NOW);
+    expect(stats.recentQuizzes).toEqual([
+      { region: 'Asia', date: '2025-03-07 09:05', score: 6, totalQuestions: 10, percent: 60 },
+    ]);
+    expect(computeStats(history, continents, NOW)).toEqual(stats);
+  });
+
+  describe('weekly series', () => {
+    const history = [
+      entry('Europe', 10, '2025-03-14 09:00'), // Friday, after today
+      entry('Asia', 5, '2025-03-12 16:30'), // later today still counts
+      entry('World', 9, '2025-03-12 08:00'),
+      entry('Africa', 0, 'garbage'),
+      entry('Asia', 0, '2025-03-10T10:00'), // not the stored form
+      entry('Asia', 0, '2025-03-10 25:00'), // no such hour
+      entry('Africa', 11, '2025-03-10 10:00', 20),
+      entry('Europe', 12, '2025-03-10', 20),
+      entry('Oceania', 3, '2025-03-09 23:59', 20),
+      entry('Oceania', 4, '2025-03-09 00:00', 20),
+      entry('World', 10, '2025-03-08 23:59'), // Saturday of last week
+      entry('World', 10, '2025-03-05 12:00'), // Wednesday of last week
+    ];
+
+    it('scores each day of the current week, Sunday first, with future days at 0', () => {
+      expect(computeStats(history, CONTINENTS, NOW).weeklyScores).toEqual([
+        { day: 'Sun', score: 18 }, // 7 of 40
+        { day: 'Mon', score: 57 }, // 23 of 40
+        { day: 'Tue', score: 0 },
+        { day: 'Wed', score: 70 }, // 14 of 20
+        { day: 'Thu', score: 0 },
+        { day: 'Fri', score: 0 },
+        { day: 'Sat', score: 0 },
+      ]);
+    });
+
+    it('still counts runs with unreadable dates everywhere else', () => {
+      const stats = computeStats(history, CONTINENTS, NOW);
+      expect(stats.quizCount).toBe(12);
+      expect(stats.totalCorrect).toBe(74);
+      expect(stats.averageScore).toBe(46); // 74 of 160
+      expect(stats.regionScores[0].score).toBe(37); // Africa: 11 of 30
+    });
+
+    it('follows the week across a year boundary', () => {
+      const newYear = new Date(2025, 0, 1, 12, 0); // a Wednesday
+      const stats = computeStats(
+        [
+          entry('Asia', 5, '2024-12-29 10:00'),
+          entry('Asia', 8, '2024-12-31 23:00'),
+          entry('Asia', 10, '2024-12-28 10:00'),
+          entry('Asia', 6, '2025-01-01 00:01'),
+        ],
+        CONTINENTS,
+        newYear,
+      );
+      expect(stats.weeklyScores.map((d) => d.score)).toEqual([50, 0, 80, 60, 0, 0, 0]);
+    });
+
+    it('counts only Sunday when today is Sunday', () => {
+      const sunday = new Date(2025, 2, 9, 0, 30);
+      expect(computeStats(history, CONTINENTS, sunday).weeklyScores.map((d) => d.score)).toEqual([
+        18, 0, 0, 0, 0, 0, 0,
+      ]);
+    });
+  });
+});
