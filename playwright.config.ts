@@ -1,13 +1,29 @@
 import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+/** CHROMIUM_PATH when set, else the first Chromium-like browser on PATH. */
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (e.g. apt-get install -y chromium) or set CHROMIUM_PATH');
+}
 
 const PORT = Number(process.env.E2E_PORT ?? 8089);
+// Where the exported web build lies; set both to run several builds side by side.
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 // Browser tests drive the exported web build (`npm run build:web` → dist/) in a Chromium found
 // on this machine; Playwright's own browser download is never used.
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
@@ -21,7 +37,7 @@ export default defineConfig({
     deviceScaleFactor: 1,
     hasTouch: true,
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--no-first-run',
@@ -34,7 +50,7 @@ export default defineConfig({
   },
   webServer: {
     // -s answers unknown paths with index.html, so the app's own not-found screen shows.
-    command: `npx serve -s dist -l tcp://127.0.0.1:${PORT} --no-clipboard --no-port-switching`,
+    command: `npx serve -s ${DIST} -l tcp://127.0.0.1:${PORT} --no-clipboard --no-port-switching`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

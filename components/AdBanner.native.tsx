@@ -7,26 +7,23 @@ import { BANNER_AD_UNIT_ID, IS_DEV_MODE } from '../utils/config';
 type AdsSdk = typeof import('react-native-google-mobile-ads');
 
 // The SDK looks up its native module when it is imported, which throws where the module is
-// missing (Expo Go). Load it once, lazily, and fall back to an empty banner row.
-let sdk: AdsSdk | null | undefined;
+// missing (Expo Go). Load it guarded, and fall back to an empty banner row.
 function loadSdk(): AdsSdk | null {
-  if (sdk === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      sdk = require('react-native-google-mobile-ads') as AdsSdk;
-    } catch {
-      sdk = null;
-    }
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('react-native-google-mobile-ads') as AdsSdk;
+  } catch {
+    return null;
   }
-  return sdk;
 }
+const sdk = loadSdk();
 
 /** The full banner (468 wide) shows nothing at all on a narrower window; use the standard one there. */
 const FULL_BANNER_MIN_WIDTH = 468;
 
 export default function AdBanner() {
   const { width } = useWindowDimensions();
-  const ads = loadSdk();
+  const ads = sdk;
   if (!ads) return <View testID="banner-row" style={styles.row} />;
   const { BannerAd, BannerAdSize, TestIds } = ads;
   const unitId = IS_DEV_MODE || BANNER_AD_UNIT_ID === '' ? TestIds.BANNER : BANNER_AD_UNIT_ID;
@@ -40,7 +37,7 @@ export default function AdBanner() {
 
 /** Applies the app-wide ad request configuration: child-directed, under age of consent, rated G. */
 export function configureAds(): void {
-  const ads = loadSdk();
+  const ads = sdk;
   if (!ads) return;
   try {
     ads

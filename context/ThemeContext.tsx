@@ -9,8 +9,15 @@ type ThemeContextValue = {
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
 /** Holds the dark-scheme switch. Not stored: every start of the app is light. */
-export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [isDarkMode, setIsDarkMode] = useState(false);
+export function ThemeProvider({
+  children,
+  initialIsDarkMode = false,
+}: {
+  children: ReactNode;
+  /** Only tests start dark; the app always starts light. */
+  initialIsDarkMode?: boolean;
+}) {
+  const [isDarkMode, setIsDarkMode] = useState(initialIsDarkMode);
   const toggleDarkMode = useCallback(() => setIsDarkMode((value) => !value), []);
   const value = useMemo(() => ({ isDarkMode, toggleDarkMode }), [isDarkMode, toggleDarkMode]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -62,10 +62,9 @@ export async function openTab(page: Page, title: 'Home' | 'Practice' | 'Quiz' | 
   await page.getByRole('tab', { name: title }).click();
 }
 
-/** Saves a full-page screenshot into the test output, for a reviewer to look at. */
+/** Saves a screenshot under <output>/screens/<name>.png, for a reviewer to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'screens', `${name}.png`) });
+  await page.screenshot({ path: path.join(test.info().project.outputDir, 'screens', `${name}.png`) });
 }
 
 /** Turns on the dark scheme through the settings screen, then returns to where the page was. */

@@ -1,0 +1,277 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { COUNTRIES } from '../data/countries';
+import { QuizProvider, useQuiz } from '../context/QuizContext';
+import { useTheme } from '../context/ThemeContext';
+import { useTimeLimit } from '../context/TimeLimitContext';
+import { HISTORY_KEY, UNREADABLE_HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
+import { seededRandom } from './helpers/seededRandom';
+
+const FIXED_NOW = new Date(2025, 2, 7, 9, 5);
+const entry = (region: string, score: number, date = '2025-03-01 10:00'): QuizHistoryEntry => ({
+  region,
+  score,
+  totalQuestions: 10,
+  date,
+});
+
+function renderQuiz() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QuizProvider random={seededRandom(42)} now={() => FIXED_NOW}>
+      {children}
+    </QuizProvider>
+  );
+  return renderHook(() => useQuiz(), { wrapper });
+}
+
+/** Renders the provider and waits until its first read of the store has been handled. */
+async function renderLoaded() {
+  const hook = renderQuiz();
+  await act(async () => {});
+  return hook;
+}
+
+type Quiz = ReturnType<typeof useQuiz>;
+function playThrough(result: { current: Quiz }, answerCorrectly: (i: number) => boolean = () => false) {
+  for (let i = 0; i < 10; i++) {
+    act(() => {
+      const { options } = result.current;
+      result.current.checkAnswer(answerCorrectly(i) ? options.correctAnswer : '(no such answer)');
+      result.current.nextQuestion();
+    });
+  }
+}
+
+async function storedHistory(): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(HISTORY_KEY);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+// The store's jest mock is made of jest.fn()s; tests swap their behaviour, so restore it each time.
+const getItem = jest.mocked(AsyncStorage.getItem);
+const setItem = jest.mocked(AsyncStorage.setItem);
+const realGetItem = getItem.getMockImplementation()!;
+const realSetItem = setItem.getMockImplementation()!;
+
+let errorLog: jest.SpyInstance;
+beforeEach(async () => {
+  getItem.mockReset().mockImplementation(realGetItem);
+  setItem.mockReset().mockImplementation(realSetItem);
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('accessors outside their providers', () => {
+  it.each([
+    ['useQuiz', () => useQuiz(), 'useQuiz must be used within a QuizProvider'],
+    ['useTheme', () => useTheme(), 'useTheme must be used within a ThemeProvider'],
+    ['useTimeLimit', () => useTimeLimit(), 'useTimeLimit must be used within a TimeLimitProvider'],
+  ] as [string, () => unknown, string][])('%s fails with its message', (_name, hook, message) => {
+    expect(() => renderHook(hook)).toThrow(message);
+  });
+});
+
+describe('runs', () => {
+  it('starts a run for the region and type the mode screens choose, in their order of calls', async () => {
+    const { result } = await renderLoaded();
+    act(() => {
+      result.current.resetQuiz();
+      result.current.setRegion('europe');
+      result.current.setQuestionType('capital');
+    });
+    const { options, score, currentQuestion, totalQuestions, region, questionType } = result.current;
+    const country = COUNTRIES.find((c) => c.capital === options.correctAnswer);
+    expect(country?.continent).toBe('europe');
+    expect({ region, questionType, score, currentQuestion, totalQuestions }).toEqual({
+      region: 'europe',
+      questionType: 'capital',
+      score: 0,
+      currentQuestion: 0,
+      totalQuestions: 10,
+    });
+    expect(options.choices).toHaveLength(4);
+  });
+
+  it('gives every start a new run id', async () => {
+    const { result } = await renderLoaded();
+    const before = result.current.runId;
+    act(() => result.current.resetQuiz());
+    act(() => result.current.resetQuiz());
+    expect(result.current.runId).toBe(before + 2);
+  });
+
+  it('scores only the correct answer, and each call counts', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.setRegion('asia'));
+    const { correctAnswer, choices } = result.current.options;
+    const wrong = choices.find((choice) => choice !== correctAnswer)!;
+    let verdicts: boolean[] = [];
+    act(() => {
+      verdicts = [
+        result.current.checkAnswer(wrong),
+        result.current.checkAnswer(correctAnswer),
+        result.current.checkAnswer(correctAnswer),
+      ];
+    });
+    expect(verdicts).toEqual([false, true, true]);
+    expect(result.current.score).toBe(2);
+  });
+
+  it('never asks the same country twice within a run', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.setRegion('oceania'));
+    const asked = [result.current.options.correctAnswer];
+    for (let i = 0; i < 9; i++) {
+      act(() => result.current.nextQuestion());
+      asked.push(result.current.options.correctAnswer);
+    }
+    expect(new Set(asked).size).toBe(10);
+  });
+
+  it('completes after ten advances with one history entry, and ignores an eleventh', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.setRegion('americas'));
+    playThrough(result, (i) => i % 2 === 0);
+    expect(result.current.currentQuestion).toBe(10);
+    expect(result.current.quizHistory).toEqual([entry('Americas', 5, '2025-03-07 09:05')]);
+
+    act(() => result.current.nextQuestion());
+    expect(result.current.currentQuestion).toBe(10);
+    expect(result.current.quizHistory).toHaveLength(1);
+    await waitFor(async () => expect(await storedHistory()).toEqual([entry('Americas', 5, '2025-03-07 09:05')]));
+  });
+});
+
+describe('history in the store', () => {
+  it('starts empty and logs nothing when nothing is stored', async () => {
+    const { result } = await renderLoaded();
+    expect(result.current.quizHistory).toEqual([]);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored list and writes it back whole with the new run in front, in the stored form', async () => {
+    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7), entry('World', 4)]));
+    const { result } = await renderLoaded();
+    expect(result.current.quizHistory).toHaveLength(2);
+
+    act(() => result.current.resetQuiz());
+    playThrough(result, () => true);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe(
+        '[{"region":"World","score":10,"totalQuestions":10,"date":"2025-03-07 09:05"},' +
+          '{"region":"Asia","score":7,"totalQuestions":10,"date":"2025-03-01 10:00"},' +
+          '{"region":"World","score":4,"totalQuestions":10,"date":"2025-03-01 10:00"}]',
+      ),
+    );
+  });
+
+  it.each([
+    ['text that is not JSON', '{oops'],
+    ['JSON that is not an array', '{"region":"Asia"}'],
+  ])('survives %s: logs, starts empty, and keeps the raw text aside before the first save', async (_case, raw) => {
+    await AsyncStorage.setItem(HISTORY_KEY, raw);
+    const { result } = await renderLoaded();
+    expect(result.current.quizHistory).toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', expect.any(Error));
+
+    act(() => result.current.resetQuiz());
+    playThrough(result);
+    await waitFor(async () => expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05')]));
+    expect(await AsyncStorage.getItem(UNREADABLE_HISTORY_KEY)).toBe(raw);
+  });
+
+  it('keeps the well-formed entries of a damaged list and drops the rest', async () => {
+    const raw = JSON.stringify([entry('Asia', 7), { region: 'Europe', score: '9' }, 42, entry('Africa', 3)]);
+    await AsyncStorage.setItem(HISTORY_KEY, raw);
+    const { result } = await renderLoaded();
+    expect(result.current.quizHistory).toEqual([entry('Asia', 7), entry('Africa', 3)]);
+    expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', expect.any(Error));
+
+    act(() => result.current.resetQuiz());
+    playThrough(result);
+    await waitFor(async () => expect(await storedHistory()).toHaveLength(3));
+    expect(await AsyncStorage.getItem(UNREADABLE_HISTORY_KEY)).toBe(raw);
+  });
+
+  it('logs a failed read, and does not overwrite a history it could never read', async () => {
+    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7)]));
+    const failure = new Error('disk on fire');
+    getItem.mockRejectedValue(failure);
+    setItem.mockClear();
+    const { result } = await renderLoaded();
+    expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', failure);
+
+    act(() => result.current.resetQuiz());
+    playThrough(result);
+    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error saving quiz history:', expect.any(Error)));
+    expect(setItem).not.toHaveBeenCalled();
+    expect(result.current.quizHistory).toHaveLength(1);
+  });
+
+  it('merges a history that becomes readable at the time of the save', async () => {
+    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7)]));
+    getItem.mockRejectedValueOnce(new Error('busy'));
+    const { result } = await renderLoaded();
+    expect(result.current.quizHistory).toEqual([]);
+
+    act(() => result.current.resetQuiz());
+    playThrough(result);
+    await waitFor(async () =>
+      expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('Asia', 7)]),
+    );
+    await waitFor(() => expect(result.current.quizHistory).toHaveLength(2));
+  });
+
+  it('logs a failed write and keeps the new entry for as long as the app runs', async () => {
+    const failure = new Error('quota exceeded');
+    setItem.mockRejectedValue(failure);
+    const { result } = await renderLoaded();
+    act(() => result.current.resetQuiz());
+    playThrough(result);
+    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error saving quiz history:', failure));
+    expect(result.current.quizHistory).toEqual([entry('World', 0, '2025-03-07 09:05')]);
+  });
+
+  it('waits for a slow load before saving, so a run completed early does not replace the stored list', async () => {
+    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7)]));
+    let finishRead: () => void = () => {};
+    getItem.mockImplementationOnce(
+      (key: string) => new Promise((resolve) => (finishRead = () => resolve(realGetItem(key)))),
+    );
+    const { result } = renderQuiz();
+
+    act(() => result.current.resetQuiz());
+    playThrough(result);
+    expect(result.current.quizHistory).toEqual([entry('World', 0, '2025-03-07 09:05')]);
+    expect(JSON.parse((await realGetItem(HISTORY_KEY))!)).toEqual([entry('Asia', 7)]);
+
+    await act(async () => finishRead());
+    await waitFor(async () =>
+      expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('Asia', 7)]),
+    );
+    expect(result.current.quizHistory).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('Asia', 7)]);
+  });
+
+  it('applies saves in the order they were issued, so the store ends with the latest list', async () => {
+    const releases: (() => void)[] = [];
+    setItem.mockImplementation(
+      (key: string, value: string) => new Promise((resolve) => releases.push(() => resolve(realSetItem(key, value)))),
+    );
+    const { result } = await renderLoaded();
+
+    act(() => result.current.resetQuiz());
+    playThrough(result, () => true);
+    act(() => result.current.resetQuiz());
+    playThrough(result);
+    // The second save has not even started while the first one is pending.
+    await waitFor(() => expect(releases).toHaveLength(1));
+    await act(async () => releases[0]());
+    await waitFor(() => expect(releases).toHaveLength(2));
+    await act(async () => releases[1]());
+
+    expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('World', 10, '2025-03-07 09:05')]);
+  });
+});

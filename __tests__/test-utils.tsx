@@ -1,0 +1,41 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import { QuizProvider } from '../context/QuizContext';
+import { ThemeProvider } from '../context/ThemeContext';
+import { TimeLimitProvider } from '../context/TimeLimitContext';
+import type { RandomSource } from '../utils/quizGenerator';
+
+export type ProviderOptions = {
+  isDarkMode?: boolean;
+  random?: RandomSource;
+  now?: () => Date;
+};
+
+/** The app's three providers, as the root layout nests them. */
+export function AppProviders({ children, isDarkMode = false, random, now }: ProviderOptions & { children: ReactNode }) {
+  return (
+    <ThemeProvider initialIsDarkMode={isDarkMode}>
+      <TimeLimitProvider>
+        <QuizProvider random={random} now={now}>
+          {children}
+        </QuizProvider>
+      </TimeLimitProvider>
+    </ThemeProvider>
+  );
+}
+
+/** Renders `ui` inside the app's providers. */
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {}) {
+  const { isDarkMode, random, now, ...renderOptions } = options;
+  return render(ui, {
+    ...renderOptions,
+    wrapper: ({ children }) => (
+      <AppProviders isDarkMode={isDarkMode} random={random} now={now}>
+        {children}
+      </AppProviders>
+    ),
+  });
+}
+
+export * from '@testing-library/react-native';
