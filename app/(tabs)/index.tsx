@@ -1,5 +1,241 @@
-import PlaceholderScreen from '../../components/PlaceholderScreen';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import RegionCard from '../../components/RegionCard';
+import { CONTINENTS, type Continent, type RegionKey } from '../../data/countries';
+import { useQuiz } from '../../context/QuizContext';
+import { useTheme } from '../../context/ThemeContext';
+import { CARD_SHADOW, FONTS, ON_FILL, palette, type ColorRole, type Palette } from '../../utils/theme';
+
+// The home page has greys of its own in the light scheme; in the dark one it uses the roles.
+const HOME_LIGHT = { page: '#F3F4F6', main: '#111827', secondary: '#6B7280' };
+const HEADER_SUBTITLE = '#E5E7EB';
+
+// Second colours of the gradients; the first ones are palette roles (the fills, `amberTint`).
+const GRADIENT_END = {
+  light: { practice: '#059669', quiz: '#1E40AF', learning: '#FDE68A' },
+  dark: { practice: '#064E3B', quiz: '#1E3A8A', learning: '#78350F' },
+};
+// Learning card texts: dark amber on pale amber, light amber on dark amber.
+const LEARNING_TEXT = { light: '#92400E', dark: '#FDE68A' };
+
+type FeatherGlyph = ComponentProps<typeof Feather>['name'];
+
+const FIGURE_CARDS: readonly { label: string; glyph: FeatherGlyph; background: ColorRole; accent: ColorRole }[] = [
+  { label: 'Countries', glyph: 'globe', background: 'flagTint', accent: 'flagAccent' },
+  { label: 'Capitals', glyph: 'map-pin', background: 'capitalTint', accent: 'capitalAccent' },
+];
+
+// Oceania has no card here; it is reached through the mode screens.
+const HOME_REGIONS = CONTINENTS.slice(0, 4);
+
+function homeColors(isDarkMode: boolean, c: Palette) {
+  return isDarkMode
+    ? { page: c.background, main: c.textPrimary, secondary: c.textSecondary }
+    : HOME_LIGHT;
+}
 
 export default function HomeScreen() {
-  return <PlaceholderScreen title="Quilvane" />;
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  const home = homeColors(isDarkMode, c);
+  const ends = isDarkMode ? GRADIENT_END.dark : GRADIENT_END.light;
+  const learning = { to: ends.learning, text: isDarkMode ? LEARNING_TEXT.dark : LEARNING_TEXT.light };
+  const { resetQuiz, setRegion } = useQuiz();
+  const router = useRouter();
+
+  // Both start buttons lead to a mode screen; the run they restart is replaced there.
+  const handlePracticeStart = () => {
+    resetQuiz();
+    router.push('/(tabs)/practice');
+  };
+  const handleQuizStart = () => {
+    resetQuiz();
+    router.push('/(tabs)/quiz');
+  };
+  // A region card starts practising at once, with the question type the quiz state holds.
+  const handleRegionPress = (row: Continent) => {
+    resetQuiz();
+    setRegion(row.name.toLowerCase() as RegionKey);
+    router.push('/(tabs)/practice/play');
+  };
+
+  const startButtons: readonly {
+    label: string;
+    subLabel: string;
+    glyph: ReactNode;
+    colors: readonly [string, string];
+    onPress: () => void;
+  }[] = [
+    {
+      label: 'Start Practice',
+      subLabel: 'Learn at your pace',
+      glyph: <Feather name="book-open" size={24} color={ON_FILL} />,
+      colors: [c.capitalFill, ends.practice],
+      onPress: handlePracticeStart,
+    },
+    {
+      label: 'Start Quiz',
+      subLabel: 'Test your knowledge',
+      glyph: <FontAwesome5 name="graduation-cap" size={24} color={ON_FILL} />,
+      colors: [c.flagFill, ends.quiz],
+      onPress: handleQuizStart,
+    },
+  ];
+
+  return (
+    <ScrollView style={{ backgroundColor: home.page }} showsVerticalScrollIndicator={false}>
+      <LinearGradient colors={[c.flagFill, ends.quiz]} style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Quilvane
+        </Text>
+        <Text style={styles.subtitle}>Learn about world flags</Text>
+      </LinearGradient>
+
+      <View style={styles.figures}>
+        <View style={styles.figureRow}>
+          {FIGURE_CARDS.map((card) => (
+            <View key={card.label} style={[styles.figureCard, { backgroundColor: c[card.background] }]}>
+              <Feather name={card.glyph} size={24} color={c[card.accent]} />
+              {/* A fixed figure: the table holds 197 rows, the app advertises 195. */}
+              <Text style={[styles.figure, { color: home.main }]}>195</Text>
+              <Text style={[styles.figureLabel, { color: home.secondary }]}>{card.label}</Text>
+              <View style={[styles.figureBar, { backgroundColor: c[card.accent] }]} />
+            </View>
+          ))}
+        </View>
+        <LinearGradient
+          colors={[c.amberTint, learning.to]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.learning}
+        >
+          <View style={styles.learningTitleRow}>
+            <FontAwesome5 name="trophy" size={24} color={c.amberAccent} />
+            <Text style={[styles.learningTitle, { color: learning.text }]}>Learning Journey</Text>
+          </View>
+          <View style={styles.learningItems}>
+            <View style={styles.learningItem}>
+              <Feather name="star" size={16} color={c.amberAccent} />
+              <Text style={[styles.learningItemText, { color: learning.text }]}>Practice Mode</Text>
+            </View>
+            <View style={styles.learningItem}>
+              <FontAwesome5 name="award" size={16} color={c.amberAccent} />
+              <Text style={[styles.learningItemText, { color: learning.text }]}>Timed Quizzes</Text>
+            </View>
+          </View>
+          <Text style={[styles.learningText, { color: learning.text }]}>
+            Master flags and capitals through interactive learning and challenging quizzes
+          </Text>
+        </LinearGradient>
+      </View>
+
+      <View style={styles.section}>
+        {startButtons.map((button) => (
+          <Pressable
+            key={button.label}
+            onPress={button.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            style={({ pressed }) => [styles.startButton, { opacity: pressed ? 0.85 : 1 }]}
+          >
+            <LinearGradient
+              colors={button.colors}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.startGradient}
+            >
+              <View style={styles.startGlyph}>{button.glyph}</View>
+              <Text style={styles.startLabel}>{button.label}</Text>
+              <Text style={styles.startSubLabel}>{button.subLabel}</Text>
+            </LinearGradient>
+          </Pressable>
+        ))}
+
+        <Text style={[styles.sectionTitle, { color: home.main }]} accessibilityRole="header">
+          Popular Regions
+        </Text>
+        <View style={styles.regions}>
+          {HOME_REGIONS.map((row) => (
+            <RegionCard
+              key={row.name}
+              name={row.name}
+              count={row.count}
+              color={row.color}
+              mapImage={row.mapImage}
+              description={row.description}
+              accessibilityLabel={`Practice ${row.name}`}
+              onPress={() => handleRegionPress(row)}
+            />
+          ))}
+        </View>
+
+        <View style={[styles.info, { backgroundColor: c.surface }]}>
+          <MaterialCommunityIcons name="information-outline" size={20} color={c.flagAccent} />
+          <View style={styles.infoTexts}>
+            <Text style={[styles.infoTitle, { color: home.main }]}>How to Play</Text>
+            <Text style={[styles.infoText, { color: home.secondary }]}>
+              Choose a region and learn about country flags at your own pace. Practice makes perfect!
+            </Text>
+          </View>
+        </View>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 20,
+    paddingTop: 32,
+    paddingBottom: 64,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  title: { fontFamily: FONTS.bold, fontSize: 32, color: ON_FILL },
+  subtitle: { fontFamily: FONTS.regular, fontSize: 16, color: HEADER_SUBTITLE, marginTop: 4 },
+  figures: { marginTop: -32, paddingHorizontal: 20 },
+  figureRow: { flexDirection: 'row', gap: 16 },
+  figureCard: {
+    flex: 1,
+    borderRadius: 16,
+    padding: 16,
+    paddingBottom: 20,
+    overflow: 'hidden',
+    boxShadow: CARD_SHADOW,
+  },
+  figure: { fontFamily: FONTS.bold, fontSize: 24, marginTop: 8 },
+  figureLabel: { fontFamily: FONTS.regular, fontSize: 14 },
+  figureBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 },
+  learning: { borderRadius: 16, padding: 16, marginTop: 16 },
+  learningTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  learningTitle: { fontFamily: FONTS.bold, fontSize: 18 },
+  learningItems: { flexDirection: 'row', alignItems: 'center', gap: 20, marginTop: 12 },
+  learningItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  learningItemText: { fontFamily: FONTS.medium, fontSize: 14 },
+  learningText: { fontFamily: FONTS.regular, fontSize: 14, marginTop: 12 },
+  section: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  startButton: { borderRadius: 12, marginBottom: 12, boxShadow: CARD_SHADOW },
+  startGradient: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+  },
+  // The two glyphs differ in width; a common box keeps the labels aligned.
+  startGlyph: { width: 30, alignItems: 'center' },
+  startLabel: { fontFamily: FONTS.bold, fontSize: 16, color: ON_FILL, marginLeft: 12 },
+  startSubLabel: { fontFamily: FONTS.regular, fontSize: 14, color: ON_FILL, opacity: 0.8, marginLeft: 'auto' },
+  sectionTitle: { fontFamily: FONTS.bold, fontSize: 20, marginTop: 12, marginBottom: 16 },
+  regions: { gap: 16 },
+  info: { flexDirection: 'row', borderRadius: 12, padding: 16, marginTop: 8, boxShadow: CARD_SHADOW },
+  infoTexts: { flex: 1, marginLeft: 12 },
+  infoTitle: { fontFamily: FONTS.bold, fontSize: 16 },
+  infoText: { fontFamily: FONTS.regular, fontSize: 14, marginTop: 4 },
+});

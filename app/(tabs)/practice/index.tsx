@@ -1,5 +1,28 @@
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
+import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/ModeSelectScreen';
+import { useStartRun } from '../../../components/useStartRun';
+
+const PRACTICE: ModeSelectConfig = {
+  title: 'Practice Mode',
+  subtitle: 'Learn at your own pace - no time limits',
+  world: {
+    flag: {
+      title: 'World Flags',
+      description: 'Practice identifying flags from all around the world',
+    },
+    capital: {
+      title: 'World Capitals',
+      description: 'Learn the capital cities of countries worldwide',
+    },
+  },
+  worldBadges: { flag: '195 flags', capital: '195 capitals' },
+  sectionTitle: 'Practice by Region',
+  cardDescription: (row) => row.description,
+  cardLabel: (row) => `Practice ${row.name} flags`,
+  typeLabels: { flag: 'Flags', capital: 'Capitals' },
+  timed: false,
+};
 
 export default function PracticeScreen() {
-  return <PlaceholderScreen title="Practice Mode" />;
+  const handleRegionSelect = useStartRun('/(tabs)/practice/play');
+  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} />;
 }

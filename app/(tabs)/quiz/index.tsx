@@ -1,5 +1,21 @@
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
+import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/ModeSelectScreen';
+import { useStartRun } from '../../../components/useStartRun';
+
+const QUIZ: ModeSelectConfig = {
+  title: 'Quiz Mode',
+  subtitle: 'Test your knowledge with timed challenges',
+  world: {
+    flag: { title: 'World Flags Quiz', description: 'Test your knowledge of flags worldwide' },
+    capital: { title: 'World Capitals Quiz', description: 'Challenge yourself with capital cities' },
+  },
+  sectionTitle: 'Regional Challenges',
+  cardDescription: (row) => `Test your knowledge of ${row.name}'s geography`,
+  cardLabel: (row) => `${row.name} flag quiz`,
+  typeLabels: { flag: 'Flag Quiz', capital: 'Capital Quiz' },
+  timed: true,
+};
 
 export default function QuizScreen() {
-  return <PlaceholderScreen title="Quiz Mode" />;
+  const handleQuizStart = useStartRun('/(tabs)/quiz/play');
+  return <ModeSelectScreen config={QUIZ} onStart={handleQuizStart} />;
 }

@@ -1,0 +1,91 @@
+import Feather from '@expo/vector-icons/Feather';
+
+import PracticeScreen from '../app/(tabs)/practice/index';
+import QuizScreen from '../app/(tabs)/quiz/index';
+import { fireEvent, screen, testRouter } from 'expo-router/testing-library';
+import { renderAppRouter, routeStub } from './helpers/appRouter';
+import { seededRandom } from './helpers/seededRandom';
+
+function renderModeScreens(initialUrl: '/practice' | '/quiz') {
+  return renderAppRouter(
+    {
+      '(tabs)/practice/index': PracticeScreen,
+      '(tabs)/practice/play': routeStub('practice play'),
+      '(tabs)/quiz/index': QuizScreen,
+      '(tabs)/quiz/play': routeStub('quiz play'),
+    },
+    { initialUrl, random: seededRandom(7) },
+  );
+}
+
+const probe = () => screen.getByTestId('probe-run').props.children as string;
+const runId = () => Number(/run (\d+)$/.exec(probe())![1]);
+
+describe('starting a run from a mode screen', () => {
+  it.each([
+    ['/practice', 'World Flags', 'world flag', '/practice/play'],
+    ['/practice', 'World Capitals', 'world capital', '/practice/play'],
+    ['/practice', 'Practice Africa flags', 'africa flag', '/practice/play'],
+    ['/practice', 'Europe Flags', 'europe flag', '/practice/play'],
+    ['/practice', 'Oceania Capitals', 'oceania capital', '/practice/play'],
+    ['/quiz', 'World Flags Quiz', 'world flag', '/quiz/play'],
+    ['/quiz', 'World Capitals Quiz', 'world capital', '/quiz/play'],
+    ['/quiz', 'Americas flag quiz', 'americas flag', '/quiz/play'],
+    ['/quiz', 'Asia Flag Quiz', 'asia flag', '/quiz/play'],
+    ['/quiz', 'Oceania Capital Quiz', 'oceania capital', '/quiz/play'],
+  ] as const)('on %s, "%s" starts a %s run and opens %s', async (initialUrl, label, run, pathname) => {
+    await renderModeScreens(initialUrl);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(pathname === '/quiz/play' ? 'quiz play' : 'practice play')).toBeTruthy();
+    expect(screen).toHavePathname(pathname);
+    expect(probe()).toMatch(new RegExp(`^${run} q0 score 0 `));
+    expect(screen.getByTestId('probe-answer').props.children).not.toBe('');
+  });
+
+  it('replaces a half-played run with a fresh one, and nothing of it enters the history', async () => {
+    await renderModeScreens('/quiz');
+    fireEvent.press(screen.getByRole('button', { name: 'Asia Capital Quiz' }));
+    await screen.findByText('quiz play');
+    fireEvent.press(screen.getByTestId('probe-score'));
+    fireEvent.press(screen.getByTestId('probe-next'));
+    fireEvent.press(screen.getByTestId('probe-score'));
+    expect(probe()).toMatch(/^asia capital q1 score 2 /);
+    const firstRun = runId();
+
+    testRouter.back('/quiz');
+    fireEvent.press(screen.getByRole('button', { name: 'Asia Capital Quiz' }));
+    await screen.findByText('quiz play');
+    expect(probe()).toMatch(/^asia capital q0 score 0 /);
+    expect(runId()).toBeGreaterThan(firstRun);
+    expect(screen.getByTestId('probe-history').props.children).toBe('0');
+  });
+});
+
+const clocks = () => screen.UNSAFE_getAllByType(Feather).filter((icon) => icon.props.name === 'clock');
+
+describe('badges', () => {
+  it('the practice screen counts the world: "195 flags" and "195 capitals", no clocks', async () => {
+    await renderModeScreens('/practice');
+    expect(screen.getByText('195 flags')).toBeTruthy();
+    expect(screen.getByText('195 capitals')).toBeTruthy();
+    expect(clocks()).toHaveLength(0);
+  });
+
+  it('the quiz screen follows the time limit, and leaves badge and clocks out when it is off', async () => {
+    await renderModeScreens('/quiz');
+    const worldBadges = () => screen.queryAllByText(/^\d+s$/).map((text) => text.props.children);
+    // Two world badges plus one clock on each of the ten type buttons.
+    expect(worldBadges()).toEqual(['30s', '30s']);
+    expect(clocks()).toHaveLength(12);
+    expect(screen.getByText("Test your knowledge of Americas's geography")).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('probe-time-45'));
+    expect(worldBadges()).toEqual(['45s', '45s']);
+
+    fireEvent.press(screen.getByTestId('probe-time-off'));
+    expect(worldBadges()).toEqual([]);
+    expect(clocks()).toHaveLength(0);
+    // The buttons themselves stay, with their labels.
+    expect(screen.getByRole('button', { name: 'Oceania Flag Quiz' })).toBeTruthy();
+  });
+});

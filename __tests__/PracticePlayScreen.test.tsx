@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
+
+import PracticeScreen from '../app/(tabs)/practice/index';
+import PracticePlayScreen from '../app/(tabs)/practice/play';
+import { COUNTRIES, flagUrl, type Country } from '../data/countries';
+import { dark, light } from '../utils/theme';
+import { renderAppRouter } from './helpers/appRouter';
+import { seededRandom } from './helpers/seededRandom';
+
+async function startPractice(startLabel: string, { isDarkMode = false, seed = 11 } = {}) {
+  await renderAppRouter(
+    { '(tabs)/practice/index': PracticeScreen, '(tabs)/practice/play': PracticePlayScreen },
+    { initialUrl: '/practice', random: seededRandom(seed), isDarkMode },
+  );
+  fireEvent.press(screen.getByRole('button', { name: startLabel }));
+  await screen.findByRole('button', { name: 'Back to mode selection' });
+}
+
+const probe = () => screen.getByTestId('probe-run').props.children as string;
+const correctAnswer = () => screen.getByTestId('probe-answer').props.children as string;
+const historyLength = () => screen.getByTestId('probe-history').props.children as string;
+
+/** The labels of the choice buttons, in their order on screen. */
+function choiceLabels(): string[] {
+  return screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => label !== 'Back to mode selection' && !label.startsWith('Next '));
+}
+
+function expectChoiceColors(label: string, colors: { background: string; border: string; text: string }) {
+  const button = screen.getByRole('button', { name: label });
+  expect(button).toHaveStyle({ backgroundColor: colors.background, borderColor: colors.border });
+  expect(within(button).getByText(label)).toHaveStyle({ color: colors.text });
+}
+
+/** Texts of the screen that read exactly `text` (the probe's own are left out). */
+const screenTexts = (text: string) =>
+  screen.queryAllByText(text).filter((element) => element.props.testID !== 'probe-answer');
+
+const countryNamed = (name: string) => COUNTRIES.find((row) => row.name === name) as Country;
+
+const flagUri = (label: 'Flag to identify' | 'Flag of the country') => {
+  const image = screen.UNSAFE_getByProps({ accessibilityLabel: label, alt: label });
+  return (image.props.source as { uri: string }).uri;
+};
+
+/** Picks the first choice and presses the advance button. */
+function answerAndAdvance(nextLabel: 'Next Flag' | 'Next Capital') {
+  fireEvent.press(screen.getByRole('button', { name: choiceLabels()[0] }));
+  fireEvent.press(screen.getByRole('button', { name: nextLabel }));
+}
+
+const PLAIN_LIGHT = { background: light.surface, border: light.border, text: light.textPrimary };
+const GREEN = { background: '#ECFDF5', border: '#10B981', text: '#10B981' };
+const RED = { background: '#FEF2F2', border: '#EF4444', text: '#EF4444' };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.setItem).mockClear();
+});
+
+describe('a practice run', () => {
+  it('goes from open to answered and back to open, never scoring', async () => {
+    await startPractice('Africa Flags');
+    expect(screen.getByText('Africa Flags')).toBeTruthy();
+    expect(screen.getByText('Which country does this flag belong to?')).toBeTruthy();
+
+    // Open: the flag of the question's country, four plain choices, no feedback.
+    const country = countryNamed(correctAnswer());
+    expect(country.continent).toBe('africa');
+    expect(flagUri('Flag to identify')).toBe(country.flag);
+    const choices = choiceLabels();
+    expect(choices).toHaveLength(4);
+    expect(choices).toContain(country.name);
+    // A flag question does not name its country anywhere but on its choice button.
+    expect(screenTexts(country.name)).toHaveLength(1);
+    choices.forEach((choice) => expectChoiceColors(choice, PLAIN_LIGHT));
+    expect(screen.queryByText('Incorrect')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next Flag' })).toBeNull();
+
+    // A wrong pick: the pick red, the correct choice green, the rest plain.
+    const [wrong, other] = choices.filter((choice) => choice !== country.name);
+    fireEvent.press(screen.getByRole('button', { name: wrong }));
+    const fact = `${country.name} is a country in Africa. Its capital city is ${country.capital}.`;
+    const showsWrongPick = () => {
+      expectChoiceColors(wrong, RED);
+      expectChoiceColors(country.name, GREEN);
+      expectChoiceColors(other, PLAIN_LIGHT);
+      expect(screen.getByText('Incorrect')).toHaveStyle({ color: light.errorColor });
+      expect(screen.queryByText('Correct!')).toBeNull();
+      expect(screen.getByText(fact)).toBeTruthy();
+    };
+    showsWrongPick();
+
+    // Further taps change nothing until the next button is pressed.
+    fireEvent.press(screen.getByRole('button', { name: country.name }));
+    fireEvent.press(screen.getByRole('button', { name: other }));
+    showsWrongPick();
+    expect(probe()).toMatch(/^africa flag q0 score 0 /);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next Flag' }));
+    expect(probe()).toMatch(/^africa flag q1 score 0 /);
+    expect(screen.queryByText('Incorrect')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next Flag' })).toBeNull();
+    choiceLabels().forEach((choice) => expectChoiceColors(choice, PLAIN_LIGHT));
+    const second = countryNamed(correctAnswer());
+    expect(second.name).not.toBe(country.name);
+    expect(flagUri('Flag to identify')).toBe(second.flag);
+
+    // A right pick: the same kind of fact sentence, the verdict in green.
+    fireEvent.press(screen.getByRole('button', { name: second.name }));
+    expectChoiceColors(second.name, GREEN);
+    expect(screen.getByText('Correct!')).toHaveStyle({ color: light.capitalAccent });
+    expect(
+      screen.getByText(`${second.name} is a country in Africa. Its capital city is ${second.capital}.`),
+    ).toBeTruthy();
+    expect(probe()).toMatch(/^africa flag q1 score 0 /);
+  });
+
+  it('starts over after its tenth question instead of completing, so the history stays empty', async () => {
+    await startPractice('Asia Flags');
+    const firstRun = Number(/run (\d+)$/.exec(probe())![1]);
+    for (let advance = 1; advance <= 9; advance++) {
+      answerAndAdvance('Next Flag');
+      expect(probe()).toMatch(new RegExp(`^asia flag q${advance} score 0 run ${firstRun}$`));
+    }
+    // The tenth advance would complete the run; a new run of the same region and type begins.
+    answerAndAdvance('Next Flag');
+    expect(probe()).toMatch(new RegExp(`^asia flag q0 score 0 run ${firstRun + 1}$`));
+    expect(historyLength()).toBe('0');
+
+    // The eleventh question is open and answerable like any other.
+    const eleventh = countryNamed(correctAnswer());
+    expect(eleventh.continent).toBe('asia');
+    expect(choiceLabels()).toHaveLength(4);
+    expect(screen.queryByRole('button', { name: 'Next Flag' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: eleventh.name }));
+    expect(screen.getByText('Correct!')).toBeTruthy();
+
+    for (let advance = 0; advance < 15; advance++) answerAndAdvance('Next Flag');
+    expect(historyLength()).toBe('0');
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('is left open by the back arrow, which opens the practice mode screen', async () => {
+    await startPractice('World Capitals');
+    answerAndAdvance('Next Capital');
+    answerAndAdvance('Next Capital');
+    fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
+    expect(await screen.findByText('Practice by Region')).toBeTruthy();
+    expect(screen).toHavePathname('/practice');
+    expect(probe()).toMatch(/^world capital q2 score 0 /);
+    expect(historyLength()).toBe('0');
+  });
+
+  it.each([
+    ['light', false, { background: light.surface, border: light.border, text: light.textPrimary }],
+    ['dark', true, { background: dark.surface, border: dark.border, text: dark.textPrimary }],
+  ])('in the %s scheme reveals in fixed green and red, the other choices plain', async (_scheme, isDarkMode, plain) => {
+    await startPractice('Europe Flags', { isDarkMode });
+    const answer = correctAnswer();
+    const [wrong, ...rest] = choiceLabels().filter((choice) => choice !== answer);
+    fireEvent.press(screen.getByRole('button', { name: wrong }));
+    expectChoiceColors(answer, GREEN);
+    expectChoiceColors(wrong, RED);
+    rest.forEach((choice) => expectChoiceColors(choice, plain));
+  });
+});
+
+describe('a capital question', () => {
+  it('about Djibouti shows the flag of Djibouti and its name, and Djibouti is the right choice', async () => {
+    await startPractice('Africa Capitals', { seed: 3 });
+    // Play on until the seeded draws bring Djibouti; practice runs go on for ever.
+    for (let tries = 0; correctAnswer() !== 'Djibouti'; tries++) {
+      if (tries > 500) throw new Error('no question about Djibouti came up');
+      answerAndAdvance('Next Capital');
+    }
+    expect(screen.getByText('Africa Capitals')).toBeTruthy();
+    expect(screen.getByText('What is the capital city of this country?')).toBeTruthy();
+    expect(flagUri('Flag of the country')).toBe(flagUrl('dj'));
+    // The name under the flag, and the choice.
+    expect(screenTexts('Djibouti')).toHaveLength(2);
+    expect(choiceLabels()).toContain('Djibouti');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Djibouti' }));
+    expect(screen.getByText('Correct!')).toBeTruthy();
+    expect(screen.getByText('Djibouti is a country in Africa. Its capital city is Djibouti.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next Capital' })).toBeTruthy();
+  });
+});

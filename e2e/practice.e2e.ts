@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+
+import { COUNTRIES, type Country } from '../data/countries';
+import { expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
+
+/** The row whose flag picture has this code. */
+function countryOfFlag(code: string): Country {
+  const country = COUNTRIES.find((row) => row.flag.endsWith(`/w640/${code}.png`));
+  if (!country) throw new Error(`no country has the flag ${code}`);
+  return country;
+}
+
+/** Labels of the four choice buttons: the buttons named after a country (or a capital). */
+async function choiceLabels(page: Page, field: 'name' | 'capital'): Promise<string[]> {
+  const labels = await page.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
+  );
+  return labels.filter((label) => COUNTRIES.some((row) => row[field] === label));
+}
+
+/** Waits for the flag of the question on screen and returns its country. */
+async function questionCountry(page: Page, flagRequests: string[]): Promise<Country> {
+  await expect(page.getByRole('img', { name: 'Flag to identify' })).toBeVisible();
+  await expect.poll(() => flagRequests.length).toBeGreaterThan(0);
+  return countryOfFlag(flagRequests[flagRequests.length - 1]);
+}
+
+test('the Africa card on Home opens a practice run of African flags that can be answered', async ({
+  page,
+  flagRequests,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Practice Africa', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/practice\/play$/);
+  await expect(page.getByText('Africa Flags', { exact: true })).toBeVisible();
+  await expect(page.getByText('Which country does this flag belong to?')).toBeVisible();
+
+  const country = await questionCountry(page, flagRequests);
+  expect(country.continent).toBe('africa');
+  // The picture names no country, to a screen reader or in its alt text.
+  await expect(page.getByRole('img', { name: country.name })).toHaveCount(0);
+  const choice = page.getByRole('button', { name: country.name, exact: true });
+  await expect(choice).toBeVisible();
+
+  await choice.click();
+  await expect(page.getByText('Correct!')).toBeVisible();
+  await expect(
+    page.getByText(`${country.name} is a country in Africa. Its capital city is ${country.capital}.`),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next Flag' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back to mode selection' }).click();
+  await expect(page).toHaveURL(/\/practice$/);
+  await expect(page.getByRole('heading', { name: 'Practice Mode' })).toBeVisible();
+  await expect(page.getByText('Practice by Region')).toBeVisible();
+});
+
+test('a wrong pick shows "Incorrect", and the next button brings a new open question', async ({
+  page,
+  flagRequests,
+}) => {
+  await openApp(page);
+  await openTab(page, 'Practice');
+  await page.getByRole('button', { name: 'Europe Capitals', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/practice\/play$/);
+  await expect(page.getByText('Europe Capitals', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Flag of the country' })).toBeVisible();
+  await expect.poll(() => flagRequests.length).toBeGreaterThan(0);
+  const country = countryOfFlag(flagRequests[flagRequests.length - 1]);
+  expect(country.continent).toBe('europe');
+  const choices = await choiceLabels(page, 'capital');
+  expect(choices).toHaveLength(4);
+  expect(choices).toContain(country.capital);
+  // A capital question names its country under the flag (a capital may share the name).
+  await expect(page.getByText(country.name, { exact: true })).toHaveCount(choices.includes(country.name) ? 2 : 1);
+  const wrongCapital = choices.find((label) => label !== country.capital)!;
+  await page.getByRole('button', { name: wrongCapital, exact: true }).click();
+  await expect(page.getByText('Incorrect')).toBeVisible();
+  await expect(
+    page.getByText(`${country.name} is a country in Europe. Its capital city is ${country.capital}.`),
+  ).toBeVisible();
+
+  const flagsSoFar = flagRequests.length;
+  await page.getByRole('button', { name: 'Next Capital' }).click();
+  await expect(page.getByText('Incorrect')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Next Capital' })).toHaveCount(0);
+  // The next question is about another country, whose flag is fetched.
+  await expect.poll(() => flagRequests.length).toBeGreaterThan(flagsSoFar);
+  expect(countryOfFlag(flagRequests[flagRequests.length - 1]).continent).toBe('europe');
+});
+
+test("the Quiz tab's Capital Quiz under Oceania opens the quiz play route", async ({ page }) => {
+  await openApp(page);
+  await openTab(page, 'Quiz');
+  await expect(page.getByText('Regional Challenges')).toBeVisible();
+  await page.getByRole('button', { name: 'Oceania Capital Quiz', exact: true }).click();
+  await expect(page).toHaveURL(/\/quiz\/play$/);
+});
+
+test.describe('screens', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`home, mode and practice play screens in the ${scheme} scheme`, async ({ page, flagRequests }) => {
+      await openApp(page);
+      if (scheme === 'dark') {
+        await switchToDark(page);
+        await openTab(page, 'Home');
+      }
+      await expect(page.getByText('Learn about world flags')).toBeVisible();
+      // Let the region cards finish their entrance before the picture is taken.
+      await page.waitForTimeout(600);
+      await snap(page, `home-${scheme}`);
+
+      await openTab(page, 'Practice');
+      await expect(page.getByText('Practice by Region')).toBeVisible();
+      await page.waitForTimeout(600);
+      await snap(page, `practice-mode-${scheme}`);
+
+      await openTab(page, 'Quiz');
+      await expect(page.getByText('Regional Challenges')).toBeVisible();
+      await page.waitForTimeout(600);
+      await snap(page, `quiz-mode-${scheme}`);
+
+      await openTab(page, 'Practice');
+      await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+      const country = await questionCountry(page, flagRequests);
+      const wrongName = (await choiceLabels(page, 'name')).find((label) => label !== country.name)!;
+      await page.getByRole('button', { name: wrongName, exact: true }).click();
+      await expect(page.getByText('Incorrect')).toBeVisible();
+      await snap(page, `practice-play-${scheme}`);
+    });
+  }
+});
