@@ -1,5 +1,154 @@
-import PlaceholderScreen from '../../components/PlaceholderScreen';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import SettingSwitch from '../../components/SettingSwitch';
+import SettingsRow from '../../components/SettingsRow';
+import { useTheme } from '../../context/ThemeContext';
+import { useTimeLimit } from '../../context/TimeLimitContext';
+import { APP_VERSION, NOTICE_LINE } from '../../utils/config';
+import { FONTS, palette } from '../../utils/theme';
+import { TIME_LIMIT_MAX_LENGTH } from '../../utils/timeLimit';
+
+// Fixed colours of this screen that have no palette role.
+const MOON_TILE = { light: '#F1F5F9', dark: '#374151' };
+const CLOCK_TILE = { light: '#FEF3C7', dark: '#422006' };
+const FIELD_BOX = { light: '#F1F5F9', dark: '#334155' };
+const CHEVRON = '#64748B';
+const FOOTER_LIGHT = '#94A3B8';
 
 export default function SettingsScreen() {
-  return <PlaceholderScreen title="Settings" />;
+  const router = useRouter();
+  const { isDarkMode, toggleDarkMode } = useTheme();
+  const { timeLimitEnabled, timeLimit, setTimeLimitEnabled, handleTimeChange } = useTimeLimit();
+  const [isEditingTime, setIsEditingTime] = useState(false);
+  const c = palette(isDarkMode);
+  const scheme = isDarkMode ? 'dark' : 'light';
+
+  const timeDescription = !timeLimitEnabled
+    ? undefined
+    : isEditingTime
+      ? 'Enter time (5-120 seconds)'
+      : `${timeLimit} seconds per question`;
+
+  return (
+    <View testID="settings-page" style={[styles.page, { backgroundColor: c.background }]}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+          Settings
+        </Text>
+        <Ionicons name="settings-outline" size={24} color={c.flagAccent} />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={[styles.sectionTitle, { color: c.textSecondary }]}>General</Text>
+        <SettingsRow
+          label="Dark Mode"
+          glyph="moon"
+          glyphColor={isDarkMode ? c.flagAccent : c.textSecondary}
+          tileColor={MOON_TILE[scheme]}
+        >
+          <SettingSwitch label="Dark Mode" value={isDarkMode} onValueChange={toggleDarkMode} />
+        </SettingsRow>
+        <SettingsRow
+          label="Time Limit"
+          glyph="clock"
+          glyphColor={c.amberAccent}
+          tileColor={CLOCK_TILE[scheme]}
+          description={timeDescription}
+        >
+          {timeLimitEnabled && isEditingTime && (
+            <View style={[styles.fieldBox, { backgroundColor: FIELD_BOX[scheme] }]}>
+              <TextInput
+                value={timeLimit}
+                onChangeText={handleTimeChange}
+                onBlur={() => setIsEditingTime(false)}
+                autoFocus
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={TIME_LIMIT_MAX_LENGTH}
+                accessibilityLabel="Time limit in seconds"
+                style={[styles.field, { color: c.textPrimary }]}
+              />
+              <Text style={[styles.unit, { color: c.textSecondary }]}>s</Text>
+            </View>
+          )}
+          {timeLimitEnabled && !isEditingTime && (
+            <Pressable
+              onPress={() => setIsEditingTime(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Edit time limit"
+              style={({ pressed }) => [styles.edit, { backgroundColor: c.flagTint, opacity: pressed ? 0.7 : 1 }]}
+            >
+              <Text style={[styles.editText, { color: c.flagAccent }]}>Edit</Text>
+            </Pressable>
+          )}
+          <SettingSwitch label="Time Limit" value={timeLimitEnabled} onValueChange={setTimeLimitEnabled} />
+        </SettingsRow>
+
+        <Text style={[styles.sectionTitle, { color: c.textSecondary }]}>Information</Text>
+        <Pressable
+          onPress={() => router.push('/privacy-policy')}
+          accessibilityRole="button"
+          accessibilityLabel="Privacy Policy"
+          style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+        >
+          <SettingsRow label="Privacy Policy" glyph="book-open" glyphColor={c.flagAccent} tileColor={c.flagTint}>
+            <Feather name="chevron-right" size={20} color={CHEVRON} />
+          </SettingsRow>
+        </Pressable>
+
+        <View style={styles.footer}>
+          <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : FOOTER_LIGHT }]}>{NOTICE_LINE}</Text>
+          <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : FOOTER_LIGHT }]}>
+            {`Version ${APP_VERSION}`}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 12,
+  },
+  title: { fontFamily: FONTS.bold, fontSize: 28 },
+  scroll: { paddingBottom: 32 },
+  sectionTitle: {
+    fontFamily: FONTS.medium,
+    fontSize: 18,
+    paddingHorizontal: 20,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  fieldBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  field: {
+    width: 44,
+    paddingVertical: 2,
+    textAlign: 'center',
+    fontFamily: FONTS.medium,
+    fontSize: 16,
+    // The shaded box already shows where the typing goes; the browser's focus ring would clash.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  unit: { fontFamily: FONTS.regular, fontSize: 14, marginLeft: 2 },
+  edit: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  editText: { fontFamily: FONTS.medium, fontSize: 14 },
+  footer: { alignItems: 'center', marginTop: 32, gap: 4 },
+  footerText: { fontFamily: FONTS.regular, fontSize: 14 },
+});

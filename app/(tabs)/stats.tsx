@@ -1,5 +1,140 @@
-import PlaceholderScreen from '../../components/PlaceholderScreen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import BarChart from '../../components/BarChart';
+import LineChart from '../../components/LineChart';
+import StatCard from '../../components/StatCard';
+import { useQuiz } from '../../context/QuizContext';
+import { useTheme } from '../../context/ThemeContext';
+import { CONTINENTS } from '../../data/countries';
+import { computeStats } from '../../utils/stats';
+import { CARD_SHADOW, FONTS, palette } from '../../utils/theme';
+
+// Fixed colours of the figure cards that have no palette role.
+const AVERAGE_TILE = { light: '#ECFDF5', dark: '#064E3B' };
+const LAST_QUIZ_TILE = { light: '#FEF3C7', dark: '#422006' };
+const CORRECT_GLYPH = '#F97316';
+const CORRECT_TILE = { light: '#FFEDD5', dark: '#451A03' };
 
 export default function StatsScreen() {
-  return <PlaceholderScreen title="Statistics" />;
+  const { quizHistory } = useQuiz();
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  const scheme = isDarkMode ? 'dark' : 'light';
+  // Computed afresh at every draw, so the figures always follow the history.
+  const stats = computeStats(quizHistory, CONTINENTS);
+  const card = [styles.card, { backgroundColor: c.surface }];
+  const cardTitle = [styles.cardTitle, { color: c.textPrimary }];
+
+  return (
+    <View testID="stats-page" style={[styles.page, { backgroundColor: c.background }]}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+          Statistics
+        </Text>
+        <Text style={[styles.subtitle, { color: c.textSecondary }]}>Track your progress</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.grid}>
+          <StatCard
+            label="Quizzes"
+            value={String(stats.quizCount)}
+            glyph="flag"
+            glyphColor={c.flagAccent}
+            tileColor={c.flagTint}
+          />
+          <StatCard
+            label="Average Score"
+            value={`${stats.averageScore}%`}
+            glyph="award"
+            glyphColor={c.capitalAccent}
+            tileColor={AVERAGE_TILE[scheme]}
+          />
+        </View>
+        <View style={styles.grid}>
+          <StatCard
+            label="Last Quiz"
+            value={stats.lastQuizDate}
+            glyph="calendar"
+            glyphColor={c.amberAccent}
+            tileColor={LAST_QUIZ_TILE[scheme]}
+          />
+          <StatCard
+            label="Correct Answers"
+            value={String(stats.totalCorrect)}
+            glyph="trending-up"
+            glyphColor={CORRECT_GLYPH}
+            tileColor={CORRECT_TILE[scheme]}
+          />
+        </View>
+
+        <View style={card}>
+          <Text style={cardTitle}>Performance by Region</Text>
+          <BarChart data={stats.regionScores} />
+        </View>
+
+        <View style={card}>
+          <Text style={cardTitle}>Weekly Progress</Text>
+          <LineChart data={stats.weeklyScores} />
+        </View>
+
+        <View style={card}>
+          <Text style={cardTitle}>Recent Quizzes</Text>
+          {stats.recentQuizzes.length === 0 ? (
+            <Text style={[styles.empty, { color: c.textSecondary }]}>
+              No quizzes taken yet. Start a quiz to track your progress!
+            </Text>
+          ) : (
+            stats.recentQuizzes.map((quiz, i) => (
+              <View
+                // The history has no ids; an entry's place in the list is what identifies its row.
+                key={`${i}-${quiz.date}`}
+                testID="recent-quiz"
+                style={[
+                  styles.recentRow,
+                  i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
+                ]}
+              >
+                <View style={styles.recentLeft}>
+                  <Text style={[styles.recentRegion, { color: c.textPrimary }]}>{quiz.region}</Text>
+                  <Text style={[styles.recentDate, { color: c.textSecondary }]}>{quiz.date}</Text>
+                </View>
+                <View style={styles.recentRight}>
+                  <Text style={[styles.recentScore, { color: c.textPrimary }]}>
+                    {`${quiz.score}/${quiz.totalQuestions}`}
+                  </Text>
+                  <Text style={[styles.recentPercent, { color: c.capitalAccent }]}>{`${quiz.percent}%`}</Text>
+                </View>
+              </View>
+            ))
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
+  title: { fontFamily: FONTS.bold, fontSize: 28 },
+  subtitle: { fontFamily: FONTS.regular, fontSize: 16 },
+  scroll: { paddingHorizontal: 20, paddingBottom: 24 },
+  grid: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  // Horizontal padding 12: with the page's 20 on each side the chart gets the window width − 64.
+  card: {
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 16,
+    marginBottom: 16,
+    boxShadow: CARD_SHADOW,
+  },
+  cardTitle: { fontFamily: FONTS.medium, fontSize: 18, marginBottom: 16 },
+  empty: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
+  recentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  recentLeft: { flex: 1 },
+  recentRight: { alignItems: 'flex-end' },
+  recentRegion: { fontFamily: FONTS.medium, fontSize: 16 },
+  recentDate: { fontFamily: FONTS.regular, fontSize: 14 },
+  recentScore: { fontFamily: FONTS.medium, fontSize: 16 },
+  recentPercent: { fontFamily: FONTS.regular, fontSize: 14 },
+});

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import FeedbackBlock from '../../../components/FeedbackBlock';
 import FlagFrame from '../../../components/FlagFrame';
-import PlayHeader from '../../../components/PlayHeader';
+import BackHeader from '../../../components/BackHeader';
 import { useQuestionCountry } from '../../../components/useQuestionCountry';
 import { useQuiz } from '../../../context/QuizContext';
 import { useTheme } from '../../../context/ThemeContext';
@@ -53,9 +53,13 @@ export default function PracticePlayScreen() {
     return { background: c.surface, border: c.border, text: c.textPrimary };
   };
 
+
+  // Opened with no run at all (a reload or a typed address on the web): choose one first.
+  if (runId === 0) return <Redirect href="/(tabs)/practice" />;
+
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
-      <PlayHeader title={playTitle(region, questionType)} onBack={handleBack} />
+      <BackHeader title={playTitle(region, questionType)} onBack={handleBack} />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={[styles.card, { backgroundColor: c.surface }]}>
           <Text style={[styles.prompt, { color: c.textSecondary }]}>{questionPrompt(questionType)}</Text>

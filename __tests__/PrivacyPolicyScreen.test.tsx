@@ -1,0 +1,76 @@
+import PrivacyPolicyScreen from '../app/privacy-policy';
+import { SUPPORT_EMAIL } from '../utils/config';
+import { act, renderWithProviders, screen } from './test-utils';
+
+/** Renders the screen in the app's providers and lets the history load settle. */
+async function renderScreen(options: { isDarkMode?: boolean } = {}) {
+  renderWithProviders(<PrivacyPolicyScreen />, options);
+  await act(async () => {});
+}
+
+const HEADINGS = [
+  'Introduction',
+  'Information We Collect',
+  'How We Use Your Information',
+  'Data Storage and Security',
+  'Third-Party Services',
+  'Your Rights',
+  'Contact Us',
+];
+
+/** Every text of the screen in drawing order, leaving out the back arrow's icon-font glyph. */
+function allTexts(): string[] {
+  return screen.UNSAFE_root.findAll((node) => String(node.type) === 'Text')
+    .map((node) => [node.props.children].flat().join(''))
+    .filter((text) => !/^[\uE000-\uF8FF]*$/.test(text));
+}
+
+describe('PrivacyPolicyScreen', () => {
+  it('has the title, seven sections in order with 3, 4 and 4 bullets, and the date line', async () => {
+    await renderScreen();
+    const texts = allTexts();
+    expect(texts[0]).toBe('Privacy Policy');
+    expect(texts.at(-1)).toBe('Last updated: March 2025');
+
+    const positions = HEADINGS.map((heading) => texts.indexOf(heading));
+    expect(positions.every((p) => p > 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+
+    // Between two headings: one paragraph, then the bullets.
+    const bodies = positions.map((start, i) => texts.slice(start + 1, positions[i + 1] ?? texts.length - 1));
+    expect(bodies.map((body) => body.length - 1)).toEqual([0, 3, 4, 0, 0, 4, 0]);
+    for (const body of bodies) {
+      expect(body[0].startsWith('• ')).toBe(false);
+      for (const bullet of body.slice(1)) expect(bullet.startsWith('• ')).toBe(true);
+    }
+    for (const i of [1, 2, 5]) expect(bodies[i][0].endsWith(':')).toBe(true);
+    expect(bodies[0][0]).toContain('Quilvane');
+    expect(bodies[6][0].endsWith(SUPPORT_EMAIL)).toBe(true);
+  });
+
+  it('says what really happens to the data', async () => {
+    await renderScreen();
+    const policy = allTexts().join('\n');
+    expect(policy).toMatch(/never sent/);
+    expect(policy).toMatch(/no accounts/);
+    expect(policy).toMatch(/child-directed/);
+    expect(policy).toMatch(/non-personalised/);
+    expect(policy).toMatch(/rated G/);
+    expect(policy).toMatch(/two image hosts/);
+    expect(policy).toMatch(/network address/);
+    expect(policy).toMatch(/clearing the app's data/);
+  });
+
+  it.each([
+    [false, '#334155', '#64748B', '#FFFFFF', '#F8FAFC'],
+    [true, '#F8FAFC', '#94A3B8', '#1E293B', '#0F172A'],
+  ])('with dark mode %p draws paragraphs %s, the date line %s, the back tile %s on %s', async (isDarkMode, body, footer, tile, page) => {
+    await renderScreen({ isDarkMode });
+    expect(screen.getByTestId('privacy-page')).toHaveStyle({ backgroundColor: page });
+    expect(screen.getByText('Information We Collect')).toHaveStyle({ color: isDarkMode ? '#F8FAFC' : '#0F172A' });
+    expect(screen.getByText(/^Quilvane has no accounts/)).toHaveStyle({ color: body });
+    expect(screen.getByText(/^• Your quiz history/)).toHaveStyle({ color: body });
+    expect(screen.getByText('Last updated: March 2025')).toHaveStyle({ color: footer });
+    expect(screen.getByRole('button', { name: 'Back to settings' })).toHaveStyle({ backgroundColor: tile });
+  });
+});

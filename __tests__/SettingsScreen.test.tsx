@@ -1,0 +1,144 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import SettingsScreen from '../app/(tabs)/settings';
+import PrivacyPolicyScreen from '../app/privacy-policy';
+import { APP_VERSION, NOTICE_LINE } from '../utils/config';
+import { renderAppRouter } from './helpers/appRouter';
+import { act, fireEvent, renderWithProviders, screen } from './test-utils';
+
+/** Renders the screen in the app's providers and lets the history load settle. */
+async function renderScreen(options: { isDarkMode?: boolean } = {}) {
+  renderWithProviders(<SettingsScreen />, options);
+  await act(async () => {});
+}
+
+const FIELD = 'Time limit in seconds';
+
+/** The native switch (the iOS one under jest) gets the track colours as tint colours. */
+function expectSwitchColours(element: ReactTestInstance, thumb: string) {
+  expect(element).toHaveProp('thumbTintColor', thumb);
+  expect(element).toHaveProp('tintColor', '#CBD5E1');
+  expect(element).toHaveProp('onTintColor', '#93C5FD');
+}
+
+function openField() {
+  fireEvent.press(screen.getByRole('button', { name: 'Edit time limit' }));
+  return screen.getByLabelText(FIELD);
+}
+
+describe('SettingsScreen', () => {
+  it('opens with Dark Mode off, the time limit on at 30 seconds, and the footer lines', async () => {
+    await renderScreen();
+    for (const text of ['Settings', 'General', 'Dark Mode', 'Time Limit', 'Information', 'Privacy Policy']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('switch', { name: 'Dark Mode' })).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: 'Time Limit' })).toHaveProp('value', true);
+    expect(screen.getByText('30 seconds per question')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit time limit' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(FIELD)).toBeNull();
+    expect(screen.getByText(NOTICE_LINE)).toBeOnTheScreen();
+    expect(screen.getByText(`Version ${APP_VERSION}`)).toBeOnTheScreen();
+    expect(APP_VERSION).toBe('1.0.1');
+  });
+
+  it('shows the field focused in place of Edit, with the prompt, and leaves editing on blur', async () => {
+    await renderScreen();
+    const field = openField();
+    expect(field).toHaveProp('autoFocus', true);
+    expect(field).toHaveProp('keyboardType', 'number-pad');
+    expect(field).toHaveProp('maxLength', 3);
+    expect(field).toHaveDisplayValue('30');
+    expect(screen.getByText('Enter time (5-120 seconds)')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Edit time limit' })).toBeNull();
+
+    fireEvent.changeText(field, '45');
+    fireEvent(field, 'blur');
+    expect(screen.queryByLabelText(FIELD)).toBeNull();
+    expect(screen.getByText('45 seconds per question')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit time limit' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['', '5'],
+    ['3', '5'],
+    ['500', '120'],
+    ['999', '120'],
+    ['1a2', '12'],
+    ['007', '7'],
+    ['50', '50'],
+    ['120', '120'],
+  ])('turns the typed text %p into %p at once, and keeps it after the blur', async (typed, shown) => {
+    await renderScreen();
+    const field = openField();
+    fireEvent.changeText(field, typed);
+    expect(screen.getByLabelText(FIELD)).toHaveDisplayValue(shown);
+    fireEvent(screen.getByLabelText(FIELD), 'blur');
+    expect(screen.getByText(`${shown} seconds per question`)).toBeOnTheScreen();
+  });
+
+  it('hides the description and the Edit button while the time limit is off, keeping the value', async () => {
+    await renderScreen();
+    fireEvent.changeText(openField(), '60');
+    fireEvent(screen.getByLabelText(FIELD), 'blur');
+
+    fireEvent(screen.getByRole('switch', { name: 'Time Limit' }), 'valueChange', false);
+    expect(screen.getByRole('switch', { name: 'Time Limit' })).toHaveProp('value', false);
+    expect(screen.queryByText(/seconds per question/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Edit time limit' })).toBeNull();
+
+    fireEvent(screen.getByRole('switch', { name: 'Time Limit' }), 'valueChange', true);
+    expect(screen.getByText('60 seconds per question')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit time limit' })).toBeOnTheScreen();
+  });
+
+  it('hides an open field while the time limit is off and shows it again when it is back on', async () => {
+    await renderScreen();
+    openField();
+    fireEvent(screen.getByRole('switch', { name: 'Time Limit' }), 'valueChange', false);
+    expect(screen.queryByLabelText(FIELD)).toBeNull();
+    fireEvent(screen.getByRole('switch', { name: 'Time Limit' }), 'valueChange', true);
+    expect(screen.getByLabelText(FIELD)).toBeOnTheScreen();
+  });
+
+  it('recolours itself through the Dark Mode switch and back, the switch colours staying fixed', async () => {
+    await renderScreen();
+    const page = () => screen.getByTestId('settings-page');
+    const darkMode = () => screen.getByRole('switch', { name: 'Dark Mode' });
+    expect(page()).toHaveStyle({ backgroundColor: '#F8FAFC' });
+    expect(screen.getByText('General')).toHaveStyle({ color: '#64748B' });
+    expect(screen.getByText(NOTICE_LINE)).toHaveStyle({ color: '#94A3B8' });
+    expectSwitchColours(darkMode(), '#F1F5F9');
+
+    fireEvent(darkMode(), 'valueChange', true);
+    expect(darkMode()).toHaveProp('value', true);
+    expect(page()).toHaveStyle({ backgroundColor: '#0F172A' });
+    expect(screen.getByText('Settings')).toHaveStyle({ color: '#F8FAFC' });
+    expect(screen.getByText('General')).toHaveStyle({ color: '#94A3B8' });
+    expect(screen.getByText(NOTICE_LINE)).toHaveStyle({ color: '#F8FAFC' });
+    expectSwitchColours(darkMode(), '#60A5FA');
+
+    fireEvent(darkMode(), 'valueChange', false);
+    expect(page()).toHaveStyle({ backgroundColor: '#F8FAFC' });
+    expect(screen.getByText('Settings')).toHaveStyle({ color: '#0F172A' });
+  });
+});
+
+describe('SettingsScreen and the privacy policy', () => {
+  it('pushes the policy and comes back to the time limit as it was', async () => {
+    await renderAppRouter(
+      { settings: SettingsScreen, 'privacy-policy': PrivacyPolicyScreen },
+      { initialUrl: '/settings' },
+    );
+    fireEvent.changeText(openField(), '75');
+    fireEvent(screen.getByLabelText(FIELD), 'blur');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+    expect(screen).toHavePathname('/privacy-policy');
+    expect(screen.getByText('Information We Collect')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to settings' }));
+    expect(screen).toHavePathname('/settings');
+    expect(screen.getByText('75 seconds per question')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,74 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import SettingsScreen from '../app/(tabs)/settings';
+import QuizScreen from '../app/(tabs)/quiz/index';
+import QuizPlayScreen from '../app/(tabs)/quiz/play';
+import { renderAppRouter } from './helpers/appRouter';
+import { seededRandom } from './helpers/seededRandom';
+
+// The settings screen sets the limit through the provider; the quiz reads it from there.
+
+async function renderSettingsAndQuiz() {
+  await renderAppRouter(
+    { '(tabs)/settings': SettingsScreen, '(tabs)/quiz/index': QuizScreen, '(tabs)/quiz/play': QuizPlayScreen },
+    { initialUrl: '/settings', random: seededRandom(5) },
+  );
+}
+
+function setLimit(text: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Edit time limit' }));
+  fireEvent.changeText(screen.getByLabelText('Time limit in seconds'), text);
+  fireEvent(screen.getByLabelText('Time limit in seconds'), 'blur');
+}
+
+async function startWorldFlagQuiz() {
+  act(() => router.push('/quiz'));
+  fireEvent.press(await screen.findByRole('button', { name: 'World Flags Quiz' }));
+  await screen.findByRole('button', { name: 'Back to mode selection' });
+}
+
+/** The countdown badge's text, or null when the screen shows none. */
+function countdown(): string | null {
+  const badges = screen.queryAllByLabelText(/^\d+ seconds left$/);
+  if (badges.length === 0) return null;
+  expect(badges).toHaveLength(1);
+  return screen.getByText(/^\d+s$/).props.children as string;
+}
+
+/** Each tick is scheduled after the redraw of the one before, so time passes a second per act. */
+function passSeconds(seconds: number) {
+  for (let i = 0; i < seconds; i++) act(() => jest.advanceTimersByTime(1000));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the time limit set on the settings screen', () => {
+  it('makes the quiz count down from 45 seconds and time the question out at 0', async () => {
+    await renderSettingsAndQuiz();
+    setLimit('45');
+    expect(screen.getByText('45 seconds per question')).toBeOnTheScreen();
+    await startWorldFlagQuiz();
+
+    expect(countdown()).toBe('45s');
+    passSeconds(1);
+    expect(countdown()).toBe('44s');
+    passSeconds(43);
+    expect(countdown()).toBe('1s');
+    expect(screen.queryByRole('button', { name: 'Next Question' })).toBeNull();
+    passSeconds(1);
+    expect(countdown()).toBe('0s');
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeOnTheScreen();
+  });
+
+  it('switched off, leaves the quiz without a countdown, so a question waits for its pick', async () => {
+    await renderSettingsAndQuiz();
+    fireEvent(screen.getByRole('switch', { name: 'Time Limit' }), 'valueChange', false);
+    await startWorldFlagQuiz();
+
+    expect(countdown()).toBeNull();
+    passSeconds(200);
+    expect(screen.queryByRole('button', { name: 'Next Question' })).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+import { palette } from '../utils/theme';
+
+export type ProgressBarProps = {
+  /** Questions done. */
+  current: number;
+  /** Questions in the run. */
+  total: number;
+};
+
+/**
+ * Thin bar whose fill follows current / total. Width cannot run on the native driver, so the
+ * fill is a full-width bar slid in from the left by a transform: frames never reach React.
+ */
+export default function ProgressBar({ current, total }: ProgressBarProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [trackWidth, setTrackWidth] = useState(0);
+  const fraction = total > 0 ? Math.min(1, Math.max(0, current / total)) : 0;
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: fraction, duration: 300, useNativeDriver: true }).start();
+  }, [progress, fraction]);
+
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-trackWidth, 0] }),
+    [progress, trackWidth],
+  );
+
+  const handleLayout = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View
+      style={[styles.track, { backgroundColor: c.border }]}
+      onLayout={handleLayout}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Questions done"
+      accessibilityValue={{ min: 0, max: total, now: current }}
+    >
+      {/* Until the track is measured the slide distance is unknown; drawing nothing avoids a full flash. */}
+      {trackWidth > 0 && (
+        <Animated.View
+          testID="progress-fill"
+          style={[styles.fill, { backgroundColor: c.flagAccent, transform: [{ translateX }] }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '100%', borderRadius: 4 },
+});

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+import { FONTS, light, palette } from '../utils/theme';
+
+/** Text of a wrong pick in the dark scheme: the plain error red is too dark on its tint. */
+const WRONG_TEXT_DARK = '#F87171';
+
+export type QuizOptionButtonProps = {
+  option: string;
+  onPress: () => void;
+  /** The button is the user's pick. */
+  isSelected?: boolean;
+  /** Absent until the answer is revealed; then whether `option` is the correct answer. */
+  isCorrect?: boolean;
+  disabled?: boolean;
+};
+
+function timing(value: Animated.Value, toValue: number, duration: number, delay = 0) {
+  return Animated.timing(value, { toValue, duration, delay, useNativeDriver: true });
+}
+
+/** One answer of a quiz question: colours tell pick and verdict, motion marks the reveal. */
+export default function QuizOptionButton({
+  option,
+  onPress,
+  isSelected = false,
+  isCorrect,
+  disabled = false,
+}: QuizOptionButtonProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  const [scale] = useState(() => new Animated.Value(1));
+  const [translateY] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  // Only the pick and the reveal animate; a theme switch redraws colours and starts nothing.
+  useEffect(() => {
+    if (isSelected) {
+      Animated.sequence([timing(scale, 0.95, 100), timing(scale, 1, 100)]).start();
+    }
+    if (isCorrect === true) {
+      Animated.sequence([
+        timing(translateY, -5, 100),
+        timing(translateY, 0, 100),
+        timing(translateY, -3, 100),
+        timing(translateY, 0, 100),
+      ]).start();
+    } else if (isCorrect === false && !isSelected) {
+      timing(opacity, 0.5, 300, 300).start();
+    }
+  }, [isSelected, isCorrect, scale, translateY, opacity]);
+
+  let backgroundColor = c.surface;
+  let borderColor = c.border;
+  let textColor = c.textPrimary;
+  if (isCorrect === true) {
+    backgroundColor = c.successTint;
+    borderColor = light.capitalAccent;
+    textColor = c.capitalAccent;
+  } else if (isCorrect === false && isSelected) {
+    backgroundColor = c.errorTint;
+    borderColor = c.errorColor;
+    textColor = isDarkMode ? WRONG_TEXT_DARK : c.errorColor;
+  } else if (isCorrect === undefined && isSelected) {
+    backgroundColor = c.flagTint;
+    borderColor = c.flagAccent;
+  }
+
+  return (
+    <Animated.View style={[styles.wrap, { opacity, transform: [{ scale }, { translateY }] }]}>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={option}
+        accessibilityState={{ disabled, selected: isSelected }}
+        style={[styles.frame, { backgroundColor, borderColor }]}
+      >
+        {({ pressed }) => (
+          <Text style={[styles.text, { color: textColor, opacity: pressed ? 0.8 : 1 }]}>{option}</Text>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%' },
+  frame: { borderWidth: 1, borderRadius: 12, paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
+  text: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center' },
+});

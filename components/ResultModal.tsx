@@ -1,0 +1,197 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+import { roundedPercent } from '../utils/percent';
+import { CARD_SHADOW, FONTS, ON_FILL, light, palette } from '../utils/theme';
+import { shareResult } from './shareResult';
+
+const OVERLAY_LIGHT = 'rgba(15, 23, 42, 0.75)';
+const OVERLAY_DARK = 'rgba(2, 6, 23, 0.75)';
+/** How long "Share" reads "Copied" after the text went to the clipboard. */
+const COPIED_MS = 2000;
+
+export type ResultModalProps = {
+  visible: boolean;
+  score: number;
+  totalQuestions: number;
+  onRestart: () => void;
+  onClose: () => void;
+  /** What "Share" sends; it must not name any country of the run. */
+  shareMessage: string;
+};
+
+function resultMessage(percent: number): string {
+  if (percent >= 90) return "Excellent! You're a geography genius!";
+  if (percent >= 70) return 'Great job! Your knowledge is impressive!';
+  if (percent >= 50) return 'Good effort! Keep learning and improving!';
+  return "Don't worry, practice makes perfect!";
+}
+
+/** The dialog that ends a quiz run: trophy, percentage, message, and the three buttons. */
+export default function ResultModal({ visible, score, totalQuestions, onRestart, onClose, shareMessage }: ResultModalProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  const percent = roundedPercent(score, totalQuestions);
+
+  const [scale] = useState(() => new Animated.Value(0.8));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [rotateZ] = useState(() => new Animated.Value(0));
+  const [scoreAnimation] = useState(() => new Animated.Value(0));
+  const [isScoreGrown, setIsScoreGrown] = useState(false);
+  const [copied, setCopied] = useState(false);
+
+  // The percentage grows in one step, so only the crossing of 0.5 may redraw: frames stay out of React.
+  useEffect(() => {
+    let grown = false;
+    const id = scoreAnimation.addListener(({ value }) => {
+      const next = value > 0.5;
+      if (next !== grown) {
+        grown = next;
+        setIsScoreGrown(next);
+      }
+    });
+    return () => scoreAnimation.removeListener(id);
+  }, [scoreAnimation]);
+
+  useEffect(() => {
+    // Every opening (and a changed result) replays the entrance from the starting values.
+    scale.setValue(0.8);
+    opacity.setValue(0);
+    rotateZ.setValue(0);
+    scoreAnimation.setValue(0);
+    if (!visible) return;
+    const entrance = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.elastic(1.2), useNativeDriver: true }),
+      Animated.sequence([
+        Animated.timing(rotateZ, { toValue: -0.05, duration: 100, useNativeDriver: true }),
+        Animated.timing(rotateZ, { toValue: 0.05, duration: 200, useNativeDriver: true }),
+        Animated.timing(rotateZ, { toValue: 0, duration: 100, useNativeDriver: true }),
+      ]),
+      // Drives no view, only the listener above, so it runs on the JS driver.
+      Animated.timing(scoreAnimation, {
+        toValue: 1,
+        duration: 1500,
+        delay: 500,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [visible, percent, scale, opacity, rotateZ, scoreAnimation]);
+
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+
+  const handleShare = async () => {
+    // A dismissed or failed share leaves everything as it was.
+    if ((await shareResult(shareMessage)) === 'copied') setCopied(true);
+  };
+
+  const rotate = rotateZ.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] });
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={[styles.overlay, { backgroundColor: isDarkMode ? OVERLAY_DARK : OVERLAY_LIGHT }]}>
+        <Animated.View
+          accessibilityViewIsModal
+          style={[
+            styles.card,
+            { backgroundColor: c.surface, opacity, transform: [{ scale }, { rotate }] },
+          ]}
+        >
+          <View style={styles.trophy}>
+            <Feather name="award" size={48} color={c.amberAccent} />
+          </View>
+          <Text style={[styles.percent, { color: c.textPrimary, fontSize: isScoreGrown ? 58 : 48 }]}>
+            {`${percent}%`}
+          </Text>
+          <Text style={[styles.count, { color: c.textSecondary }]}>
+            {`${score} out of ${totalQuestions} correct`}
+          </Text>
+          <Text style={[styles.message, { color: c.textPrimary }]}>{resultMessage(percent)}</Text>
+
+          <View style={styles.row}>
+            <Pressable
+              onPress={handleShare}
+              accessibilityRole="button"
+              accessibilityLabel={copied ? 'Result copied to the clipboard' : 'Share result'}
+              style={({ pressed }) => [styles.button, styles.half, { backgroundColor: c.flagTint, opacity: pressed ? 0.8 : 1 }]}
+            >
+              <Feather name="share-2" size={20} color={c.flagAccent} />
+              <Text style={[styles.label, { color: c.flagAccent }]}>{copied ? 'Copied' : 'Share'}</Text>
+            </Pressable>
+            <Pressable
+              onPress={onRestart}
+              accessibilityRole="button"
+              accessibilityLabel="Restart"
+              style={({ pressed }) => [styles.button, styles.half, styles.restart, { opacity: pressed ? 0.8 : 1 }]}
+            >
+              <Feather name="refresh-ccw" size={20} color={ON_FILL} />
+              <Text style={[styles.label, { color: ON_FILL }]}>Restart</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Back to Home"
+            style={({ pressed }) => [styles.button, styles.home, { borderColor: c.border, opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Feather name="home" size={20} color={c.textSecondary} />
+            <Text style={[styles.label, { color: c.textSecondary }]}>Back to Home</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '90%',
+    maxWidth: 400,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    boxShadow: CARD_SHADOW,
+  },
+  trophy: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: light.amberTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  percent: { fontFamily: FONTS.bold },
+  count: { fontFamily: FONTS.regular, fontSize: 16, marginBottom: 12 },
+  message: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center', marginBottom: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  half: { width: '48%' },
+  restart: { backgroundColor: light.flagAccent },
+  home: { width: '100%', marginTop: 12, borderWidth: 1 },
+  label: { fontFamily: FONTS.medium, fontSize: 16 },
+});
