@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { useTheme } from '../context/ThemeContext';
 import { palette } from '../utils/theme';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type ProgressBarProps = {
   /** Questions done. */
@@ -23,7 +24,7 @@ export default function ProgressBar({ current, total }: ProgressBarProps) {
   const fraction = total > 0 ? Math.min(1, Math.max(0, current / total)) : 0;
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: fraction, duration: 300, useNativeDriver: true }).start();
+    Animated.timing(progress, { toValue: fraction, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [progress, fraction]);
 
   const translateX = useMemo(

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { FONTS, light, palette } from '../utils/theme';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 /** Text of a wrong pick in the dark scheme: the plain error red is too dark on its tint. */
 const WRONG_TEXT_DARK = '#F87171';
@@ -18,7 +19,7 @@ export type QuizOptionButtonProps = {
 };
 
 function timing(value: Animated.Value, toValue: number, duration: number, delay = 0) {
-  return Animated.timing(value, { toValue, duration, delay, useNativeDriver: true });
+  return Animated.timing(value, { toValue, duration, delay, useNativeDriver: USE_NATIVE_DRIVER });
 }
 
 /** One answer of a quiz question: colours tell pick and verdict, motion marks the reveal. */

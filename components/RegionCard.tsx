@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { CARD_SHADOW, FONTS, ON_FILL, palette } from '../utils/theme';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type RegionCardProps = {
   name: string;
@@ -38,8 +39,8 @@ export default function RegionCard({
 
   useEffect(() => {
     const entrance = Animated.parallel([
-      Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: true }),
-      Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     entrance.start();
     return () => entrance.stop();

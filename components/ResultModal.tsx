@@ -6,6 +6,7 @@ import { useTheme } from '../context/ThemeContext';
 import { roundedPercent } from '../utils/percent';
 import { CARD_SHADOW, FONTS, ON_FILL, light, palette } from '../utils/theme';
 import { shareResult } from './shareResult';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 const OVERLAY_LIGHT = 'rgba(15, 23, 42, 0.75)';
 const OVERLAY_DARK = 'rgba(2, 6, 23, 0.75)';
@@ -63,12 +64,12 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
     scoreAnimation.setValue(0);
     if (!visible) return;
     const entrance = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }),
-      Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.elastic(1.2), useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.elastic(1.2), useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.sequence([
-        Animated.timing(rotateZ, { toValue: -0.05, duration: 100, useNativeDriver: true }),
-        Animated.timing(rotateZ, { toValue: 0.05, duration: 200, useNativeDriver: true }),
-        Animated.timing(rotateZ, { toValue: 0, duration: 100, useNativeDriver: true }),
+        Animated.timing(rotateZ, { toValue: -0.05, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(rotateZ, { toValue: 0.05, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(rotateZ, { toValue: 0, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
       // Drives no view, only the listener above, so it runs on the JS driver.
       Animated.timing(scoreAnimation, {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 type ScoredRow = { score: number };
 
@@ -22,7 +23,7 @@ function useRowAnimations(rows: readonly ScoredRow[]): Animated.Value[] {
         toValue: (rows[i]?.score ?? 0) / 100,
         delay: i * ROW_STAGGER_MS,
         duration: ROW_RUN_MS,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     runs.forEach((run) => run.start());
