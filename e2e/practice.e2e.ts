@@ -132,3 +132,17 @@ test.describe('screens', () => {
     });
   }
 });
+
+test('on a short phone an answer scrolls the verdict and the next button into view', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openApp(page);
+  await openTab(page, 'Practice');
+  await page.getByRole('button', { name: 'World Capitals', exact: true }).click();
+  const [firstChoice] = await choiceLabels(page, 'capital');
+  await page.getByRole('button', { name: firstChoice, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Next Capital' })).toBeInViewport({ ratio: 1 });
+
+  await page.getByRole('button', { name: 'Next Capital' }).click();
+  // The next question starts at the top, with its flag in view.
+  await expect(page.getByRole('img', { name: 'Flag of the country' }).first()).toBeInViewport();
+});

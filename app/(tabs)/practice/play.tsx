@@ -6,6 +6,7 @@ import FeedbackBlock from '../../../components/FeedbackBlock';
 import FlagFrame from '../../../components/FlagFrame';
 import BackHeader from '../../../components/BackHeader';
 import { useQuestionCountry } from '../../../components/useQuestionCountry';
+import { useRevealScroll } from '../../../components/useRevealScroll';
 import { useQuiz } from '../../../context/QuizContext';
 import { useTheme } from '../../../context/ThemeContext';
 import { playTitle, questionPrompt } from '../../../utils/questionText';
@@ -53,6 +54,7 @@ export default function PracticePlayScreen() {
     return { background: c.surface, border: c.border, text: c.textPrimary };
   };
 
+  const { scrollRef, onContentSizeChange } = useRevealScroll(selectedAnswer !== null);
 
   // Opened with no run at all (a reload or a typed address on the web): choose one first.
   if (runId === 0) return <Redirect href="/(tabs)/practice" />;
@@ -60,7 +62,12 @@ export default function PracticePlayScreen() {
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
       <BackHeader title={playTitle(region, questionType)} onBack={handleBack} />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        ref={scrollRef}
+        onContentSizeChange={onContentSizeChange}
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={false}
+      >
         <View style={[styles.card, { backgroundColor: c.surface }]}>
           <Text style={[styles.prompt, { color: c.textSecondary }]}>{questionPrompt(questionType)}</Text>
           <FlagFrame uri={flagUri} questionType={questionType} />

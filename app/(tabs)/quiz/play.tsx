@@ -10,6 +10,7 @@ import ProgressBar from '../../../components/ProgressBar';
 import QuizOptionButton from '../../../components/QuizOptionButton';
 import ResultModal from '../../../components/ResultModal';
 import { useQuestionCountry } from '../../../components/useQuestionCountry';
+import { useRevealScroll } from '../../../components/useRevealScroll';
 import { useQuiz } from '../../../context/QuizContext';
 import { useTheme } from '../../../context/ThemeContext';
 import { useTimeLimit } from '../../../context/TimeLimitContext';
@@ -112,6 +113,7 @@ export default function QuizPlayScreen() {
       />
     );
 
+  const { scrollRef, onContentSizeChange } = useRevealScroll(isAnswered);
 
   // Opened with no run at all (a reload or a typed address on the web): choose one first.
   if (runId === 0) return <Redirect href="/(tabs)/quiz" />;
@@ -125,7 +127,12 @@ export default function QuizPlayScreen() {
         <Text style={[styles.progressText, { color: c.textSecondary }]}>{`${currentQuestion}/${totalQuestions}`}</Text>
       </View>
 
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        ref={scrollRef}
+        onContentSizeChange={onContentSizeChange}
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={false}
+      >
         <View style={[styles.card, { backgroundColor: c.surface }]}>
           <Text style={[styles.prompt, { color: c.textSecondary }]}>{questionPrompt(questionType)}</Text>
           <FlagFrame uri={country?.flag ?? ''} questionType={questionType} />
