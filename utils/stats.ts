@@ -82,6 +82,11 @@ export function computeStats(
   const regionIndexCache = new Map<string, number>();
 
   const weekDays = daysOfWeekSoFar(now);
+  // 'YYYY-MM-DD…' texts sort like their days, so two string comparisons rule out almost every
+  // entry before anything is sliced: only dates from this Sunday to today can fall in the week.
+  const weekKeys = [...weekDays.keys()];
+  const firstDayKey = weekKeys[0];
+  const pastTodayKey = `${weekKeys[weekKeys.length - 1]}~`;
   const dayCorrect = [0, 0, 0, 0, 0, 0, 0];
   const dayQuestions = [0, 0, 0, 0, 0, 0, 0];
 
@@ -106,7 +111,7 @@ export function computeStats(
     // A key of the week is always a real calendar day, so a matching prefix needs no further
     // date validation; an unparsable date simply matches nothing.
     const date = entry.date;
-    if (date.length >= DATE_PART_LENGTH) {
+    if (date >= firstDayKey && date < pastTodayKey && date.length >= DATE_PART_LENGTH) {
       const day = weekDays.get(date.slice(0, DATE_PART_LENGTH));
       if (day !== undefined && hasValidTimeSuffix(date)) {
         dayCorrect[day] += entry.score;
