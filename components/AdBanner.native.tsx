@@ -23,9 +23,8 @@ const FULL_BANNER_MIN_WIDTH = 468;
 
 export default function AdBanner() {
   const { width } = useWindowDimensions();
-  const ads = sdk;
-  if (!ads) return <View testID="banner-row" style={styles.row} />;
-  const { BannerAd, BannerAdSize, TestIds } = ads;
+  if (!sdk) return <View testID="banner-row" style={styles.row} />;
+  const { BannerAd, BannerAdSize, TestIds } = sdk;
   const unitId = IS_DEV_MODE || BANNER_AD_UNIT_ID === '' ? TestIds.BANNER : BANNER_AD_UNIT_ID;
   const size = width >= FULL_BANNER_MIN_WIDTH ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER;
   return (
@@ -37,15 +36,14 @@ export default function AdBanner() {
 
 /** Applies the app-wide ad request configuration: child-directed, under age of consent, rated G. */
 export function configureAds(): void {
-  const ads = sdk;
-  if (!ads) return;
+  if (!sdk) return;
   try {
-    ads
+    sdk
       .default()
       .setRequestConfiguration({
         tagForChildDirectedTreatment: true,
         tagForUnderAgeOfConsent: true,
-        maxAdContentRating: ads.MaxAdContentRating.G,
+        maxAdContentRating: sdk.MaxAdContentRating.G,
       })
       .catch(() => {});
   } catch {

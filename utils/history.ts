@@ -13,10 +13,14 @@ export const UNREADABLE_HISTORY_KEY = '@quiz_history_unreadable';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+/** Local date as 'YYYY-MM-DD', the date part of a stored entry. */
+export function formatHistoryDay(d: Date): string {
+  return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
 /** Local date and time as 'YYYY-MM-DD HH:MM'. */
 export function formatHistoryDate(d: Date): string {
-  const year = String(d.getFullYear()).padStart(4, '0');
-  return `${year}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  return `${formatHistoryDay(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
 export function getRegionDisplayName(region: string): string {

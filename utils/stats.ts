@@ -1,5 +1,5 @@
 import type { Continent } from '../data/countries';
-import type { QuizHistoryEntry } from './history';
+import { formatHistoryDay, type QuizHistoryEntry } from './history';
 import { roundedPercent } from './percent';
 
 export type RegionScore = { name: string; score: number; color: string };
@@ -26,12 +26,6 @@ const RECENT_COUNT = 5;
 const DATE_PART_LENGTH = 'YYYY-MM-DD'.length;
 const DATE_TIME_LENGTH = 'YYYY-MM-DD HH:MM'.length;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-function dayKey(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
 function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
@@ -57,7 +51,7 @@ function daysOfWeekSoFar(now: Date): Map<string, number> {
   const today = now.getDay();
   for (let i = 0; i <= today; i++) {
     // Built from calendar fields, so a daylight-saving change cannot shift a day.
-    keys.set(dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - today + i)), i);
+    keys.set(formatHistoryDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - today + i)), i);
   }
   return keys;
 }

@@ -14,7 +14,6 @@ import { TIME_LIMIT_MAX_LENGTH } from '../../utils/timeLimit';
 
 // Fixed colours of this screen that have no palette role.
 const MOON_TILE = { light: '#F1F5F9', dark: '#374151' };
-const CLOCK_TILE = { light: '#FEF3C7', dark: '#422006' };
 const FIELD_BOX = { light: '#F1F5F9', dark: '#334155' };
 const CHEVRON = '#64748B';
 const FOOTER_LIGHT = '#94A3B8';
@@ -55,7 +54,7 @@ export default function SettingsScreen() {
           label="Time Limit"
           glyph="clock"
           glyphColor={c.amberAccent}
-          tileColor={CLOCK_TILE[scheme]}
+          tileColor={c.amberTint}
           description={timeDescription}
         >
           {timeLimitEnabled && isEditingTime && (

@@ -10,8 +10,6 @@ import { computeStats } from '../../utils/stats';
 import { CARD_SHADOW, FONTS, palette } from '../../utils/theme';
 
 // Fixed colours of the figure cards that have no palette role.
-const AVERAGE_TILE = { light: '#ECFDF5', dark: '#064E3B' };
-const LAST_QUIZ_TILE = { light: '#FEF3C7', dark: '#422006' };
 const CORRECT_GLYPH = '#F97316';
 const CORRECT_TILE = { light: '#FFEDD5', dark: '#451A03' };
 
@@ -47,7 +45,7 @@ export default function StatsScreen() {
             value={`${stats.averageScore}%`}
             glyph="award"
             glyphColor={c.capitalAccent}
-            tileColor={AVERAGE_TILE[scheme]}
+            tileColor={c.successTint}
           />
         </View>
         <View style={styles.grid}>
@@ -56,7 +54,7 @@ export default function StatsScreen() {
             value={stats.lastQuizDate}
             glyph="calendar"
             glyphColor={c.amberAccent}
-            tileColor={LAST_QUIZ_TILE[scheme]}
+            tileColor={c.amberTint}
           />
           <StatCard
             label="Correct Answers"
