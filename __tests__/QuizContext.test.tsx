@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { COUNTRIES } from '../data/countries';
+import { HistoryProvider, useHistory } from '../context/HistoryContext';
 import { QuizProvider, useQuiz } from '../context/QuizContext';
 import { useTheme } from '../context/ThemeContext';
 import { useTimeLimit } from '../context/TimeLimitContext';
@@ -19,11 +20,13 @@ const entry = (region: string, score: number, date = '2025-03-01 10:00'): QuizHi
 
 function renderQuiz() {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QuizProvider random={seededRandom(42)} now={() => FIXED_NOW}>
-      {children}
-    </QuizProvider>
+    <HistoryProvider>
+      <QuizProvider random={seededRandom(42)} now={() => FIXED_NOW}>
+        {children}
+      </QuizProvider>
+    </HistoryProvider>
   );
-  return renderHook(() => useQuiz(), { wrapper });
+  return renderHook(() => ({ ...useQuiz(), ...useHistory() }), { wrapper });
 }
 
 /** Renders the provider and waits until its first read of the store has been handled. */
@@ -33,7 +36,7 @@ async function renderLoaded() {
   return hook;
 }
 
-type Quiz = ReturnType<typeof useQuiz>;
+type Quiz = ReturnType<typeof useQuiz> & ReturnType<typeof useHistory>;
 function playThrough(result: { current: Quiz }, answerCorrectly: (i: number) => boolean = () => false) {
   for (let i = 0; i < 10; i++) {
     act(() => {
@@ -67,6 +70,7 @@ beforeEach(async () => {
 describe('accessors outside their providers', () => {
   it.each([
     ['useQuiz', () => useQuiz(), 'useQuiz must be used within a QuizProvider'],
+    ['useHistory', () => useHistory(), 'useHistory must be used within a HistoryProvider'],
     ['useTheme', () => useTheme(), 'useTheme must be used within a ThemeProvider'],
     ['useTimeLimit', () => useTimeLimit(), 'useTimeLimit must be used within a TimeLimitProvider'],
   ] as [string, () => unknown, string][])('%s fails with its message', (_name, hook, message) => {

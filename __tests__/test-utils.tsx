@@ -1,6 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
@@ -12,14 +13,16 @@ export type ProviderOptions = {
   now?: () => Date;
 };
 
-/** The app's three providers, as the root layout nests them. */
+/** The app's providers, as the root layout nests them. */
 export function AppProviders({ children, isDarkMode = false, random, now }: ProviderOptions & { children: ReactNode }) {
   return (
     <ThemeProvider initialIsDarkMode={isDarkMode}>
       <TimeLimitProvider>
-        <QuizProvider random={random} now={now}>
-          {children}
-        </QuizProvider>
+        <HistoryProvider>
+          <QuizProvider random={random} now={now}>
+            {children}
+          </QuizProvider>
+        </HistoryProvider>
       </TimeLimitProvider>
     </ThemeProvider>
   );

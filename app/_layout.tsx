@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AdBanner, { configureAds } from '../components/AdBanner';
 import { useFrameworkReady } from '../components/useFrameworkReady';
+import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
@@ -45,18 +46,20 @@ export default function RootLayout() {
   return (
     <ThemeProvider>
       <TimeLimitProvider>
-        <QuizProvider>
-          <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
-            <AdBanner />
-            <View style={styles.content}>
-              <Stack screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="(tabs)" />
-                <Stack.Screen name="+not-found" options={{ title: 'Oops!' }} />
-              </Stack>
-            </View>
-            <StatusBar style="auto" />
-          </SafeAreaView>
-        </QuizProvider>
+        <HistoryProvider>
+          <QuizProvider>
+            <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
+              <AdBanner />
+              <View style={styles.content}>
+                <Stack screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="(tabs)" />
+                  <Stack.Screen name="+not-found" options={{ title: 'Oops!' }} />
+                </Stack>
+              </View>
+              <StatusBar style="auto" />
+            </SafeAreaView>
+          </QuizProvider>
+        </HistoryProvider>
       </TimeLimitProvider>
     </ThemeProvider>
   );

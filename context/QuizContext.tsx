@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { RegionKey } from '../data/countries';
-import { makeHistoryEntry, type QuizHistoryEntry } from '../utils/history';
+import { makeHistoryEntry } from '../utils/history';
 import {
   generateQuiz,
   resetUsedQuestions,
@@ -9,7 +9,7 @@ import {
   type QuizOptions,
   type RandomSource,
 } from '../utils/quizGenerator';
-import { keepUnreadableHistory, loadHistory, saveHistory, type LoadedHistory } from './historyStore';
+import { useHistory } from './HistoryContext';
 
 type RunState = {
   /** Grows by one at every start, so a screen can tell whether the run it shows is still current. */
@@ -24,8 +24,6 @@ type RunState = {
 };
 
 export type QuizContextValue = RunState & {
-  /** Completed runs, newest first. */
-  quizHistory: QuizHistoryEntry[];
   /** Starts a new run for the current region and question type. */
   resetQuiz: () => void;
   /** Makes `region` current and starts a new run. */
@@ -48,16 +46,6 @@ const INITIAL_RUN: RunState = {
   options: { choices: [], correctAnswer: '', totalQuestions: 10 },
 };
 
-type HistoryBook = {
-  /** Runs completed since the app started, newest first. */
-  session: QuizHistoryEntry[];
-  /** What the store held at start. */
-  loaded: QuizHistoryEntry[];
-  loadStatus: 'pending' | 'loaded' | 'failed';
-  /** Stored text that could not be used whole; copied aside before the first save. */
-  unreadableRaw: string | null;
-};
-
 const QuizContext = createContext<QuizContextValue | null>(null);
 
 type QuizProviderProps = {
@@ -68,80 +56,22 @@ type QuizProviderProps = {
   now?: () => Date;
 };
 
-/** Owns the current run and the history of completed runs, which it keeps in the key-value store. */
+/** Owns the current run; a completed run goes to the history. */
 export function QuizProvider({ children, random = Math.random, now = () => new Date() }: QuizProviderProps) {
   const [run, setRun] = useState<RunState>(INITIAL_RUN);
-  const [quizHistory, setQuizHistory] = useState<QuizHistoryEntry[]>([]);
+  const { recordRun } = useHistory();
 
   // Operations called one after another in the same handler must see each other's effects,
-  // so the live state sits in refs and React state only mirrors it for drawing.
+  // so the live state sits in a ref and React state only mirrors it for drawing.
   const runRef = useRef(INITIAL_RUN);
-  const book = useRef<HistoryBook>({ session: [], loaded: [], loadStatus: 'pending', unreadableRaw: null });
-  const saveQueue = useRef<Promise<void>>(Promise.resolve());
   // Both are read once, when the provider is created.
   const randomRef = useRef(random);
   const nowRef = useRef(now);
-  const isMounted = useRef(true);
 
   const commitRun = useCallback((next: RunState) => {
     runRef.current = next;
     setRun(next);
   }, []);
-
-  const publishHistory = useCallback(() => {
-    if (isMounted.current) setQuizHistory([...book.current.session, ...book.current.loaded]);
-  }, []);
-
-  const applyLoad = useCallback(
-    (result: LoadedHistory) => {
-      if (result.status === 'failed') {
-        book.current.loadStatus = 'failed';
-        return;
-      }
-      book.current.loaded = result.entries;
-      book.current.unreadableRaw = result.raw;
-      book.current.loadStatus = 'loaded';
-      publishHistory();
-    },
-    [publishHistory],
-  );
-
-  useEffect(() => {
-    isMounted.current = true;
-    // Every save queues behind the load, so a run completed before the load has finished
-    // is written together with what was stored, never instead of it.
-    saveQueue.current = loadHistory().then(applyLoad);
-    return () => {
-      isMounted.current = false;
-    };
-  }, [applyLoad]);
-
-  const persist = useCallback(async () => {
-    const current = book.current;
-    if (current.loadStatus === 'failed') {
-      // Writing now would replace a history we never managed to read; try once more first.
-      const retry = await loadHistory();
-      if (retry.status === 'failed') {
-        console.error('Error saving quiz history:', new Error('the stored history could not be read, so it was left in place'));
-        return;
-      }
-      applyLoad(retry);
-    }
-    if (current.unreadableRaw !== null) {
-      if (!(await keepUnreadableHistory(current.unreadableRaw))) return;
-      current.unreadableRaw = null;
-    }
-    await saveHistory([...current.session, ...current.loaded]);
-  }, [applyLoad]);
-
-  const recordRun = useCallback(
-    (entry: QuizHistoryEntry) => {
-      book.current.session = [entry, ...book.current.session];
-      publishHistory();
-      saveQueue.current = saveQueue.current.then(persist);
-    },
-    [persist, publishHistory],
-  );
 
   const startRun = useCallback(
     (region: RegionKey, questionType: QuestionType) => {
@@ -187,8 +117,8 @@ export function QuizProvider({ children, random = Math.random, now = () => new D
   }, [commitRun, recordRun]);
 
   const value = useMemo(
-    () => ({ ...run, quizHistory, resetQuiz, setRegion, setQuestionType, checkAnswer, nextQuestion }),
-    [run, quizHistory, resetQuiz, setRegion, setQuestionType, checkAnswer, nextQuestion],
+    () => ({ ...run, resetQuiz, setRegion, setQuestionType, checkAnswer, nextQuestion }),
+    [run, resetQuiz, setRegion, setQuestionType, checkAnswer, nextQuestion],
   );
   return <QuizContext.Provider value={value}>{children}</QuizContext.Provider>;
 }

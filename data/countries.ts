@@ -6,6 +6,9 @@ export type RegionKey = 'world' | ContinentKey;
 export type Country = { name: string; capital: string; continent: ContinentKey; flag: string };
 
 export type Continent = {
+  /** The region's one identity, from the mode screens to the generator and the statistics. */
+  key: ContinentKey;
+  /** Display name; also what a stored history entry names. */
   name: string;
   /** Figure shown on the region card; a fixed display value, not the number of rows. */
   count: number;
@@ -246,6 +249,7 @@ export const COUNTRIES: readonly Country[] = CONTINENT_KEYS.flatMap((continent) 
 
 export const CONTINENTS: readonly Continent[] = [
   {
+    key: 'africa',
     name: 'Africa',
     count: 54,
     color: '#F97316',
@@ -253,6 +257,7 @@ export const CONTINENTS: readonly Continent[] = [
     description: 'Explore the diverse nations of Africa, from the Sahara to the Serengeti.',
   },
   {
+    key: 'europe',
     name: 'Europe',
     count: 44,
     color: '#3B82F6',
@@ -260,6 +265,7 @@ export const CONTINENTS: readonly Continent[] = [
     description: 'Discover the rich history and culture of European countries.',
   },
   {
+    key: 'asia',
     name: 'Asia',
     count: 48,
     color: '#10B981',
@@ -267,6 +273,7 @@ export const CONTINENTS: readonly Continent[] = [
     description: 'Journey through the vast landscapes of Asian nations.',
   },
   {
+    key: 'americas',
     name: 'Americas',
     count: 35,
     color: '#EF4444',
@@ -274,6 +281,7 @@ export const CONTINENTS: readonly Continent[] = [
     description: 'Learn about countries across North and South America.',
   },
   {
+    key: 'oceania',
     name: 'Oceania',
     count: 14,
     color: '#8B5CF6',

@@ -3,6 +3,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useHistory } from '../../context/HistoryContext';
 import { useQuiz } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
 import { useTimeLimit } from '../../context/TimeLimitContext';
@@ -15,6 +16,7 @@ import { AppProviders } from '../test-utils';
  */
 export function QuizProbe() {
   const quiz = useQuiz();
+  const { quizHistory } = useHistory();
   const { toggleDarkMode } = useTheme();
   const { setTimeLimitEnabled, handleTimeChange } = useTimeLimit();
   return (
@@ -23,7 +25,7 @@ export function QuizProbe() {
         {`${quiz.region} ${quiz.questionType} q${quiz.currentQuestion} score ${quiz.score} run ${quiz.runId}`}
       </Text>
       <Text testID="probe-answer">{quiz.options.correctAnswer}</Text>
-      <Text testID="probe-history">{String(quiz.quizHistory.length)}</Text>
+      <Text testID="probe-history">{String(quizHistory.length)}</Text>
       <Pressable testID="probe-score" onPress={() => quiz.checkAnswer(quiz.options.correctAnswer)} />
       <Pressable testID="probe-next" onPress={quiz.nextQuestion} />
       <Pressable testID="probe-dark" onPress={toggleDarkMode} />

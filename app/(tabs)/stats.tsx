@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import BarChart from '../../components/BarChart';
 import LineChart from '../../components/LineChart';
 import StatCard from '../../components/StatCard';
-import { useQuiz } from '../../context/QuizContext';
+import { useHistory } from '../../context/HistoryContext';
 import { useTheme } from '../../context/ThemeContext';
 import { CONTINENTS } from '../../data/countries';
 import { computeStats } from '../../utils/stats';
@@ -14,7 +14,7 @@ const CORRECT_GLYPH = '#F97316';
 const CORRECT_TILE = { light: '#FFEDD5', dark: '#451A03' };
 
 export default function StatsScreen() {
-  const { quizHistory } = useQuiz();
+  const { quizHistory } = useHistory();
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const scheme = isDarkMode ? 'dark' : 'light';
