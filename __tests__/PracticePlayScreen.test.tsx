@@ -3,7 +3,8 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import PracticeScreen from '../app/(tabs)/practice/index';
 import PracticePlayScreen from '../app/(tabs)/practice/play';
-import { COUNTRIES, flagUrl, type Country } from '../data/countries';
+import { COUNTRIES, type Country } from '../data/countries';
+import { FLAG_ASSETS } from '../data/flagAssets';
 import { dark, light } from '../utils/theme';
 import { renderAppRouter } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
@@ -41,9 +42,9 @@ const screenTexts = (text: string) =>
 
 const countryNamed = (name: string) => COUNTRIES.find((row) => row.name === name) as Country;
 
-const flagUri = (label: 'Flag to identify' | 'Flag of the country') => {
+const flagSource = (label: 'Flag to identify' | 'Flag of the country') => {
   const image = screen.UNSAFE_getByProps({ accessibilityLabel: label, alt: label });
-  return (image.props.source as { uri: string }).uri;
+  return image.props.source as unknown;
 };
 
 /** Picks the first choice and presses the advance button. */
@@ -70,7 +71,7 @@ describe('a practice run', () => {
     // Open: the flag of the question's country, four plain choices, no feedback.
     const country = countryNamed(correctAnswer());
     expect(country.continent).toBe('africa');
-    expect(flagUri('Flag to identify')).toBe(country.flag);
+    expect(flagSource('Flag to identify')).toBe(FLAG_ASSETS[country.code]);
     const choices = choiceLabels();
     expect(choices).toHaveLength(4);
     expect(choices).toContain(country.name);
@@ -107,7 +108,7 @@ describe('a practice run', () => {
     choiceLabels().forEach((choice) => expectChoiceColors(choice, PLAIN_LIGHT));
     const second = countryNamed(correctAnswer());
     expect(second.name).not.toBe(country.name);
-    expect(flagUri('Flag to identify')).toBe(second.flag);
+    expect(flagSource('Flag to identify')).toBe(FLAG_ASSETS[second.code]);
 
     // A right pick: the same kind of fact sentence, the verdict in green.
     fireEvent.press(screen.getByRole('button', { name: second.name }));
@@ -179,7 +180,7 @@ describe('a capital question', () => {
     }
     expect(screen.getByText('Africa Capitals')).toBeTruthy();
     expect(screen.getByText('What is the capital city of this country?')).toBeTruthy();
-    expect(flagUri('Flag of the country')).toBe(flagUrl('dj'));
+    expect(flagSource('Flag of the country')).toBe(FLAG_ASSETS.dj);
     // The name under the flag, and the choice.
     expect(screenTexts('Djibouti')).toHaveLength(2);
     expect(choiceLabels()).toContain('Djibouti');

@@ -15,6 +15,7 @@ import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
+import { registerServiceWorker } from '../utils/registerServiceWorker';
 import { FONTS } from '../utils/theme';
 
 // Keep the splash screen up until the fonts have settled; a failure here changes nothing.
@@ -31,7 +32,10 @@ export default function RootLayout() {
   const fontsSettled = fontsLoaded || fontError != null;
 
   useEffect(() => {
-    if (fontsSettled) SplashScreen.hideAsync().catch(() => {});
+    if (!fontsSettled) return;
+    SplashScreen.hideAsync().catch(() => {});
+    // After the first screen has drawn, so offline support never delays the start.
+    registerServiceWorker();
   }, [fontsSettled]);
 
   const adsConfigured = useRef(false);

@@ -2,38 +2,39 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Every browser test runs offline: flag and photo requests are answered from local PNGs, any
-// other off-host request is aborted, and a page error or console error fails the test.
+import { COUNTRIES, type Country } from '../data/countries';
 
-export const FLAG_HOST = 'https://flagcdn.com';
+// Every browser test runs offline: region photos are answered from a local PNG, any other
+// off-host request is aborted (and noted), and a page error or console error fails the test.
+
 export const PHOTO_HOST = 'https://images.pexels.com';
 
-const flagPng = readFileSync(path.join(__dirname, 'fixtures', 'flag.png'));
 const photoPng = readFileSync(path.join(__dirname, 'fixtures', 'photo.png'));
 
 type Fixtures = {
-  /** Country codes of the flag pictures the page asked for, in request order. */
-  flagRequests: string[];
+  /** Every request that tried to leave this machine, in order. */
+  offHostRequests: string[];
+  /** When true, the region photos are aborted too, as with no network at all. */
+  photosOffline: boolean;
 };
 
 export const test = base.extend<Fixtures>({
-  flagRequests: async ({ context }, use) => {
+  photosOffline: [false, { option: true }],
+  offHostRequests: async ({ context, photosOffline }, use) => {
     const requested: string[] = [];
     await context.route(/^https?:\/\//, async (route) => {
       const url = new URL(route.request().url());
       if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') return route.continue();
-      if (url.origin === FLAG_HOST) {
-        const match = /^\/w640\/([a-z]{2})\.png$/.exec(url.pathname);
-        if (match) requested.push(match[1]);
-        return route.fulfill({ status: 200, contentType: 'image/png', body: flagPng });
+      requested.push(url.href);
+      if (url.origin === PHOTO_HOST && !photosOffline) {
+        return route.fulfill({ status: 200, contentType: 'image/jpeg', body: photoPng });
       }
-      if (url.origin === PHOTO_HOST) return route.fulfill({ status: 200, contentType: 'image/jpeg', body: photoPng });
-      return route.abort();
+      return route.abort('internetdisconnected');
     });
     await use(requested);
   },
-  page: async ({ page, flagRequests }, use, testInfo) => {
-    void flagRequests; // make sure the routes are in place before the page loads anything
+  page: async ({ page, offHostRequests }, use, testInfo) => {
+    void offHostRequests; // make sure the routes are in place before the page loads anything
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -71,4 +72,21 @@ export async function snap(page: Page, name: string): Promise<void> {
 export async function switchToDark(page: Page): Promise<void> {
   await openTab(page, 'Settings');
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
+}
+
+/**
+ * Waits until the question's flag is drawn (a loaded picture, not a placeholder or the previous
+ * question's flag) and returns the country whose bundled picture it is.
+ */
+export async function shownFlag(page: Page, label: 'Flag to identify' | 'Flag of the country' = 'Flag to identify'): Promise<Country> {
+  const image = page.getByRole('img', { name: label });
+  await expect(image).toBeVisible();
+  await expect
+    .poll(() => image.evaluate((el) => (el instanceof HTMLImageElement && el.complete ? el.naturalWidth : 0)))
+    .toBeGreaterThan(0);
+  const src = (await image.getAttribute('src')) ?? '';
+  const code = /\/flags\/([a-z]{2})\.[0-9a-f]+\.png$/.exec(src)?.[1];
+  const country = COUNTRIES.find((row) => row.code === code);
+  if (!country) throw new Error(`the frame shows no bundled flag: ${src}`);
+  return country;
 }

@@ -21,7 +21,6 @@ export default function PracticePlayScreen() {
   const { runId, region, questionType, currentQuestion, totalQuestions, options, resetQuiz, nextQuestion } = useQuiz();
   const router = useRouter();
   const currentCountry = useQuestionCountry(options.correctAnswer, questionType);
-  const flagUri = currentCountry?.flag ?? '';
 
   const [pick, setPick] = useState<Pick | null>(null);
   const isCurrentPick = pick !== null && pick.runId === runId && pick.question === currentQuestion;
@@ -70,7 +69,7 @@ export default function PracticePlayScreen() {
       >
         <View style={[styles.card, { backgroundColor: c.surface }]}>
           <Text style={[styles.prompt, { color: c.textSecondary }]}>{questionPrompt(questionType)}</Text>
-          <FlagFrame uri={flagUri} questionType={questionType} />
+          <FlagFrame code={currentCountry?.code ?? null} questionType={questionType} />
           {questionType === 'capital' && currentCountry && (
             <Text style={[styles.countryName, { color: c.textPrimary }]}>{currentCountry.name}</Text>
           )}

@@ -135,7 +135,7 @@ export default function QuizPlayScreen() {
       >
         <View style={[styles.card, { backgroundColor: c.surface }]}>
           <Text style={[styles.prompt, { color: c.textSecondary }]}>{questionPrompt(questionType)}</Text>
-          <FlagFrame uri={country?.flag ?? ''} questionType={questionType} />
+          <FlagFrame code={country?.code ?? null} questionType={questionType} />
           {questionType === 'capital' && country && (
             <Text style={[styles.countryName, { color: c.textPrimary }]}>{country.name}</Text>
           )}
