@@ -11,6 +11,8 @@ export const PHOTO_HOST = 'https://images.pexels.com';
 
 const photoPng = readFileSync(path.join(__dirname, 'fixtures', 'photo.png'));
 
+const isLocal = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+
 type Fixtures = {
   /** Every request that tried to leave this machine, in order. */
   offHostRequests: string[];
@@ -24,7 +26,7 @@ export const test = base.extend<Fixtures>({
     const requested: string[] = [];
     await context.route(/^https?:\/\//, async (route) => {
       const url = new URL(route.request().url());
-      if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') return route.continue();
+      if (isLocal(url)) return route.continue();
       requested.push(url.href);
       if (url.origin === PHOTO_HOST && !photosOffline) {
         return route.fulfill({ status: 200, contentType: 'image/jpeg', body: photoPng });
@@ -38,7 +40,11 @@ export const test = base.extend<Fixtures>({
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      // The browser's own report of a photo it could not fetch offline is not an error of the app.
+      const isOffHostLoadFailure =
+        message.text().startsWith('Failed to load resource') && !isLocal(new URL(message.location().url || 'http://localhost'));
+      if (!isOffHostLoadFailure) problems.push(`console error: ${message.text()}`);
     });
     await use(page);
     expect(problems, `errors in ${testInfo.title}`).toEqual([]);
