@@ -5,21 +5,10 @@ import type { ReactNode } from 'react';
 import { HistoryProvider, useHistory } from '../context/HistoryContext';
 import { STORAGE_KEYS } from '../storage/keys';
 import type { QuizHistoryEntry } from '../utils/history';
+import { otherTabListenerCount, otherTabWrote } from './helpers/otherTabs';
 import { failWrites, isKeptAsideKey, keptAside, realGetItem, resetStoreMock, storedJson } from './helpers/storeMock';
 
-// The web build's storage event, driven by hand: `otherTabWrote` is what another tab's write fires.
-const mockStorageListeners = new Set<{ keys: readonly string[]; listener: () => void }>();
-function otherTabWrote(key: string) {
-  act(() => mockStorageListeners.forEach((l) => l.keys.includes(key) && l.listener()));
-}
-jest.mock('../storage/tabs', () => ({
-  withTabLock: (_name: string, task: () => Promise<unknown>) => task(),
-  onOtherTabWrite: (keys: readonly string[], listener: () => void) => {
-    const entry = { keys, listener };
-    mockStorageListeners.add(entry);
-    return () => mockStorageListeners.delete(entry);
-  },
-}));
+jest.mock('../storage/tabs', () => require('./helpers/otherTabs').tabsModule);
 
 const KEY = STORAGE_KEYS.history;
 const old = (region: string, score: number): QuizHistoryEntry => ({
@@ -143,8 +132,8 @@ describe('two providers on one store, as two tabs of the web app', () => {
 
   it('stops listening when it unmounts', async () => {
     const { unmount } = await renderLoaded();
-    expect(mockStorageListeners.size).toBe(1);
+    expect(otherTabListenerCount()).toBe(1);
     unmount();
-    expect(mockStorageListeners.size).toBe(0);
+    expect(otherTabListenerCount()).toBe(0);
   });
 });

@@ -6,7 +6,10 @@ import { useColorScheme } from 'react-native';
 import { ThemeProvider, useTheme } from '../context/ThemeContext';
 import { createSettingsStore, restoreSettings, type RestoredSettings } from '../storage/settingsStore';
 import { dark, light, palette } from '../utils/theme';
+import { otherTabListenerCount, otherTabWrote } from './helpers/otherTabs';
 import { resetStoreMock, storedJson } from './helpers/storeMock';
+
+jest.mock('../storage/tabs', () => require('./helpers/otherTabs').tabsModule);
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider>{children}</ThemeProvider>;
 
@@ -65,6 +68,20 @@ describe('ThemeProvider', () => {
     expect(result.current.isDarkMode).toBe(true);
     await act(async () => {});
     expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it("takes another tab's choice without writing it back, and stops listening when it unmounts", async () => {
+    const { result, unmount } = await start();
+    await AsyncStorage.setItem('@settings', '{"isDarkMode":true}');
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    otherTabWrote('@settings');
+    await waitFor(() => expect(result.current.isDarkMode).toBe(true));
+    await act(async () => {});
+    expect(setItem).not.toHaveBeenCalled();
+    expect(otherTabListenerCount()).toBe(1);
+    unmount();
+    expect(otherTabListenerCount()).toBe(0);
   });
 
   it('starts light, and two toggles before a redraw leave the scheme as it was', () => {

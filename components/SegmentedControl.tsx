@@ -23,7 +23,7 @@ export default function SegmentedControl<V extends string>({ label, options, sel
           <Pressable
             key={option.value}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={option.label}
             onPress={() => onSelect(option.value)}
             style={[styles.segment, isSelected && [styles.selected, { backgroundColor: c.surface }]]}
