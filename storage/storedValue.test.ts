@@ -98,6 +98,15 @@ describe('failures', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 
+  it('merges a history that could not be read at start but can be at the save', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([old]));
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('busy'));
+    const store = createHistoryStore();
+    expect(await store.load()).toEqual([]);
+    expect(await store.save([run('new')])).toEqual([run('new'), old]);
+    expect(await storedJson(KEY)).toEqual([run('new'), old]);
+  });
+
   it('keeps the run for as long as the app runs when no write works, and writes it with the next save that does', async () => {
     const quota = failWrites(() => true);
     const store = createHistoryStore();
