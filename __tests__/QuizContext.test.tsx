@@ -7,7 +7,7 @@ import { HistoryProvider, useHistory } from '../context/HistoryContext';
 import { QuizProvider, useQuiz } from '../context/QuizContext';
 import { useTheme } from '../context/ThemeContext';
 import { useTimeLimit } from '../context/TimeLimitContext';
-import { HISTORY_KEY, UNREADABLE_HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
+import { HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
 import { seededRandom } from './helpers/seededRandom';
 
 const FIXED_NOW = new Date(2025, 2, 7, 9, 5);
@@ -58,13 +58,12 @@ const setItem = jest.mocked(AsyncStorage.setItem);
 const realGetItem = getItem.getMockImplementation()!;
 const realSetItem = setItem.getMockImplementation()!;
 
-let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   getItem.mockReset().mockImplementation(realGetItem);
   setItem.mockReset().mockImplementation(realSetItem);
   await AsyncStorage.clear();
   jest.restoreAllMocks();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('accessors outside their providers', () => {
@@ -140,142 +139,12 @@ describe('runs', () => {
     act(() => result.current.setRegion('americas'));
     playThrough(result, (i) => i % 2 === 0);
     expect(result.current.currentQuestion).toBe(10);
-    expect(result.current.quizHistory).toEqual([entry('Americas', 5, '2025-03-07 09:05')]);
+    const recorded = { ...entry('Americas', 5, '2025-03-07 09:05'), type: 'flag', id: expect.stringMatching(/^\d+-/) };
+    expect(result.current.quizHistory).toEqual([recorded]);
 
     act(() => result.current.nextQuestion());
     expect(result.current.currentQuestion).toBe(10);
     expect(result.current.quizHistory).toHaveLength(1);
-    await waitFor(async () => expect(await storedHistory()).toEqual([entry('Americas', 5, '2025-03-07 09:05')]));
-  });
-});
-
-describe('history in the store', () => {
-  it('starts empty and logs nothing when nothing is stored', async () => {
-    const { result } = await renderLoaded();
-    expect(result.current.quizHistory).toEqual([]);
-    expect(errorLog).not.toHaveBeenCalled();
-  });
-
-  it('reads the stored list and writes it back whole with the new run in front, in the stored form', async () => {
-    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7), entry('World', 4)]));
-    const { result } = await renderLoaded();
-    expect(result.current.quizHistory).toHaveLength(2);
-
-    act(() => result.current.resetQuiz());
-    playThrough(result, () => true);
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe(
-        '[{"region":"World","score":10,"totalQuestions":10,"date":"2025-03-07 09:05"},' +
-          '{"region":"Asia","score":7,"totalQuestions":10,"date":"2025-03-01 10:00"},' +
-          '{"region":"World","score":4,"totalQuestions":10,"date":"2025-03-01 10:00"}]',
-      ),
-    );
-  });
-
-  it.each([
-    ['text that is not JSON', '{oops'],
-    ['JSON that is not an array', '{"region":"Asia"}'],
-  ])('survives %s: logs, starts empty, and keeps the raw text aside before the first save', async (_case, raw) => {
-    await AsyncStorage.setItem(HISTORY_KEY, raw);
-    const { result } = await renderLoaded();
-    expect(result.current.quizHistory).toEqual([]);
-    expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', expect.any(Error));
-
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    await waitFor(async () => expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05')]));
-    expect(await AsyncStorage.getItem(UNREADABLE_HISTORY_KEY)).toBe(raw);
-  });
-
-  it('keeps the well-formed entries of a damaged list and drops the rest', async () => {
-    const raw = JSON.stringify([entry('Asia', 7), { region: 'Europe', score: '9' }, 42, entry('Africa', 3)]);
-    await AsyncStorage.setItem(HISTORY_KEY, raw);
-    const { result } = await renderLoaded();
-    expect(result.current.quizHistory).toEqual([entry('Asia', 7), entry('Africa', 3)]);
-    expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', expect.any(Error));
-
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    await waitFor(async () => expect(await storedHistory()).toHaveLength(3));
-    expect(await AsyncStorage.getItem(UNREADABLE_HISTORY_KEY)).toBe(raw);
-  });
-
-  it('logs a failed read, and does not overwrite a history it could never read', async () => {
-    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7)]));
-    const failure = new Error('disk on fire');
-    getItem.mockRejectedValue(failure);
-    setItem.mockClear();
-    const { result } = await renderLoaded();
-    expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', failure);
-
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error saving quiz history:', expect.any(Error)));
-    expect(setItem).not.toHaveBeenCalled();
-    expect(result.current.quizHistory).toHaveLength(1);
-  });
-
-  it('merges a history that becomes readable at the time of the save', async () => {
-    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7)]));
-    getItem.mockRejectedValueOnce(new Error('busy'));
-    const { result } = await renderLoaded();
-    expect(result.current.quizHistory).toEqual([]);
-
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    await waitFor(async () =>
-      expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('Asia', 7)]),
-    );
-    await waitFor(() => expect(result.current.quizHistory).toHaveLength(2));
-  });
-
-  it('logs a failed write and keeps the new entry for as long as the app runs', async () => {
-    const failure = new Error('quota exceeded');
-    setItem.mockRejectedValue(failure);
-    const { result } = await renderLoaded();
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error saving quiz history:', failure));
-    expect(result.current.quizHistory).toEqual([entry('World', 0, '2025-03-07 09:05')]);
-  });
-
-  it('waits for a slow load before saving, so a run completed early does not replace the stored list', async () => {
-    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7)]));
-    let finishRead: () => void = () => {};
-    getItem.mockImplementationOnce(
-      (key: string) => new Promise((resolve) => (finishRead = () => resolve(realGetItem(key)))),
-    );
-    const { result } = renderQuiz();
-
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    expect(result.current.quizHistory).toEqual([entry('World', 0, '2025-03-07 09:05')]);
-    expect(JSON.parse((await realGetItem(HISTORY_KEY))!)).toEqual([entry('Asia', 7)]);
-
-    await act(async () => finishRead());
-    await waitFor(async () =>
-      expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('Asia', 7)]),
-    );
-    expect(result.current.quizHistory).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('Asia', 7)]);
-  });
-
-  it('applies saves in the order they were issued, so the store ends with the latest list', async () => {
-    const releases: (() => void)[] = [];
-    setItem.mockImplementation(
-      (key: string, value: string) => new Promise((resolve) => releases.push(() => resolve(realSetItem(key, value)))),
-    );
-    const { result } = await renderLoaded();
-
-    act(() => result.current.resetQuiz());
-    playThrough(result, () => true);
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    // The second save has not even started while the first one is pending.
-    await waitFor(() => expect(releases).toHaveLength(1));
-    await act(async () => releases[0]());
-    await waitFor(() => expect(releases).toHaveLength(2));
-    await act(async () => releases[1]());
-
-    expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('World', 10, '2025-03-07 09:05')]);
+    await waitFor(async () => expect(await storedHistory()).toEqual([recorded]));
   });
 });

@@ -252,7 +252,7 @@ describe('scoring and advancing', () => {
     await act(async () => {});
     expect(screen.getByTestId('probe-history').props.children).toBe('1');
     const stored = JSON.parse((await AsyncStorage.getItem(HISTORY_KEY))!);
-    expect(stored).toEqual([{ region: 'Europe', score: 9, totalQuestions: 10, date: expect.any(String) }]);
+    expect(stored).toEqual([{ region: 'Europe', score: 9, totalQuestions: 10, date: expect.any(String), type: 'flag', id: expect.any(String) }]);
     expect(screen.getByText('90%')).toBeTruthy();
     expect(screen.getByText('9 out of 10 correct')).toBeTruthy();
     expect(screen.getByText('10/10')).toBeTruthy();

@@ -15,9 +15,10 @@ import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
+import { useRestoredSettings } from '../hooks/useRestoredSettings';
 import { FONTS } from '../utils/theme';
 
-// Keep the splash screen up until the fonts have settled; a failure here changes nothing.
+// Keep the splash screen up until the fonts and the settings have settled; a failure here changes nothing.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export default function RootLayout() {
@@ -29,10 +30,13 @@ export default function RootLayout() {
   });
   // A failed font load still starts the app, in the platform's own face.
   const fontsSettled = fontsLoaded || fontError != null;
+  // Read alongside the fonts, so the first screen is drawn in the stored scheme.
+  const restored = useRestoredSettings();
+  const isReady = fontsSettled && restored !== null;
 
   useEffect(() => {
-    if (fontsSettled) SplashScreen.hideAsync().catch(() => {});
-  }, [fontsSettled]);
+    if (isReady) SplashScreen.hideAsync().catch(() => {});
+  }, [isReady]);
 
   const adsConfigured = useRef(false);
   useEffect(() => {
@@ -41,11 +45,11 @@ export default function RootLayout() {
     configureAds();
   }, []);
 
-  if (!fontsSettled) return null;
+  if (!isReady) return null;
 
   return (
-    <ThemeProvider>
-      <TimeLimitProvider>
+    <ThemeProvider restored={restored}>
+      <TimeLimitProvider restored={restored}>
         <HistoryProvider>
           <QuizProvider>
             <SafeAreaView edges={['top', 'bottom']} style={styles.root}>

@@ -113,7 +113,7 @@ export function QuizProvider({ children, random = Math.random, now = () => new D
       return;
     }
     commitRun({ ...current, currentQuestion: advanced });
-    recordRun(makeHistoryEntry(current.region, current.score, current.totalQuestions, nowRef.current()));
+    recordRun(makeHistoryEntry(current.region, current.score, current.totalQuestions, nowRef.current(), current.questionType));
   }, [commitRun, recordRun]);
 
   const value = useMemo(

@@ -166,6 +166,7 @@ describe('CONTINENTS', () => {
   it('holds the five regions with their display figures, colours, photos and texts', () => {
     expect(CONTINENTS).toEqual([
       {
+        key: 'africa',
         name: 'Africa',
         count: 54,
         color: '#F97316',
@@ -173,6 +174,7 @@ describe('CONTINENTS', () => {
         description: 'Explore the diverse nations of Africa, from the Sahara to the Serengeti.',
       },
       {
+        key: 'europe',
         name: 'Europe',
         count: 44,
         color: '#3B82F6',
@@ -180,6 +182,7 @@ describe('CONTINENTS', () => {
         description: 'Discover the rich history and culture of European countries.',
       },
       {
+        key: 'asia',
         name: 'Asia',
         count: 48,
         color: '#10B981',
@@ -187,6 +190,7 @@ describe('CONTINENTS', () => {
         description: 'Journey through the vast landscapes of Asian nations.',
       },
       {
+        key: 'americas',
         name: 'Americas',
         count: 35,
         color: '#EF4444',
@@ -194,6 +198,7 @@ describe('CONTINENTS', () => {
         description: 'Learn about countries across North and South America.',
       },
       {
+        key: 'oceania',
         name: 'Oceania',
         count: 14,
         color: '#8B5CF6',

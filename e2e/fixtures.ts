@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { COUNTRIES } from '../data/countries';
+
 // Every browser test runs offline: flag and photo requests are answered from local PNGs, any
 // other off-host request is aborted, and a page error or console error fails the test.
 
@@ -14,6 +16,8 @@ const photoPng = readFileSync(path.join(__dirname, 'fixtures', 'photo.png'));
 type Fixtures = {
   /** Country codes of the flag pictures the page asked for, in request order. */
   flagRequests: string[];
+  /** Console errors a test provokes on purpose (a damaged stored value is logged); any other fails it. */
+  expectedConsoleErrors: RegExp[];
 };
 
 export const test = base.extend<Fixtures>({
@@ -32,12 +36,18 @@ export const test = base.extend<Fixtures>({
     });
     await use(requested);
   },
-  page: async ({ page, flagRequests }, use, testInfo) => {
+  // Playwright reads a fixture's needs from its first parameter, which must be a destructuring pattern.
+  // eslint-disable-next-line no-empty-pattern
+  expectedConsoleErrors: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, flagRequests, expectedConsoleErrors }, use, testInfo) => {
     void flagRequests; // make sure the routes are in place before the page loads anything
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error' || expectedConsoleErrors.some((expected) => expected.test(message.text()))) return;
+      problems.push(`console error: ${message.text()}`);
     });
     await use(page);
     expect(problems, `errors in ${testInfo.title}`).toEqual([]);
@@ -71,4 +81,36 @@ export async function snap(page: Page, name: string): Promise<void> {
 export async function switchToDark(page: Page): Promise<void> {
   await openTab(page, 'Settings');
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
+}
+
+/** Labels of the choice buttons on screen: the buttons named after a country. */
+async function choiceLabels(page: Page): Promise<string[]> {
+  const labels = await page.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
+  );
+  return labels.filter((label) => COUNTRIES.some((row) => row.name === label));
+}
+
+/** Taps the first of the four choices, whatever it is. */
+export async function pickFirstChoice(page: Page): Promise<void> {
+  await expect.poll(() => choiceLabels(page)).toHaveLength(4);
+  const [first] = await choiceLabels(page);
+  await page.getByRole('button', { name: first, exact: true }).click();
+}
+
+/** Plays the World flag quiz from the Quiz tab to its result, always taking the first choice, and goes back. */
+export async function finishWorldFlagQuiz(page: Page): Promise<void> {
+  await openTab(page, 'Quiz');
+  await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+  await expect(page).toHaveURL(/\/quiz\/play$/);
+  for (let i = 1; i <= 10; i++) {
+    await pickFirstChoice(page);
+    await page.getByRole('button', { name: i < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Back to Home', exact: true }).click();
+}
+
+/** A figure card of the statistics screen, whose accessible name carries its value. */
+export function figure(page: Page, label: string) {
+  return page.getByLabel(new RegExp(`^${label}: `));
 }

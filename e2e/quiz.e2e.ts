@@ -89,7 +89,7 @@ test('a whole Europe flag quiz: ten answers, the result, and back to the quiz mo
   await expect(page.getByRole('heading', { name: 'Quiz Mode' })).toBeVisible();
 
   const stored = await page.evaluate(() => localStorage.getItem('@quiz_history'));
-  expect(stored).toMatch(/^\[\{"region":"Europe","score":7,"totalQuestions":10,"date":"\d{4}-\d{2}-\d{2} \d{2}:\d{2}"\}\]$/);
+  expect(stored).toMatch(/^\[\{"region":"Europe","score":7,"totalQuestions":10,"date":"\d{4}-\d{2}-\d{2} \d{2}:\d{2}","type":"flag","id":"\d+-[0-9a-z]{6}"\}\]$/);
 
   // The finished quiz was replaced, so the browser's back does not lead to it.
   await page.goBack();
