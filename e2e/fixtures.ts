@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { COUNTRIES, type Country } from '../data/countries';
+
 // Every browser test runs offline: flag and photo requests are answered from local PNGs, any
 // other off-host request is aborted, and a page error or console error fails the test.
 
@@ -71,4 +73,19 @@ export async function snap(page: Page, name: string): Promise<void> {
 export async function switchToDark(page: Page): Promise<void> {
   await openTab(page, 'Settings');
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
+}
+
+/** The row whose flag picture has this code. */
+export function countryOfFlag(code: string): Country {
+  const country = COUNTRIES.find((row) => row.flag.endsWith(`/w640/${code}.png`));
+  if (!country) throw new Error(`no country has the flag ${code}`);
+  return country;
+}
+
+/** Labels of the four answer buttons on screen: the buttons named after a country (or a capital). */
+export async function choiceLabels(page: Page, field: 'name' | 'capital' = 'name'): Promise<string[]> {
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => COUNTRIES.some((row) => row[field] === label));
 }

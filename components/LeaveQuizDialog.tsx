@@ -1,0 +1,78 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+import { FONTS, ON_FILL, light, palette } from '../utils/theme';
+import DialogLayer, { dialogStyles } from './DialogLayer';
+
+export type LeaveQuizDialogProps = {
+  visible: boolean;
+  onLeave: () => void;
+  onStay: () => void;
+};
+
+/** Asks before a started quiz is left, in the result dialog's style. */
+export default function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizDialogProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  return (
+    <DialogLayer visible={visible} onRequestClose={onStay}>
+      <View accessibilityViewIsModal style={[dialogStyles.card, { backgroundColor: c.surface }]}>
+        <View style={[styles.disc, { backgroundColor: c.errorTint }]}>
+          <Feather name="alert-triangle" size={32} color={c.errorColor} />
+        </View>
+        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+          Leave this quiz?
+        </Text>
+        <Text style={[styles.message, { color: c.textSecondary }]}>Your answers so far will not be saved.</Text>
+        <View style={styles.row}>
+          <Pressable
+            onPress={onLeave}
+            accessibilityRole="button"
+            accessibilityLabel="Leave"
+            style={({ pressed }) => [styles.button, { borderColor: c.errorColor, opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Feather name="log-out" size={20} color={c.errorColor} />
+            <Text style={[styles.label, { color: c.errorColor }]}>Leave</Text>
+          </Pressable>
+          <Pressable
+            onPress={onStay}
+            accessibilityRole="button"
+            accessibilityLabel="Stay"
+            style={({ pressed }) => [styles.button, styles.stay, { opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Feather name="play" size={20} color={ON_FILL} />
+            <Text style={[styles.label, { color: ON_FILL }]}>Stay</Text>
+          </Pressable>
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { fontFamily: FONTS.bold, fontSize: 22, textAlign: 'center', marginBottom: 8 },
+  message: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  button: {
+    width: '48%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  // The result dialog's "Restart" blue, the same in both schemes.
+  stay: { backgroundColor: light.flagAccent, borderColor: light.flagAccent },
+  label: { fontFamily: FONTS.medium, fontSize: 16 },
+});
