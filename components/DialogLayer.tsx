@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { CARD_SHADOW } from '../utils/theme';
+import { CARD_SHADOW, FONTS } from '../utils/theme';
 
 const OVERLAY_LIGHT = 'rgba(15, 23, 42, 0.75)';
 const OVERLAY_DARK = 'rgba(2, 6, 23, 0.75)';
@@ -35,7 +35,10 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** The card of every dialog: its colour (`surface`) follows the scheme and is given by the dialog. */
+/**
+ * What every dialog is made of: the card (its `surface` colour follows the scheme and is given
+ * by the dialog), a row of two half-width buttons, and the buttons' glyph-and-label layout.
+ */
 export const dialogStyles = StyleSheet.create({
   card: {
     width: '90%',
@@ -45,4 +48,15 @@ export const dialogStyles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: CARD_SHADOW,
   },
+  row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  half: { width: '48%' },
+  label: { fontFamily: FONTS.medium, fontSize: 16 },
 });

@@ -25,24 +25,29 @@ export default function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizD
           Leave this quiz?
         </Text>
         <Text style={[styles.message, { color: c.textSecondary }]}>Your answers so far will not be saved.</Text>
-        <View style={styles.row}>
+        <View style={dialogStyles.row}>
           <Pressable
             onPress={onLeave}
             accessibilityRole="button"
             accessibilityLabel="Leave"
-            style={({ pressed }) => [styles.button, { borderColor: c.errorColor, opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [
+              dialogStyles.button,
+              dialogStyles.half,
+              styles.leave,
+              { borderColor: c.errorColor, opacity: pressed ? 0.8 : 1 },
+            ]}
           >
             <Feather name="log-out" size={20} color={c.errorColor} />
-            <Text style={[styles.label, { color: c.errorColor }]}>Leave</Text>
+            <Text style={[dialogStyles.label, { color: c.errorColor }]}>Leave</Text>
           </Pressable>
           <Pressable
             onPress={onStay}
             accessibilityRole="button"
             accessibilityLabel="Stay"
-            style={({ pressed }) => [styles.button, styles.stay, { opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, styles.stay, { opacity: pressed ? 0.8 : 1 }]}
           >
             <Feather name="play" size={20} color={ON_FILL} />
-            <Text style={[styles.label, { color: ON_FILL }]}>Stay</Text>
+            <Text style={[dialogStyles.label, { color: ON_FILL }]}>Stay</Text>
           </Pressable>
         </View>
       </View>
@@ -61,18 +66,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: FONTS.bold, fontSize: 22, textAlign: 'center', marginBottom: 8 },
   message: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', marginBottom: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-  button: {
-    width: '48%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    paddingVertical: 12,
-    gap: 8,
-  },
-  // The result dialog's "Restart" blue, the same in both schemes.
-  stay: { backgroundColor: light.flagAccent, borderColor: light.flagAccent },
-  label: { fontFamily: FONTS.medium, fontSize: 16 },
+  leave: { borderWidth: 1 },
+  // The result dialog's "Restart" blue, the same in both schemes; bordered like "Leave", so both stand as high.
+  stay: { backgroundColor: light.flagAccent, borderWidth: 1, borderColor: light.flagAccent },
 });

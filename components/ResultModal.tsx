@@ -116,34 +116,34 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
         </Text>
         <Text style={[styles.message, { color: c.textPrimary }]}>{resultMessage(percent)}</Text>
 
-        <View style={styles.row}>
+        <View style={dialogStyles.row}>
           <Pressable
             onPress={handleShare}
             accessibilityRole="button"
             accessibilityLabel={copied ? 'Result copied to the clipboard' : 'Share result'}
-            style={({ pressed }) => [styles.button, styles.half, { backgroundColor: c.flagTint, opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, { backgroundColor: c.flagTint, opacity: pressed ? 0.8 : 1 }]}
           >
             <Feather name="share-2" size={20} color={c.flagAccent} />
-            <Text style={[styles.label, { color: c.flagAccent }]}>{copied ? 'Copied' : 'Share'}</Text>
+            <Text style={[dialogStyles.label, { color: c.flagAccent }]}>{copied ? 'Copied' : 'Share'}</Text>
           </Pressable>
           <Pressable
             onPress={onRestart}
             accessibilityRole="button"
             accessibilityLabel="Restart"
-            style={({ pressed }) => [styles.button, styles.half, styles.restart, { opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, styles.restart, { opacity: pressed ? 0.8 : 1 }]}
           >
             <Feather name="refresh-ccw" size={20} color={ON_FILL} />
-            <Text style={[styles.label, { color: ON_FILL }]}>Restart</Text>
+            <Text style={[dialogStyles.label, { color: ON_FILL }]}>Restart</Text>
           </Pressable>
         </View>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Back to Home"
-          style={({ pressed }) => [styles.button, styles.home, { borderColor: c.border, opacity: pressed ? 0.8 : 1 }]}
+          style={({ pressed }) => [dialogStyles.button, styles.home, { borderColor: c.border, opacity: pressed ? 0.8 : 1 }]}
         >
           <Feather name="home" size={20} color={c.textSecondary} />
-          <Text style={[styles.label, { color: c.textSecondary }]}>Back to Home</Text>
+          <Text style={[dialogStyles.label, { color: c.textSecondary }]}>Back to Home</Text>
         </Pressable>
       </Animated.View>
     </DialogLayer>
@@ -163,17 +163,6 @@ const styles = StyleSheet.create({
   percent: { fontFamily: FONTS.bold },
   count: { fontFamily: FONTS.regular, fontSize: 16, marginBottom: 12 },
   message: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center', marginBottom: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    paddingVertical: 12,
-    gap: 8,
-  },
-  half: { width: '48%' },
   restart: { backgroundColor: light.flagAccent },
   home: { width: '100%', marginTop: 12, borderWidth: 1 },
-  label: { fontFamily: FONTS.medium, fontSize: 16 },
 });

@@ -109,6 +109,7 @@ test("a question left alone times out: \"Time's up\", the answer shows green, no
   await page.clock.runFor(1000);
   await expect(page.getByText("Time's up", { exact: true })).toBeVisible();
   await expect(page.getByText(/^(Incorrect|Correct!)$/)).toHaveCount(0);
+  await snap(page, 'quiz-time-up-light');
   await expect(page.getByText(`${country.name} is a country in Europe. Its capital city is ${country.capital}.`)).toBeVisible();
   const choices = await choiceLabels(page);
   for (const choice of choices) {

@@ -8,8 +8,5 @@ export function installBrowserBackTrap(): void {}
 
 /** Does nothing off the web; see the web version. */
 export function useBrowserBackTrap(isActive: boolean, beneath: string, onBack: () => void): () => Promise<void> {
-  void isActive;
-  void beneath;
-  void onBack;
   return settled;
 }
