@@ -10,7 +10,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AdBanner, { configureAds } from '../components/AdBanner';
-import { useFrameworkReady } from '../components/useFrameworkReady';
+import { installBrowserBackTrap } from '../hooks/useBrowserBackTrap';
+import { useFrameworkReady } from '../hooks/useFrameworkReady';
 import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
 import { ThemeProvider } from '../context/ThemeContext';
@@ -20,6 +21,8 @@ import { FONTS } from '../utils/theme';
 
 // Keep the splash screen up until the fonts and the settings have settled; a failure here changes nothing.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The browser's back must reach a quiz's leave guard before it reaches the router.
+installBrowserBackTrap();
 
 export default function RootLayout() {
   useFrameworkReady();

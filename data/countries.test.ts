@@ -163,7 +163,7 @@ describe('COUNTRIES', () => {
 });
 
 describe('CONTINENTS', () => {
-  it('holds the five regions with their display figures, colours, photos and texts', () => {
+  it('holds the five regions with their keys, country counts, colours, photos and texts', () => {
     expect(CONTINENTS).toEqual([
       {
         key: 'africa',
@@ -176,7 +176,7 @@ describe('CONTINENTS', () => {
       {
         key: 'europe',
         name: 'Europe',
-        count: 44,
+        count: 45,
         color: '#3B82F6',
         mapImage: `${PHOTO_HOST}/photos/7412069/pexels-photo-7412069.jpeg`,
         description: 'Discover the rich history and culture of European countries.',
@@ -184,7 +184,7 @@ describe('CONTINENTS', () => {
       {
         key: 'asia',
         name: 'Asia',
-        count: 48,
+        count: 49,
         color: '#10B981',
         mapImage: `${PHOTO_HOST}/photos/346885/pexels-photo-346885.jpeg`,
         description: 'Journey through the vast landscapes of Asian nations.',
@@ -208,7 +208,11 @@ describe('CONTINENTS', () => {
     ]);
   });
 
-  it('names each region so that its lower-cased name is the continent key, in key order', () => {
-    expect(CONTINENTS.map((c) => c.name.toLowerCase())).toEqual(CONTINENT_KEYS);
+  it('keys the regions in key order, each counting the rows of its continent', () => {
+    expect(CONTINENTS.map((c) => c.key)).toEqual(CONTINENT_KEYS);
+    for (const row of CONTINENTS) {
+      expect(row.count).toBe(COUNTRIES.filter((country) => country.continent === row.key).length);
+    }
+    expect(CONTINENTS.reduce((sum, row) => sum + row.count, 0)).toBe(COUNTRIES.length);
   });
 });

@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { COUNTRIES } from '../data/countries';
+import { COUNTRIES, type Country } from '../data/countries';
 
 // Every browser test runs offline: flag and photo requests are answered from local PNGs, any
 // other off-host request is aborted, and a page error or console error fails the test.
@@ -83,12 +83,19 @@ export async function switchToDark(page: Page): Promise<void> {
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
 }
 
-/** Labels of the choice buttons on screen: the buttons named after a country. */
-async function choiceLabels(page: Page): Promise<string[]> {
-  const labels = await page.getByRole('button').evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
-  );
-  return labels.filter((label) => COUNTRIES.some((row) => row.name === label));
+/** The row whose flag picture has this code. */
+export function countryOfFlag(code: string): Country {
+  const country = COUNTRIES.find((row) => row.flag.endsWith(`/w640/${code}.png`));
+  if (!country) throw new Error(`no country has the flag ${code}`);
+  return country;
+}
+
+/** Labels of the four answer buttons on screen: the buttons named after a country (or a capital). */
+export async function choiceLabels(page: Page, field: 'name' | 'capital' = 'name'): Promise<string[]> {
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => COUNTRIES.some((row) => row[field] === label));
 }
 
 /** Taps the first of the four choices, whatever it is. */

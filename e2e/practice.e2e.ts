@@ -1,22 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { COUNTRIES, type Country } from '../data/countries';
-import { expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
-
-/** The row whose flag picture has this code. */
-function countryOfFlag(code: string): Country {
-  const country = COUNTRIES.find((row) => row.flag.endsWith(`/w640/${code}.png`));
-  if (!country) throw new Error(`no country has the flag ${code}`);
-  return country;
-}
-
-/** Labels of the four choice buttons: the buttons named after a country (or a capital). */
-async function choiceLabels(page: Page, field: 'name' | 'capital'): Promise<string[]> {
-  const labels = await page.getByRole('button').evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
-  );
-  return labels.filter((label) => COUNTRIES.some((row) => row[field] === label));
-}
+import { choiceLabels, countryOfFlag, expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
 
 /** Waits for the flag of the question on screen and returns its country. */
 async function questionCountry(page: Page, flagRequests: string[]): Promise<Country> {
@@ -145,4 +130,41 @@ test('on a short phone an answer scrolls the verdict and the next button into vi
   await page.getByRole('button', { name: 'Next Capital' }).click();
   // The next question starts at the top, with its flag in view.
   await expect(page.getByRole('img', { name: 'Flag of the country' }).first()).toBeInViewport();
+});
+
+test('a practice run over Oceania shows all 14 flags before any comes again', async ({ page, flagRequests }) => {
+  await openApp(page);
+  await openTab(page, 'Practice');
+  await page.getByRole('button', { name: 'Oceania Flags', exact: true }).click();
+  await expect(page.getByText('Oceania Flags', { exact: true })).toBeVisible();
+
+  // A flag not shown before is fetched, so fourteen questions make fourteen requests.
+  for (let question = 1; question <= 14; question++) {
+    await expect.poll(() => flagRequests.length).toBe(question);
+    const country = countryOfFlag(flagRequests[question - 1]);
+    await page.getByRole('button', { name: country.name, exact: true }).click();
+    await expect(page.getByText('Correct!', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Next Flag', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Next Flag', exact: true })).toHaveCount(0);
+  }
+  expect(flagRequests.map((code) => countryOfFlag(code).name).sort()).toEqual(
+    COUNTRIES.filter((row) => row.continent === 'oceania').map((row) => row.name).sort(),
+  );
+  // Then the run goes on, over the same region.
+  const choices = await choiceLabels(page);
+  expect(choices).toHaveLength(4);
+  for (const choice of choices) expect(COUNTRIES.find((row) => row.name === choice)?.continent).toBe('oceania');
+  await expect(page.getByText('Oceania Flags', { exact: true })).toBeVisible();
+});
+
+test('the figures follow the table: 197 countries, and each region its own count', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText('197', { exact: true })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Practice Europe', exact: true })).toContainText('45 flags');
+  await openTab(page, 'Practice');
+  await expect(page.getByText('197 flags', { exact: true })).toBeVisible();
+  await expect(page.getByText('197 capitals', { exact: true })).toBeVisible();
+  for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]] as const) {
+    await expect(page.getByRole('button', { name: `Practice ${region} flags` })).toContainText(`${count} flags`);
+  }
 });

@@ -1,22 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { COUNTRIES, type Country } from '../data/countries';
-import { expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
-
-/** The row whose flag picture has this code. */
-function countryOfFlag(code: string): Country {
-  const country = COUNTRIES.find((row) => row.flag.endsWith(`/w640/${code}.png`));
-  if (!country) throw new Error(`no country has the flag ${code}`);
-  return country;
-}
-
-/** Labels of the four answer buttons: the buttons named after a country. */
-async function choiceLabels(page: Page): Promise<string[]> {
-  const labels = await page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => COUNTRIES.some((row) => row.name === label));
-}
+import type { Country } from '../data/countries';
+import { choiceLabels, countryOfFlag, expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
 
 /** Waits for question `index` (0-based) to show its flag and returns the country it asks for. */
 async function questionCountry(page: Page, flagRequests: string[], index: number): Promise<Country> {
@@ -85,20 +70,23 @@ test('a whole Europe flag quiz: ten answers, the result, and back to the quiz mo
   await expect(page.getByText('Share', { exact: true })).toBeVisible({ timeout: 4000 });
 
   await page.getByRole('button', { name: 'Back to Home' }).click();
-  await expect(page).toHaveURL(/\/quiz$/);
-  await expect(page.getByRole('heading', { name: 'Quiz Mode' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Learn about world flags')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
   const stored = await page.evaluate(() => localStorage.getItem('@quiz_history'));
   expect(stored).toMatch(/^\[\{"region":"Europe","score":7,"totalQuestions":10,"date":"\d{4}-\d{2}-\d{2} \d{2}:\d{2}","type":"flag","id":"\d+-[0-9a-z]{6}"\}\]$/);
 
-  // The finished quiz was replaced, so the browser's back does not lead to it.
+  // The finished quiz left its stack, so neither the Quiz tab nor the browser's back leads to it.
+  await openTab(page, 'Quiz');
+  await expect(page.getByRole('heading', { name: 'Quiz Mode' })).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(/\/quiz\/play$/);
   await expect(page.getByText('Finish Quiz')).toHaveCount(0);
   await expect(page.getByText('10/10', { exact: true })).toHaveCount(0);
 });
 
-test('a question left alone times out: the answer shows green, nothing is picked or scored', async ({
+test("a question left alone times out: \"Time's up\", the answer shows green, nothing is picked or scored", async ({
   page,
   flagRequests,
 }) => {
@@ -116,10 +104,12 @@ test('a question left alone times out: the answer shows green, nothing is picked
   for (let left = 29; left >= 0; left--) {
     await page.clock.runFor(1000);
     await expect(timer).toHaveText(`${left}s`);
-    if (left > 0) await expect(page.getByText('Incorrect', { exact: true })).toHaveCount(0);
+    if (left > 0) await expect(page.getByText("Time's up", { exact: true })).toHaveCount(0);
   }
   await page.clock.runFor(1000);
-  await expect(page.getByText('Incorrect', { exact: true })).toBeVisible();
+  await expect(page.getByText("Time's up", { exact: true })).toBeVisible();
+  await expect(page.getByText(/^(Incorrect|Correct!)$/)).toHaveCount(0);
+  await snap(page, 'quiz-time-up-light');
   await expect(page.getByText(`${country.name} is a country in Europe. Its capital city is ${country.capital}.`)).toBeVisible();
   const choices = await choiceLabels(page);
   for (const choice of choices) {
