@@ -34,6 +34,8 @@ export default defineConfig({
     ...devices['Desktop Chrome'],
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
+    // Dates are written as the locale writes them; one fixed locale keeps the expected texts fixed.
+    locale: 'en-GB',
     deviceScaleFactor: 1,
     hasTouch: true,
     // The service worker would answer requests from its cache; only the offline tests let it in.

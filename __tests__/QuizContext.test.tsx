@@ -7,7 +7,7 @@ import { HistoryProvider, useHistory } from '../context/HistoryContext';
 import { QuizProvider, useQuiz } from '../context/QuizContext';
 import { useTheme } from '../context/ThemeContext';
 import { useTimeLimit } from '../context/TimeLimitContext';
-import { HISTORY_KEY, UNREADABLE_HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
+import { HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
 import { seededRandom } from './helpers/seededRandom';
 
 const FIXED_NOW = new Date(2025, 2, 7, 9, 5);
@@ -26,7 +26,7 @@ function renderQuiz() {
       </QuizProvider>
     </HistoryProvider>
   );
-  return renderHook(() => ({ ...useQuiz(), ...useHistory() }), { wrapper });
+  return renderHook(() => ({ ...useQuiz('quiz'), ...useHistory(), practice: useQuiz('practice') }), { wrapper });
 }
 
 /** Renders the provider and waits until its first read of the store has been handled. */
@@ -37,6 +37,7 @@ async function renderLoaded() {
 }
 
 type Quiz = ReturnType<typeof useQuiz> & ReturnType<typeof useHistory>;
+
 function playThrough(result: { current: Quiz }, answerCorrectly: (i: number) => boolean = () => false) {
   for (let i = 0; i < 10; i++) {
     act(() => {
@@ -58,18 +59,17 @@ const setItem = jest.mocked(AsyncStorage.setItem);
 const realGetItem = getItem.getMockImplementation()!;
 const realSetItem = setItem.getMockImplementation()!;
 
-let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   getItem.mockReset().mockImplementation(realGetItem);
   setItem.mockReset().mockImplementation(realSetItem);
   await AsyncStorage.clear();
   jest.restoreAllMocks();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('accessors outside their providers', () => {
   it.each([
-    ['useQuiz', () => useQuiz(), 'useQuiz must be used within a QuizProvider'],
+    ['useQuiz', () => useQuiz('quiz'), 'useQuiz must be used within a QuizProvider'],
     ['useHistory', () => useHistory(), 'useHistory must be used within a HistoryProvider'],
     ['useTheme', () => useTheme(), 'useTheme must be used within a ThemeProvider'],
     ['useTimeLimit', () => useTimeLimit(), 'useTimeLimit must be used within a TimeLimitProvider'],
@@ -135,147 +135,90 @@ describe('runs', () => {
     expect(new Set(asked).size).toBe(10);
   });
 
-  it('completes after ten advances with one history entry, and ignores an eleventh', async () => {
+  it('completes after ten advances with one history entry; a complete run takes no more answers or advances', async () => {
     const { result } = await renderLoaded();
     act(() => result.current.setRegion('americas'));
     playThrough(result, (i) => i % 2 === 0);
     expect(result.current.currentQuestion).toBe(10);
-    expect(result.current.quizHistory).toEqual([entry('Americas', 5, '2025-03-07 09:05')]);
+    const recorded = { ...entry('Americas', 5, '2025-03-07 09:05'), type: 'flag', id: expect.stringMatching(/^\d+-/) };
+    expect(result.current.quizHistory).toEqual([recorded]);
 
-    act(() => result.current.nextQuestion());
+    let verdict = true;
+    act(() => {
+      verdict = result.current.checkAnswer(result.current.options.correctAnswer);
+      result.current.nextQuestion();
+    });
+    expect(verdict).toBe(false);
+    expect(result.current.score).toBe(5);
     expect(result.current.currentQuestion).toBe(10);
     expect(result.current.quizHistory).toHaveLength(1);
-    await waitFor(async () => expect(await storedHistory()).toEqual([entry('Americas', 5, '2025-03-07 09:05')]));
+    await waitFor(async () => expect(await storedHistory()).toEqual([recorded]));
   });
 });
 
-describe('history in the store', () => {
-  it('starts empty and logs nothing when nothing is stored', async () => {
+describe('the practice run and the quiz run', () => {
+  it('never touch each other: starting, answering and advancing one leaves the other as it was', async () => {
     const { result } = await renderLoaded();
+    act(() => result.current.startRun('europe', 'flag'));
+    const quizQuestion = result.current.options;
+    act(() => result.current.practice.startRun('asia', 'capital'));
+    for (let i = 0; i < 4; i++) {
+      act(() => {
+        result.current.practice.checkAnswer(result.current.practice.options.correctAnswer);
+        result.current.practice.nextQuestion();
+      });
+    }
+    expect(result.current.practice).toMatchObject({ region: 'asia', questionType: 'capital', currentQuestion: 4 });
+    expect(result.current).toMatchObject({ region: 'europe', questionType: 'flag', currentQuestion: 0, score: 0 });
+    expect(result.current.options).toBe(quizQuestion);
+
+    act(() => {
+      result.current.checkAnswer(quizQuestion.correctAnswer);
+      result.current.nextQuestion();
+    });
+    expect(result.current).toMatchObject({ currentQuestion: 1, score: 1 });
+    expect(result.current.practice).toMatchObject({ currentQuestion: 4, score: 4 });
+  });
+
+  it('practice goes on past ten, through the whole region before any repeat, and is never recorded', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.practice.setRegion('oceania'));
+    const asked = [result.current.practice.options.correctAnswer];
+    for (let i = 1; i < 30; i++) {
+      act(() => result.current.practice.nextQuestion());
+      asked.push(result.current.practice.options.correctAnswer);
+    }
+    const oceania = COUNTRIES.filter((c) => c.continent === 'oceania').map((c) => c.name);
+    expect([...asked.slice(0, 14)].sort()).toEqual(oceania.sort());
+    expect(new Set(asked.slice(14, 28)).size).toBe(14);
+    expect(result.current.practice.currentQuestion).toBe(29);
+    expect(result.current.practice.isComplete).toBe(false);
     expect(result.current.quizHistory).toEqual([]);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(await storedHistory()).toBeNull();
   });
 
-  it('reads the stored list and writes it back whole with the new run in front, in the stored form', async () => {
-    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7), entry('World', 4)]));
+  it('discards a run only while it is the current one, and records nothing of it', async () => {
     const { result } = await renderLoaded();
-    expect(result.current.quizHistory).toHaveLength(2);
+    act(() => result.current.startRun('africa', 'flag'));
+    const first = result.current.runId;
+    act(() => result.current.startRun('africa', 'capital'));
+    act(() => result.current.discardRun(first));
+    expect(result.current).toMatchObject({ questionType: 'capital', currentQuestion: 0 });
+    expect(result.current.runId).toBeGreaterThan(first);
 
-    act(() => result.current.resetQuiz());
-    playThrough(result, () => true);
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe(
-        '[{"region":"World","score":10,"totalQuestions":10,"date":"2025-03-07 09:05"},' +
-          '{"region":"Asia","score":7,"totalQuestions":10,"date":"2025-03-01 10:00"},' +
-          '{"region":"World","score":4,"totalQuestions":10,"date":"2025-03-01 10:00"}]',
-      ),
-    );
-  });
-
-  it.each([
-    ['text that is not JSON', '{oops'],
-    ['JSON that is not an array', '{"region":"Asia"}'],
-  ])('survives %s: logs, starts empty, and keeps the raw text aside before the first save', async (_case, raw) => {
-    await AsyncStorage.setItem(HISTORY_KEY, raw);
-    const { result } = await renderLoaded();
+    act(() => {
+      result.current.checkAnswer(result.current.options.correctAnswer);
+      result.current.nextQuestion();
+    });
+    act(() => result.current.discardRun(result.current.runId));
+    expect(result.current).toMatchObject({ runId: 0, currentQuestion: 0, score: 0 });
+    expect(result.current.options.choices).toEqual([]);
+    // With no run, answers and advances do nothing.
+    act(() => {
+      result.current.nextQuestion();
+      result.current.checkAnswer('');
+    });
+    expect(result.current).toMatchObject({ runId: 0, currentQuestion: 0, score: 0 });
     expect(result.current.quizHistory).toEqual([]);
-    expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', expect.any(Error));
-
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    await waitFor(async () => expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05')]));
-    expect(await AsyncStorage.getItem(UNREADABLE_HISTORY_KEY)).toBe(raw);
-  });
-
-  it('keeps the well-formed entries of a damaged list and drops the rest', async () => {
-    const raw = JSON.stringify([entry('Asia', 7), { region: 'Europe', score: '9' }, 42, entry('Africa', 3)]);
-    await AsyncStorage.setItem(HISTORY_KEY, raw);
-    const { result } = await renderLoaded();
-    expect(result.current.quizHistory).toEqual([entry('Asia', 7), entry('Africa', 3)]);
-    expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', expect.any(Error));
-
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    await waitFor(async () => expect(await storedHistory()).toHaveLength(3));
-    expect(await AsyncStorage.getItem(UNREADABLE_HISTORY_KEY)).toBe(raw);
-  });
-
-  it('logs a failed read, and does not overwrite a history it could never read', async () => {
-    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7)]));
-    const failure = new Error('disk on fire');
-    getItem.mockRejectedValue(failure);
-    setItem.mockClear();
-    const { result } = await renderLoaded();
-    expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', failure);
-
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error saving quiz history:', expect.any(Error)));
-    expect(setItem).not.toHaveBeenCalled();
-    expect(result.current.quizHistory).toHaveLength(1);
-  });
-
-  it('merges a history that becomes readable at the time of the save', async () => {
-    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7)]));
-    getItem.mockRejectedValueOnce(new Error('busy'));
-    const { result } = await renderLoaded();
-    expect(result.current.quizHistory).toEqual([]);
-
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    await waitFor(async () =>
-      expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('Asia', 7)]),
-    );
-    await waitFor(() => expect(result.current.quizHistory).toHaveLength(2));
-  });
-
-  it('logs a failed write and keeps the new entry for as long as the app runs', async () => {
-    const failure = new Error('quota exceeded');
-    setItem.mockRejectedValue(failure);
-    const { result } = await renderLoaded();
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error saving quiz history:', failure));
-    expect(result.current.quizHistory).toEqual([entry('World', 0, '2025-03-07 09:05')]);
-  });
-
-  it('waits for a slow load before saving, so a run completed early does not replace the stored list', async () => {
-    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry('Asia', 7)]));
-    let finishRead: () => void = () => {};
-    getItem.mockImplementationOnce(
-      (key: string) => new Promise((resolve) => (finishRead = () => resolve(realGetItem(key)))),
-    );
-    const { result } = renderQuiz();
-
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    expect(result.current.quizHistory).toEqual([entry('World', 0, '2025-03-07 09:05')]);
-    expect(JSON.parse((await realGetItem(HISTORY_KEY))!)).toEqual([entry('Asia', 7)]);
-
-    await act(async () => finishRead());
-    await waitFor(async () =>
-      expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('Asia', 7)]),
-    );
-    expect(result.current.quizHistory).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('Asia', 7)]);
-  });
-
-  it('applies saves in the order they were issued, so the store ends with the latest list', async () => {
-    const releases: (() => void)[] = [];
-    setItem.mockImplementation(
-      (key: string, value: string) => new Promise((resolve) => releases.push(() => resolve(realSetItem(key, value)))),
-    );
-    const { result } = await renderLoaded();
-
-    act(() => result.current.resetQuiz());
-    playThrough(result, () => true);
-    act(() => result.current.resetQuiz());
-    playThrough(result);
-    // The second save has not even started while the first one is pending.
-    await waitFor(() => expect(releases).toHaveLength(1));
-    await act(async () => releases[0]());
-    await waitFor(() => expect(releases).toHaveLength(2));
-    await act(async () => releases[1]());
-
-    expect(await storedHistory()).toEqual([entry('World', 0, '2025-03-07 09:05'), entry('World', 10, '2025-03-07 09:05')]);
   });
 });

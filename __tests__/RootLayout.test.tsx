@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
+import { ScrollView, StyleSheet } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
+
+import { realGetItem, resetStoreMock } from './helpers/storeMock';
 
 // The font loader is driven by hand: pending until a test settles it.
 let mockFontState: [boolean, Error | null] = [false, null];
@@ -31,13 +34,27 @@ jest.mock('expo-splash-screen', () => ({
 
 const requestConfiguration = mobileAds().setRequestConfiguration as jest.Mock;
 
-beforeEach(() => {
+beforeEach(async () => {
   mockFontState = [false, null];
   globalThis.frameworkReady = jest.fn();
   requestConfiguration.mockClear();
   jest.mocked(SplashScreen.hideAsync).mockClear();
-  jest.mocked(AsyncStorage.getItem).mockClear();
+  await resetStoreMock();
 });
+
+/** The colour of the home page, the first screen the app draws. */
+function homePage(): string {
+  return StyleSheet.flatten(screen.UNSAFE_getAllByType(ScrollView)[0].props.style).backgroundColor as string;
+}
+
+/** Holds the read of "@settings" until the test lets it answer with what is stored. */
+function holdSettingsRead(): () => Promise<void> {
+  let answer: () => void = () => {};
+  jest.mocked(AsyncStorage.getItem).mockImplementation((key: string) =>
+    key === '@settings' ? new Promise((resolve) => (answer = () => resolve(realGetItem(key)))) : realGetItem(key),
+  );
+  return async () => act(() => answer());
+}
 afterEach(() => {
   delete globalThis.frameworkReady;
 });
@@ -45,15 +62,18 @@ afterEach(() => {
 describe('start-up', () => {
   it('holds the splash screen and draws nothing while the fonts load', async () => {
     renderRouter('app', { initialUrl: '/' });
+    await act(async () => {});
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
     // Only the router's own safe-area provider is there, with nothing inside it.
     expect((screen.toJSON() as { children: unknown } | null)?.children ?? null).toBeNull();
     expect(screen.queryByTestId('banner-row')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    // The quiz state does not exist yet, so the history is not read.
-    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
-    // frameworkReady runs after the first (empty) drawing; the ads are configured once.
-    expect(globalThis.frameworkReady).toHaveBeenCalledTimes(1);
+    // The settings are read alongside the fonts; the history only once the app is drawn.
+    expect(AsyncStorage.getItem).toHaveBeenCalledWith('@settings');
+    expect(AsyncStorage.getItem).not.toHaveBeenCalledWith('@quiz_history');
+    // frameworkReady runs after each (empty) drawing: the first, and the one after the settings
+    // were read; the ads are configured once.
+    expect(globalThis.frameworkReady).toHaveBeenCalledTimes(2);
     expect(requestConfiguration).toHaveBeenCalledTimes(1);
     expect(requestConfiguration).toHaveBeenCalledWith({
       tagForChildDirectedTreatment: true,
@@ -80,10 +100,13 @@ describe('start-up', () => {
 
   it('calls frameworkReady after every drawing of the root layout', async () => {
     renderRouter('app', { initialUrl: '/' });
-    const afterFirst = jest.mocked(globalThis.frameworkReady!).mock.calls.length;
+    expect(globalThis.frameworkReady).toHaveBeenCalledTimes(1);
+    // The settings have been read: drawn again, still empty, as the fonts are loading.
+    await act(async () => {});
+    expect(globalThis.frameworkReady).toHaveBeenCalledTimes(2);
     settleFonts([true, null]);
     await screen.findByText('Quilvane');
-    expect(jest.mocked(globalThis.frameworkReady!).mock.calls.length).toBe(afterFirst + 1);
+    expect(globalThis.frameworkReady).toHaveBeenCalledTimes(3);
   });
 
   it('starts without a host callback', async () => {
@@ -91,6 +114,37 @@ describe('start-up', () => {
     renderRouter('app', { initialUrl: '/' });
     settleFonts([true, null]);
     expect(await screen.findByText('Quilvane')).toBeTruthy();
+  });
+});
+
+describe('stored settings at start', () => {
+  it('draw the first screen in the stored scheme, holding the splash screen until they are read', async () => {
+    await AsyncStorage.setItem('@settings', '{"isDarkMode":true}');
+    const answerSettings = holdSettingsRead();
+    renderRouter('app', { initialUrl: '/' });
+    settleFonts([true, null]);
+    await act(async () => {});
+    expect(screen.queryByText('Quilvane')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await answerSettings();
+    expect(await screen.findByText('Quilvane')).toBeOnTheScreen();
+    expect(homePage()).toBe('#0F172A');
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('fall back to the defaults when they cannot be read, and the failure is logged', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('store locked');
+    jest.mocked(AsyncStorage.getItem).mockImplementation((key: string) =>
+      key === '@settings' ? Promise.reject(failure) : realGetItem(key),
+    );
+    mockFontState = [true, null];
+    renderRouter('app', { initialUrl: '/' });
+    expect(await screen.findByText('Quilvane')).toBeOnTheScreen();
+    expect(homePage()).toBe('#F3F4F6');
+    expect(errorLog).toHaveBeenCalledWith('Error loading settings:', failure);
+    errorLog.mockRestore();
   });
 });
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import StatsScreen from '../app/(tabs)/stats';
 import { HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
-import { act, renderWithProviders, screen, waitFor, within } from './test-utils';
+import { act, fireEvent, renderWithProviders, screen, waitFor, within } from './test-utils';
 
 // Newest first, as the history keeps it. A World run leads; every region has at least one run.
 const SEVEN: QuizHistoryEntry[] = [
@@ -16,16 +16,22 @@ const SEVEN: QuizHistoryEntry[] = [
   { region: 'Oceania', score: 7, totalQuestions: 10, date: '2025-03-04 16:20' },
 ];
 
-const REGIONS = ['Africa', 'Europe', 'Asia', 'Americas', 'Oceania'] as const;
+const REGIONS = ['Africa', 'Europe', 'Asia', 'Americas', 'Oceania', 'World'] as const;
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const TRACK = 120;
+// Sunday 9 March 2025, evening: the week so far is this one day.
+const NOW = new Date(2025, 2, 9, 20, 0);
 
-/** How far a bar's fill still sits below the top of its track; 0 is a full bar. */
-function fillOffset(region: string): number {
-  const fill = screen.getByTestId(`bar-fill-${region}`);
-  const style = [fill.props.style].flat(Infinity).filter(Boolean) as { transform?: { translateY: number }[] }[];
+/** How much of its track a bar's fill covers, 0 to 1. */
+function fill(region: string): number {
+  const bar = screen.getByTestId(`bar-fill-${region}`);
+  const style = [bar.props.style].flat(Infinity).filter(Boolean) as { transform?: { scaleX: number }[] }[];
   const transform = style.find((s) => s.transform)?.transform;
-  return transform?.[0]?.translateY ?? Number.NaN;
+  return transform?.[0]?.scaleX ?? Number.NaN;
+}
+
+/** The percentage a bar's label shows. */
+function barLabel(region: string): string {
+  return within(screen.getByTestId(`bar-${region}`)).getByText(/%$/).props.children as string;
 }
 
 function figure(label: string) {
@@ -41,7 +47,7 @@ async function renderWithHistory(entries: QuizHistoryEntry[], isDarkMode = false
 
 let requestedTimings: jest.Mock;
 beforeEach(async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: NOW });
   requestedTimings = runAnimationsInJs();
   await AsyncStorage.clear();
 });
@@ -51,7 +57,7 @@ afterEach(() => {
 });
 
 describe('StatsScreen', () => {
-  it('shows zero figures, five empty bars, the seven days and the empty-list text for an empty history', async () => {
+  it('shows zero figures, six empty bars, the seven days without dots and the empty-list text for an empty history', async () => {
     await renderWithHistory([]);
     expect(screen.getByText('Statistics')).toBeOnTheScreen();
     expect(screen.getByText('Track your progress')).toBeOnTheScreen();
@@ -59,19 +65,23 @@ describe('StatsScreen', () => {
     expect(figure('Average Score')).toHaveProp('accessibilityLabel', 'Average Score: 0%');
     expect(figure('Last Quiz')).toHaveProp('accessibilityLabel', 'Last Quiz: -');
     expect(figure('Correct Answers')).toHaveProp('accessibilityLabel', 'Correct Answers: 0');
-    // Five bar labels; the average card's "0%" is inside its own accessible element.
-    expect(screen.getAllByText('0%')).toHaveLength(6);
     act(() => jest.advanceTimersByTime(1500));
     for (const region of REGIONS) {
       expect(screen.getByText(region)).toBeOnTheScreen();
-      expect(fillOffset(region)).toBe(TRACK);
+      expect(barLabel(region)).toBe('0%');
+      expect(fill(region)).toBe(0);
     }
-    for (const day of DAYS) expect(screen.getByText(day)).toBeOnTheScreen();
+    for (const day of DAYS) {
+      expect(screen.getByText(day)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`day-dot-${day}`)).toBeNull();
+    }
+    // The weekly scale.
+    for (const level of ['0%', '50%', '100%']) expect(within(screen.getByTestId('weekly-chart')).getByText(level)).toBeOnTheScreen();
     expect(screen.getByText('No quizzes taken yet. Start a quiz to track your progress!')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('recent-quiz')).toHaveLength(0);
   });
 
-  it('counts seven runs, lists the newest five first and leaves the World run out of the bars', async () => {
+  it('counts seven runs, lists the newest five first and gives the World run its own bar', async () => {
     await renderWithHistory(SEVEN);
     // 41 of 70 answers; the World run's 6 count in the cards.
     expect(figure('Average Score')).toHaveProp('accessibilityLabel', 'Average Score: 59%');
@@ -83,39 +93,70 @@ describe('StatsScreen', () => {
     SEVEN.slice(0, 5).forEach((entry, i) => {
       const row = within(rows[i]);
       expect(row.getByText(entry.region)).toBeOnTheScreen();
-      expect(row.getByText(entry.date)).toBeOnTheScreen();
       expect(row.getByText(`${entry.score}/10`)).toBeOnTheScreen();
       expect(row.getByText(`${entry.score * 10}%`)).toBeOnTheScreen();
     });
-    expect(screen.queryByText('2025-03-05 07:00')).toBeNull();
+    // Dates as the locale writes them, the runs of today as "Today".
+    expect(within(rows[0]).getByText(/^Today, /)).toBeOnTheScreen();
+    expect(within(rows[2]).queryByText(/Today|2025-03-08/)).toBeNull();
 
-    // Africa 11/20, Europe 10/10, Asia 5/10, Americas 2/10, Oceania 7/10: no trace of World's 6/10.
+    // Africa 11/20, Europe 10/10, Asia 5/10, Americas 2/10, Oceania 7/10, World 6/10.
     const expected: Record<(typeof REGIONS)[number], number> = {
       Africa: 55,
       Europe: 100,
       Asia: 50,
       Americas: 20,
       Oceania: 70,
+      World: 60,
     };
-    for (const region of REGIONS) {
-      expect(within(screen.getByTestId(`bar-${region}`)).getByText(`${expected[region]}%`)).toBeOnTheScreen();
-    }
+    for (const region of REGIONS) expect(barLabel(region)).toBe(`${expected[region]}%`);
     act(() => jest.advanceTimersByTime(1300));
-    for (const region of REGIONS) {
-      expect(fillOffset(region)).toBeCloseTo(TRACK * (1 - expected[region] / 100), 5);
-    }
+    for (const region of REGIONS) expect(fill(region)).toBeCloseTo(expected[region] / 100, 5);
+    // Only Sunday, today, has runs this week: 16 of 20.
+    expect(screen.getByTestId('day-dot-Sun')).toBeOnTheScreen();
+    for (const day of DAYS.slice(1)) expect(screen.queryByTestId(`day-dot-${day}`)).toBeNull();
+  });
+
+  it('shows each run with its question type, and splits the regions by it, "Both" first', async () => {
+    await renderWithHistory([
+      { region: 'Europe', score: 10, totalQuestions: 10, date: '2025-03-09 18:00', type: 'flag', id: '1' },
+      { region: 'Europe', score: 2, totalQuestions: 10, date: '2025-03-09 17:00', type: 'capital', id: '2' },
+      { region: 'World', score: 9, totalQuestions: 10, date: '2025-03-09 16:00', type: 'capital', id: '3' },
+      { region: 'Asia', score: 4, totalQuestions: 10, date: '2025-03-09 15:00' },
+    ]);
+    const rows = screen.getAllByTestId('recent-quiz');
+    expect(['Europe · Flags', 'Europe · Capitals', 'World · Capitals', 'Asia'].map((t, i) => within(rows[i]).queryByText(t))).not.toContain(null);
+
+    const segments = screen.getAllByRole('radio');
+    expect(segments.map((segment) => segment.props.accessibilityLabel)).toEqual(['Both', 'Flags', 'Capitals']);
+    expect(screen.getByRole('radio', { name: 'Both' })).toBeChecked();
+    const labels = () => ({ Europe: barLabel('Europe'), World: barLabel('World'), Asia: barLabel('Asia') });
+    expect(labels()).toEqual({ Europe: '60%', World: '90%', Asia: '40%' });
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Flags' }));
+    expect(screen.getByRole('radio', { name: 'Flags' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Both' })).not.toBeChecked();
+    expect(labels()).toEqual({ Europe: '100%', World: '0%', Asia: '0%' });
+    act(() => jest.advanceTimersByTime(1400));
+    expect(fill('Europe')).toBe(1);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Capitals' }));
+    expect(labels()).toEqual({ Europe: '20%', World: '90%', Asia: '0%' });
+    act(() => jest.advanceTimersByTime(1400));
+    expect(fill('Europe')).toBeCloseTo(0.2, 5);
+    expect(fill('World')).toBeCloseTo(0.9, 5);
   });
 
   it('raises the bars one after another, 100 ms apart, each in 800 ms', async () => {
-    await renderWithHistory(Array.from({ length: 5 }, (_, i) => ({ ...SEVEN[1], region: REGIONS[i] })));
-    for (const region of REGIONS) expect(fillOffset(region)).toBe(TRACK);
+    await renderWithHistory(REGIONS.map((region) => ({ ...SEVEN[1], region })));
+    for (const region of REGIONS) expect(fill(region)).toBe(0);
     act(() => jest.advanceTimersByTime(850));
-    expect(fillOffset('Africa')).toBe(0);
-    expect(fillOffset('Asia')).toBeGreaterThan(0);
-    expect(fillOffset('Oceania')).toBeGreaterThan(0);
-    expect(fillOffset('Oceania')).toBeGreaterThan(fillOffset('Asia'));
-    act(() => jest.advanceTimersByTime(400));
-    for (const region of REGIONS) expect(fillOffset(region)).toBe(0);
+    expect(fill('Africa')).toBe(1);
+    expect(fill('Asia')).toBeLessThan(1);
+    expect(fill('World')).toBeLessThan(1);
+    expect(fill('World')).toBeLessThan(fill('Asia'));
+    act(() => jest.advanceTimersByTime(500));
+    for (const region of REGIONS) expect(fill(region)).toBe(1);
   });
 
   it('asks for the native driver, so no frame of the charts runs through React', async () => {
@@ -125,25 +166,23 @@ describe('StatsScreen', () => {
       expect(config).toMatchObject({ duration: 800, useNativeDriver: true });
       expect(config.easing).toBeUndefined();
     }
-    // Five bars and seven days, each with its own stagger.
-    const delays = requestedTimings.mock.calls.slice(-12).map(([, config]) => config.delay);
-    expect(delays).toEqual([0, 100, 200, 300, 400, 0, 100, 200, 300, 400, 500, 600]);
+    // Six bars and seven days, each with its own stagger.
+    const delays = requestedTimings.mock.calls.slice(-13).map(([, config]) => config.delay);
+    expect(delays).toEqual([0, 100, 200, 300, 400, 500, 0, 100, 200, 300, 400, 500, 600]);
   });
 });
 
 describe('StatsScreen redraws', () => {
   it('restarts a bar still on its way, with a fresh wait, when the screen is drawn again', async () => {
-    const { rerender } = await renderWithHistory(
-      Array.from({ length: 5 }, (_, i) => ({ ...SEVEN[1], region: REGIONS[i] })),
-    );
+    const { rerender } = await renderWithHistory(REGIONS.map((region) => ({ ...SEVEN[1], region })));
     // Oceania waits 400 ms; a redraw at 300 ms starts that wait again.
     act(() => jest.advanceTimersByTime(300));
     rerender(<StatsScreen />);
     act(() => jest.advanceTimersByTime(1000)); // 1300 ms in: past the first schedule's end
-    expect(fillOffset('Africa')).toBe(0);
-    expect(fillOffset('Oceania')).toBeGreaterThan(0);
+    expect(fill('Africa')).toBe(1);
+    expect(fill('Oceania')).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(300));
-    expect(fillOffset('Oceania')).toBe(0);
+    expect(fill('Oceania')).toBe(1);
   });
 
   it('draws its page, cards and texts from the dark palette while the charts keep their colours', async () => {

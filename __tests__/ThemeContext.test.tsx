@@ -1,12 +1,89 @@
-import { act, renderHook } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
 
 import { ThemeProvider, useTheme } from '../context/ThemeContext';
+import { createSettingsStore, restoreSettings, type RestoredSettings } from '../storage/settingsStore';
 import { dark, light, palette } from '../utils/theme';
+import { otherTabListenerCount, otherTabWrote } from './helpers/otherTabs';
+import { resetStoreMock, storedJson } from './helpers/storeMock';
+
+jest.mock('../storage/tabs', () => require('./helpers/otherTabs').tabsModule);
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider>{children}</ThemeProvider>;
 
+/** A start of the app: the settings read from the store, then the provider. */
+async function start() {
+  const store = createSettingsStore();
+  const restored: RestoredSettings = { store, settings: await restoreSettings(store) };
+  return renderHook(() => useTheme(), {
+    wrapper: ({ children }: { children: ReactNode }) => <ThemeProvider restored={restored}>{children}</ThemeProvider>,
+  });
+}
+
+const deviceScheme = jest.mocked(useColorScheme);
+beforeEach(async () => {
+  deviceScheme.mockReturnValue('light');
+  await resetStoreMock();
+});
+
 describe('ThemeProvider', () => {
+  it('follows the device scheme and its changes until the user flips the switch', () => {
+    deviceScheme.mockReturnValue('dark');
+    const { result, rerender } = renderHook(() => useTheme(), { wrapper });
+    expect(result.current.isDarkMode).toBe(true);
+    deviceScheme.mockReturnValue('light');
+    rerender({});
+    expect(result.current.isDarkMode).toBe(false);
+    act(() => result.current.toggleDarkMode());
+    expect(result.current.isDarkMode).toBe(true);
+    deviceScheme.mockReturnValue('dark');
+    rerender({});
+    deviceScheme.mockReturnValue('light');
+    rerender({});
+    expect(result.current.isDarkMode).toBe(true);
+  });
+
+  it('stores the choice, which the next start restores over the device scheme', async () => {
+    const first = await start();
+    expect(first.result.current.isDarkMode).toBe(false);
+    act(() => first.result.current.toggleDarkMode());
+    await waitFor(async () => expect(await storedJson('@settings')).toEqual({ isDarkMode: true }));
+    first.unmount();
+
+    const second = await start();
+    expect(second.result.current.isDarkMode).toBe(true);
+    act(() => second.result.current.toggleDarkMode());
+    await waitFor(async () => expect(await storedJson('@settings')).toEqual({ isDarkMode: false }));
+    deviceScheme.mockReturnValue('dark');
+    expect((await start()).result.current.isDarkMode).toBe(false);
+  });
+
+  it('writes nothing for a scheme it only read', async () => {
+    await AsyncStorage.setItem('@settings', '{"isDarkMode":true,"timeLimit":45}');
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    const { result } = await start();
+    expect(result.current.isDarkMode).toBe(true);
+    await act(async () => {});
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it("takes another tab's choice without writing it back, and stops listening when it unmounts", async () => {
+    const { result, unmount } = await start();
+    await AsyncStorage.setItem('@settings', '{"isDarkMode":true}');
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    otherTabWrote('@settings');
+    await waitFor(() => expect(result.current.isDarkMode).toBe(true));
+    await act(async () => {});
+    expect(setItem).not.toHaveBeenCalled();
+    expect(otherTabListenerCount()).toBe(1);
+    unmount();
+    expect(otherTabListenerCount()).toBe(0);
+  });
+
   it('starts light, and two toggles before a redraw leave the scheme as it was', () => {
     const { result } = renderHook(() => useTheme(), { wrapper });
     expect(result.current.isDarkMode).toBe(false);

@@ -1,11 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
 
 import SettingsScreen from '../app/(tabs)/settings';
+import { TimeLimitProvider, useTimeLimit } from '../context/TimeLimitContext';
+import { createSettingsStore, restoreSettings, type RestoredSettings } from '../storage/settingsStore';
 import QuizScreen from '../app/(tabs)/quiz/index';
 import QuizPlayScreen from '../app/(tabs)/quiz/play';
-import { renderAppRouter } from './helpers/appRouter';
+import { drawFlag, renderAppRouter } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
+import { resetStoreMock, storedJson } from './helpers/storeMock';
 
 // The settings screen sets the limit through the provider; the quiz reads it from there.
 
@@ -26,6 +32,7 @@ async function startWorldFlagQuiz() {
   act(() => router.push('/quiz'));
   fireEvent.press(await screen.findByRole('button', { name: 'World Flags Quiz' }));
   await screen.findByRole('button', { name: 'Back to mode selection' });
+  drawFlag();
 }
 
 /** The countdown badge's text, or null when the screen shows none. */
@@ -70,5 +77,42 @@ describe('the time limit set on the settings screen', () => {
     expect(countdown()).toBeNull();
     passSeconds(200);
     expect(screen.queryByRole('button', { name: 'Next Question' })).toBeNull();
+  });
+});
+
+describe('the stored time limit', () => {
+  /** A start of the app: the settings read from the store, then the provider. */
+  async function start() {
+    const store = createSettingsStore();
+    const restored: RestoredSettings = { store, settings: await restoreSettings(store) };
+    return renderHook(() => useTimeLimit(), {
+      wrapper: ({ children }: { children: ReactNode }) => <TimeLimitProvider restored={restored}>{children}</TimeLimitProvider>,
+    });
+  }
+
+  beforeEach(async () => {
+    jest.useRealTimers();
+    await resetStoreMock();
+  });
+
+  it('comes back at the next start, on or off, with its seconds', async () => {
+    const first = await start();
+    expect(first.result.current).toMatchObject({ timeLimitEnabled: true, timeLimit: '30', timeLimitSeconds: 30 });
+    act(() => first.result.current.handleTimeChange('45'));
+    act(() => first.result.current.setTimeLimitEnabled(false));
+    await waitFor(async () => expect(await storedJson('@settings')).toEqual({ timeLimit: 45, timeLimitEnabled: false }));
+    first.unmount();
+
+    const second = await start();
+    expect(second.result.current).toMatchObject({ timeLimitEnabled: false, timeLimit: '45', timeLimitSeconds: 45 });
+  });
+
+  it('writes only what changed here, leaving the scheme another tab stored', async () => {
+    const { result } = await start();
+    await AsyncStorage.setItem('@settings', '{"isDarkMode":true,"timeLimitEnabled":false}');
+    act(() => result.current.handleTimeChange('500'));
+    await waitFor(async () =>
+      expect(await storedJson('@settings')).toEqual({ isDarkMode: true, timeLimitEnabled: false, timeLimit: 120 }),
+    );
   });
 });

@@ -10,16 +10,20 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AdBanner, { configureAds } from '../components/AdBanner';
-import { useFrameworkReady } from '../components/useFrameworkReady';
+import { installBrowserBackTrap } from '../hooks/useBrowserBackTrap';
+import { useFrameworkReady } from '../hooks/useFrameworkReady';
 import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
+import { useRestoredSettings } from '../hooks/useRestoredSettings';
 import { registerServiceWorker } from '../utils/registerServiceWorker';
 import { FONTS } from '../utils/theme';
 
-// Keep the splash screen up until the fonts have settled; a failure here changes nothing.
+// Keep the splash screen up until the fonts and the settings have settled; a failure here changes nothing.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The browser's back must reach a quiz's leave guard before it reaches the router.
+installBrowserBackTrap();
 
 export default function RootLayout() {
   useFrameworkReady();
@@ -30,13 +34,16 @@ export default function RootLayout() {
   });
   // A failed font load still starts the app, in the platform's own face.
   const fontsSettled = fontsLoaded || fontError != null;
+  // Read alongside the fonts, so the first screen is drawn in the stored scheme.
+  const restored = useRestoredSettings();
+  const isReady = fontsSettled && restored !== null;
 
   useEffect(() => {
-    if (!fontsSettled) return;
+    if (!isReady) return;
     SplashScreen.hideAsync().catch(() => {});
     // After the first screen has drawn, so offline support never delays the start.
     registerServiceWorker();
-  }, [fontsSettled]);
+  }, [isReady]);
 
   const adsConfigured = useRef(false);
   useEffect(() => {
@@ -45,11 +52,11 @@ export default function RootLayout() {
     configureAds();
   }, []);
 
-  if (!fontsSettled) return null;
+  if (!isReady) return null;
 
   return (
-    <ThemeProvider>
-      <TimeLimitProvider>
+    <ThemeProvider restored={restored}>
+      <TimeLimitProvider restored={restored}>
         <HistoryProvider>
           <QuizProvider>
             <SafeAreaView edges={['top', 'bottom']} style={styles.root}>

@@ -2,8 +2,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RegionScore } from '../utils/stats';
 import { FONTS } from '../utils/theme';
-import { getSlotWidth } from './chartSlotWidth';
-import { useBarChartAnimations } from './useChartAnimations';
+import { useBarChartAnimations } from '../hooks/useChartAnimations';
 
 export type BarChartProps = { data: readonly RegionScore[] };
 
@@ -12,38 +11,34 @@ const LABEL_COLOR = '#64748B';
 const TRACK_COLOR = '#F1F5F9';
 const DEFAULT_FILL = '#3B82F6';
 
-const AREA_HEIGHT = 180;
-const FREE_BELOW = 20;
-const TRACK_HEIGHT = 120;
+/** Room for the longest region name ("Americas") in full, at the narrowest phones. */
+const NAME_WIDTH = 72;
+const VALUE_WIDTH = 40;
+const TRACK_HEIGHT = 12;
 
-/** One bar per region: its percentage above, its track and animated fill, its name below. */
+/**
+ * One row per region: its name, a track whose fill grows from the left to the region's percentage,
+ * and the percentage. Lying down, every name has the same room however many regions there are.
+ */
 export default function BarChart({ data }: BarChartProps) {
-  const slotWidth = getSlotWidth();
   const values = useBarChartAnimations(data);
   return (
     <View style={styles.area}>
       {data.map((row, i) => {
         const value = values[i];
-        // The fill is as tall as the track and slides up out of it, so only a transform moves;
-        // the track clips the part still below its bottom.
-        const translateY = value
-          ? value.interpolate({ inputRange: [0, 1], outputRange: [TRACK_HEIGHT, 0] })
-          : TRACK_HEIGHT;
         return (
-          <View key={row.name} testID={`bar-${row.name}`} style={[styles.column, { width: slotWidth }]}>
-            <Text style={styles.value}>{`${row.score}%`}</Text>
-            <View style={[styles.track, { width: slotWidth - 8 }]}>
-              <Animated.View
-                testID={`bar-fill-${row.name}`}
-                style={[
-                  styles.fill,
-                  { backgroundColor: row.color || DEFAULT_FILL, transform: [{ translateY }] },
-                ]}
-              />
-            </View>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <View key={row.name} testID={`bar-${row.name}`} style={styles.row}>
+            <Text style={styles.name} numberOfLines={1}>
               {row.name}
             </Text>
+            <View style={styles.track}>
+              {/* Only a transform moves, so the native driver runs it; the track clips nothing but its corners. */}
+              <Animated.View
+                testID={`bar-fill-${row.name}`}
+                style={[styles.fill, { backgroundColor: row.color || DEFAULT_FILL, transform: [{ scaleX: value ?? 0 }] }]}
+              />
+            </View>
+            <Text style={styles.value}>{`${row.score}%`}</Text>
           </View>
         );
       })}
@@ -52,33 +47,16 @@ export default function BarChart({ data }: BarChartProps) {
 }
 
 const styles = StyleSheet.create({
-  area: {
-    height: AREA_HEIGHT,
-    paddingBottom: FREE_BELOW,
-    paddingHorizontal: 8,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'flex-end',
-  },
-  column: { alignItems: 'center' },
-  value: { fontFamily: FONTS.medium, fontSize: 12, color: LABEL_COLOR, marginBottom: 8 },
+  area: { gap: 10, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
+  name: { width: NAME_WIDTH, fontFamily: FONTS.regular, fontSize: 12, color: LABEL_COLOR },
   track: {
+    flex: 1,
     height: TRACK_HEIGHT,
-    borderRadius: 4,
+    borderRadius: TRACK_HEIGHT / 2,
     backgroundColor: TRACK_COLOR,
     overflow: 'hidden',
   },
-  fill: {
-    height: TRACK_HEIGHT,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-  },
-  name: {
-    fontFamily: FONTS.regular,
-    fontSize: 12,
-    color: LABEL_COLOR,
-    marginTop: 8,
-    alignSelf: 'stretch',
-    textAlign: 'center',
-  },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, transformOrigin: 'left' },
+  value: { width: VALUE_WIDTH, textAlign: 'right', fontFamily: FONTS.medium, fontSize: 12, color: LABEL_COLOR },
 });

@@ -2,8 +2,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { DayScore } from '../utils/stats';
 import { FONTS } from '../utils/theme';
-import { getSlotWidth } from './chartSlotWidth';
-import { useLineChartAnimations } from './useChartAnimations';
+import { useLineChartAnimations } from '../hooks/useChartAnimations';
 
 export type LineChartProps = { data: readonly DayScore[] };
 
@@ -22,37 +21,45 @@ const AXIS_ABOVE_BOTTOM = 20;
 const GUIDE_HEIGHT = 120;
 const RISE = 120;
 const DOT_SIZE = 8;
-const DAY_GAP = 4;
+/** Room at the left for the scale's labels. */
+const SCALE_WIDTH = 36;
+const SCALE_LINE_HEIGHT = 14;
+const SCALE = [0, 50, 100] as const;
 
 /**
  * One column per day: a fixed guide line with a dot that rises from the axis by the day's score,
- * so 100 % reaches the guide's top, and the day's name under the axis. (Raising the guide with
- * the dot would carry any real score out of the card.)
+ * so 100 % reaches the guide's top, and the day's name under the axis. A day without runs has no
+ * dot. The scale at the left marks 0, 50 and 100 %.
  */
 export default function LineChart({ data }: LineChartProps) {
-  const slotWidth = getSlotWidth();
   const values = useLineChartAnimations(data);
   return (
-    <View style={styles.area}>
+    <View testID="weekly-chart" style={styles.area}>
       <View style={styles.plot}>
+        {SCALE.map((level) => (
+          <View key={level} style={[styles.level, { bottom: AXIS_ABOVE_BOTTOM + (RISE * level) / 100 - SCALE_LINE_HEIGHT / 2 }]}>
+            <Text style={styles.levelLabel}>{`${level}%`}</Text>
+            <View style={[styles.levelLine, level === 0 && styles.axis]} />
+          </View>
+        ))}
         <View style={styles.verticalAxis} />
-        <View style={styles.horizontalAxis} />
-        {data.map((row, i) => {
-          const value = values[i];
-          const translateY = value ? Animated.multiply(value, -RISE) : 0;
-          return (
-            <View
-              key={row.day}
-              style={[styles.column, { width: slotWidth, left: i * (slotWidth + DAY_GAP) + slotWidth / 2 }]}
-            >
-              <View style={styles.guide} />
-              <Animated.View testID={`day-dot-${row.day}`} style={[styles.dot, { transform: [{ translateY }] }]} />
-              <Text style={styles.day} numberOfLines={1}>
-                {row.day}
-              </Text>
-            </View>
-          );
-        })}
+        <View style={styles.columns}>
+          {data.map((row, i) => {
+            const value = values[i];
+            const translateY = value ? Animated.multiply(value, -RISE) : 0;
+            return (
+              <View key={row.day} testID={`day-${row.day}`} style={styles.column}>
+                <View style={styles.guide} />
+                {row.score !== null && (
+                  <Animated.View testID={`day-dot-${row.day}`} style={[styles.dot, { transform: [{ translateY }] }]} />
+                )}
+                <Text style={styles.day} numberOfLines={1}>
+                  {row.day}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -67,28 +74,43 @@ const styles = StyleSheet.create({
     right: 0,
     height: PLOT_HEIGHT,
   },
-  verticalAxis: {
+  // A scale mark: its label in the room at the left, its line across the plot, both centred on the level.
+  level: {
     position: 'absolute',
     left: 0,
+    right: 0,
+    height: SCALE_LINE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  levelLabel: {
+    width: SCALE_WIDTH - 6,
+    marginRight: 6,
+    textAlign: 'right',
+    fontFamily: FONTS.regular,
+    fontSize: 10,
+    lineHeight: SCALE_LINE_HEIGHT,
+    color: LABEL_COLOR,
+  },
+  levelLine: { flex: 1, height: 1, backgroundColor: AXIS_COLOR, opacity: 0.6 },
+  axis: { opacity: 1 },
+  verticalAxis: {
+    position: 'absolute',
+    left: SCALE_WIDTH,
     top: 0,
     width: 1,
     height: PLOT_HEIGHT - AXIS_ABOVE_BOTTOM,
     backgroundColor: AXIS_COLOR,
   },
-  horizontalAxis: {
+  columns: {
     position: 'absolute',
-    left: 0,
+    left: SCALE_WIDTH,
     right: 0,
     bottom: AXIS_ABOVE_BOTTOM,
-    height: 1,
-    backgroundColor: AXIS_COLOR,
-  },
-  column: {
-    position: 'absolute',
-    bottom: AXIS_ABOVE_BOTTOM,
     height: GUIDE_HEIGHT,
-    alignItems: 'center',
+    flexDirection: 'row',
   },
+  column: { flex: 1, alignItems: 'center' },
   guide: { width: 1, height: GUIDE_HEIGHT, backgroundColor: GUIDE_COLOR },
   // Centred on the axis at 0 %, on the guide's top end at 100 %.
   dot: {

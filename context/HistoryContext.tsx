@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { QuizHistoryEntry } from '../utils/history';
-import { keepUnreadableHistory, loadHistory, saveHistory, type LoadedHistory } from './historyStore';
+import { createHistoryStore } from '../storage/historyStore';
+import { withEntryId, type QuizHistoryEntry } from '../utils/history';
 
 export type HistoryContextValue = {
   /** Completed runs, newest first. */
@@ -10,78 +10,39 @@ export type HistoryContextValue = {
   recordRun: (entry: QuizHistoryEntry) => void;
 };
 
-type HistoryBook = {
-  /** Runs completed since the app started, newest first. */
-  session: QuizHistoryEntry[];
-  /** What the store held at start. */
-  loaded: QuizHistoryEntry[];
-  loadStatus: 'pending' | 'loaded' | 'failed';
-  /** Stored text that could not be used whole; copied aside before the first save. */
-  unreadableRaw: string | null;
-};
-
 const HistoryContext = createContext<HistoryContextValue | null>(null);
 
-/** Owns the history of completed runs, which it keeps in the key-value store. */
+/**
+ * Owns the history of completed runs. It shows what the store holds with this app's unsaved runs
+ * in front; every save merges into what is stored at that moment, so runs saved by another tab
+ * stay, and it reads again when another tab has changed the history.
+ */
 export function HistoryProvider({ children }: { children: ReactNode }) {
+  const [store] = useState(createHistoryStore);
   const [quizHistory, setQuizHistory] = useState<QuizHistoryEntry[]>([]);
-  const book = useRef<HistoryBook>({ session: [], loaded: [], loadStatus: 'pending', unreadableRaw: null });
-  const saveQueue = useRef<Promise<void>>(Promise.resolve());
   const isMounted = useRef(true);
-
-  const publishHistory = useCallback(() => {
-    if (isMounted.current) setQuizHistory([...book.current.session, ...book.current.loaded]);
+  const publish = useCallback((history: QuizHistoryEntry[]) => {
+    if (isMounted.current) setQuizHistory(history);
   }, []);
-
-  const applyLoad = useCallback(
-    (result: LoadedHistory) => {
-      if (result.status === 'failed') {
-        book.current.loadStatus = 'failed';
-        return;
-      }
-      book.current.loaded = result.entries;
-      book.current.unreadableRaw = result.raw;
-      book.current.loadStatus = 'loaded';
-      publishHistory();
-    },
-    [publishHistory],
-  );
 
   useEffect(() => {
     isMounted.current = true;
-    // Every save queues behind the load, so a run completed before the load has finished
-    // is written together with what was stored, never instead of it.
-    saveQueue.current = loadHistory().then(applyLoad);
+    void store.load().then(publish);
+    const unsubscribe = store.subscribe(publish);
     return () => {
       isMounted.current = false;
+      unsubscribe();
     };
-  }, [applyLoad]);
-
-  const persist = useCallback(async () => {
-    const current = book.current;
-    if (current.loadStatus === 'failed') {
-      // Writing now would replace a history we never managed to read; try once more first.
-      const retry = await loadHistory();
-      if (retry.status === 'failed') {
-        console.error('Error saving quiz history:', new Error('the stored history could not be read, so it was left in place'));
-        return;
-      }
-      applyLoad(retry);
-    }
-    if (current.unreadableRaw !== null) {
-      if (!(await keepUnreadableHistory(current.unreadableRaw))) return;
-      current.unreadableRaw = null;
-    }
-    await saveHistory([...current.session, ...current.loaded]);
-  }, [applyLoad]);
+  }, [store, publish]);
 
   const recordRun = useCallback(
     (entry: QuizHistoryEntry) => {
-      book.current.session = [entry, ...book.current.session];
-      publishHistory();
-      saveQueue.current = saveQueue.current.then(persist);
+      const saved = store.save([withEntryId(entry)]);
+      publish(store.view());
+      // A save reads the store first, so what it leaves to show may hold other tabs' runs too.
+      void saved.then(publish);
     },
-    [persist, publishHistory],
+    [store, publish],
   );
 
   const value = useMemo(() => ({ quizHistory, recordRun }), [quizHistory, recordRun]);

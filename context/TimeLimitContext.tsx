@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { DEFAULT_TIME_LIMIT, sanitizeTimeLimit } from '../utils/timeLimit';
+import { DEFAULT_SETTINGS, settingsFrom, type RestoredSettings, type Settings } from '../storage/settingsStore';
+import { sanitizeTimeLimit } from '../utils/timeLimit';
 
 type TimeLimitContextValue = {
   /** Whether quiz questions are timed at all. */
@@ -16,20 +17,67 @@ type TimeLimitContextValue = {
 
 const TimeLimitContext = createContext<TimeLimitContextValue | null>(null);
 
-/** The quiz time limit chosen on the settings screen. Like dark mode it is not stored. */
-export function TimeLimitProvider({ children }: { children: ReactNode }) {
-  const [timeLimitEnabled, setTimeLimitEnabled] = useState(true);
-  const [timeLimit, setTimeLimit] = useState(DEFAULT_TIME_LIMIT);
-  const handleTimeChange = useCallback((text: string) => setTimeLimit(sanitizeTimeLimit(text)), []);
+type TimeLimitProviderProps = {
+  children: ReactNode;
+  /** The settings read at start, and where changes are saved. */
+  restored?: RestoredSettings;
+};
+
+type TimeLimitSettings = Pick<Settings, 'timeLimitEnabled' | 'timeLimit'>;
+
+const pickTimeLimit = ({ timeLimitEnabled, timeLimit }: Settings): TimeLimitSettings => ({ timeLimitEnabled, timeLimit });
+
+/** The quiz time limit chosen on the settings screen, stored and restored at the next start. */
+export function TimeLimitProvider({ children, restored }: TimeLimitProviderProps) {
+  const [limit, setLimit] = useState<TimeLimitSettings>(() => pickTimeLimit(restored?.settings ?? DEFAULT_SETTINGS));
+  const setTimeLimitEnabled = useCallback(
+    (timeLimitEnabled: boolean) =>
+      setLimit((current) => (current.timeLimitEnabled === timeLimitEnabled ? current : { ...current, timeLimitEnabled })),
+    [],
+  );
+  const handleTimeChange = useCallback(
+    (text: string) => {
+      const timeLimit = Number(sanitizeTimeLimit(text));
+      setLimit((current) => (current.timeLimit === timeLimit ? current : { ...current, timeLimit }));
+    },
+    [],
+  );
+
+  // What the store holds, so that only the members changed here are written, and nothing read is written back.
+  const stored = useRef(limit);
+  const store = restored?.store;
+  useEffect(() => {
+    if (!store) return;
+    const changes: Partial<TimeLimitSettings> = {};
+    if (limit.timeLimitEnabled !== stored.current.timeLimitEnabled) changes.timeLimitEnabled = limit.timeLimitEnabled;
+    if (limit.timeLimit !== stored.current.timeLimit) changes.timeLimit = limit.timeLimit;
+    if (Object.keys(changes).length === 0) return;
+    stored.current = limit;
+    void store.save(changes);
+  }, [limit, store]);
+  useEffect(
+    () =>
+      store?.subscribe((value) => {
+        const fromOtherTab = pickTimeLimit(settingsFrom(value));
+        stored.current = fromOtherTab;
+        setLimit((current) =>
+          current.timeLimitEnabled === fromOtherTab.timeLimitEnabled && current.timeLimit === fromOtherTab.timeLimit
+            ? current
+            : fromOtherTab,
+        );
+      }),
+    [store],
+  );
+
   const value = useMemo(
     () => ({
-      timeLimitEnabled,
-      timeLimit,
-      timeLimitSeconds: Number(timeLimit),
+      timeLimitEnabled: limit.timeLimitEnabled,
+      timeLimit: String(limit.timeLimit),
+      timeLimitSeconds: limit.timeLimit,
       setTimeLimitEnabled,
       handleTimeChange,
     }),
-    [timeLimitEnabled, timeLimit, handleTimeChange],
+    [limit, setTimeLimitEnabled, handleTimeChange],
   );
   return <TimeLimitContext.Provider value={value}>{children}</TimeLimitContext.Provider>;
 }

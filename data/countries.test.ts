@@ -158,9 +158,10 @@ describe('COUNTRIES', () => {
 });
 
 describe('CONTINENTS', () => {
-  it('holds the five regions with their display figures, colours, photos and texts', () => {
+  it('holds the five regions with their keys, country counts, colours, photos and texts', () => {
     expect(CONTINENTS).toEqual([
       {
+        key: 'africa',
         name: 'Africa',
         count: 54,
         color: '#F97316',
@@ -168,20 +169,23 @@ describe('CONTINENTS', () => {
         description: 'Explore the diverse nations of Africa, from the Sahara to the Serengeti.',
       },
       {
+        key: 'europe',
         name: 'Europe',
-        count: 44,
+        count: 45,
         color: '#3B82F6',
         mapImage: `${PHOTO_HOST}/photos/7412069/pexels-photo-7412069.jpeg`,
         description: 'Discover the rich history and culture of European countries.',
       },
       {
+        key: 'asia',
         name: 'Asia',
-        count: 48,
+        count: 49,
         color: '#10B981',
         mapImage: `${PHOTO_HOST}/photos/346885/pexels-photo-346885.jpeg`,
         description: 'Journey through the vast landscapes of Asian nations.',
       },
       {
+        key: 'americas',
         name: 'Americas',
         count: 35,
         color: '#EF4444',
@@ -189,6 +193,7 @@ describe('CONTINENTS', () => {
         description: 'Learn about countries across North and South America.',
       },
       {
+        key: 'oceania',
         name: 'Oceania',
         count: 14,
         color: '#8B5CF6',
@@ -198,7 +203,11 @@ describe('CONTINENTS', () => {
     ]);
   });
 
-  it('names each region so that its lower-cased name is the continent key, in key order', () => {
-    expect(CONTINENTS.map((c) => c.name.toLowerCase())).toEqual(CONTINENT_KEYS);
+  it('keys the regions in key order, each counting the rows of its continent', () => {
+    expect(CONTINENTS.map((c) => c.key)).toEqual(CONTINENT_KEYS);
+    for (const row of CONTINENTS) {
+      expect(row.count).toBe(COUNTRIES.filter((country) => country.continent === row.key).length);
+    }
+    expect(CONTINENTS.reduce((sum, row) => sum + row.count, 0)).toBe(COUNTRIES.length);
   });
 });

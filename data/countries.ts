@@ -16,7 +16,7 @@ export type Continent = {
   key: ContinentKey;
   /** Display name; also what a stored history entry names. */
   name: string;
-  /** Figure shown on the region card; a fixed display value, not the number of rows. */
+  /** Number of the region's countries in the table, shown on its card. */
   count: number;
   color: string;
   mapImage: string;
@@ -253,7 +253,7 @@ export const CONTINENTS: readonly Continent[] = [
   {
     key: 'africa',
     name: 'Africa',
-    count: 54,
+    count: ROWS.africa.length,
     color: '#F97316',
     mapImage: `${PHOTO_HOST}/photos/417173/pexels-photo-417173.jpeg`,
     description: 'Explore the diverse nations of Africa, from the Sahara to the Serengeti.',
@@ -261,7 +261,7 @@ export const CONTINENTS: readonly Continent[] = [
   {
     key: 'europe',
     name: 'Europe',
-    count: 44,
+    count: ROWS.europe.length,
     color: '#3B82F6',
     mapImage: `${PHOTO_HOST}/photos/7412069/pexels-photo-7412069.jpeg`,
     description: 'Discover the rich history and culture of European countries.',
@@ -269,7 +269,7 @@ export const CONTINENTS: readonly Continent[] = [
   {
     key: 'asia',
     name: 'Asia',
-    count: 48,
+    count: ROWS.asia.length,
     color: '#10B981',
     mapImage: `${PHOTO_HOST}/photos/346885/pexels-photo-346885.jpeg`,
     description: 'Journey through the vast landscapes of Asian nations.',
@@ -277,7 +277,7 @@ export const CONTINENTS: readonly Continent[] = [
   {
     key: 'americas',
     name: 'Americas',
-    count: 35,
+    count: ROWS.americas.length,
     color: '#EF4444',
     mapImage: `${PHOTO_HOST}/photos/7412072/pexels-photo-7412072.jpeg`,
     description: 'Learn about countries across North and South America.',
@@ -285,7 +285,7 @@ export const CONTINENTS: readonly Continent[] = [
   {
     key: 'oceania',
     name: 'Oceania',
-    count: 14,
+    count: ROWS.oceania.length,
     color: '#8B5CF6',
     mapImage: `${PHOTO_HOST}/photos/2859169/pexels-photo-2859169.jpeg`,
     description: 'Explore the island nations of the Pacific.',

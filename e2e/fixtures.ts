@@ -18,6 +18,8 @@ type Fixtures = {
   offHostRequests: string[];
   /** When true, the region photos are aborted too, as with no network at all. */
   photosOffline: boolean;
+  /** Console errors a test provokes on purpose (a damaged stored value is logged); any other fails it. */
+  expectedConsoleErrors: RegExp[];
 };
 
 export const test = base.extend<Fixtures>({
@@ -35,12 +37,17 @@ export const test = base.extend<Fixtures>({
     });
     await use(requested);
   },
-  page: async ({ page, offHostRequests }, use, testInfo) => {
+  // Playwright reads a fixture's needs from its first parameter, which must be a destructuring pattern.
+  // eslint-disable-next-line no-empty-pattern
+  expectedConsoleErrors: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, offHostRequests, expectedConsoleErrors }, use, testInfo) => {
     void offHostRequests; // make sure the routes are in place before the page loads anything
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() !== 'error') return;
+      if (message.type() !== 'error' || expectedConsoleErrors.some((expected) => expected.test(message.text()))) return;
       // The browser's own report of a photo it could not fetch offline is not an error of the app.
       const isOffHostLoadFailure =
         message.text().startsWith('Failed to load resource') && !isLocal(new URL(message.location().url || 'http://localhost'));
@@ -81,18 +88,57 @@ export async function switchToDark(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the question's flag is drawn (a loaded picture, not a placeholder or the previous
- * question's flag) and returns the country whose bundled picture it is.
+ * Waits until the question's flag is drawn (a loaded bundled picture, not a placeholder) and
+ * returns the country it belongs to. Pass the previous question's country to wait for the next flag.
  */
-export async function shownFlag(page: Page, label: 'Flag to identify' | 'Flag of the country' = 'Flag to identify'): Promise<Country> {
+export async function shownFlag(
+  page: Page,
+  { label = 'Flag to identify', after }: { label?: 'Flag to identify' | 'Flag of the country'; after?: Country } = {},
+): Promise<Country> {
   const image = page.getByRole('img', { name: label });
-  await expect(image).toBeVisible();
+  let code: string | undefined;
   await expect
-    .poll(() => image.evaluate((el) => (el instanceof HTMLImageElement && el.complete ? el.naturalWidth : 0)))
-    .toBeGreaterThan(0);
-  const src = (await image.getAttribute('src')) ?? '';
-  const code = /\/flags\/([a-z]{2})\.[0-9a-f]+\.png$/.exec(src)?.[1];
+    .poll(async () => {
+      const drawn = await image.evaluate((el) =>
+        el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0 ? el.getAttribute('src') : null,
+      );
+      code = /\/flags\/([a-z]{2})\.[0-9a-f]+\.png$/.exec(drawn ?? '')?.[1];
+      return code !== undefined && code !== after?.code;
+    })
+    .toBe(true);
   const country = COUNTRIES.find((row) => row.code === code);
-  if (!country) throw new Error(`the frame shows no bundled flag: ${src}`);
+  if (!country) throw new Error(`the frame shows no bundled flag of a country: ${code}`);
   return country;
+}
+
+/** Labels of the four answer buttons on screen: the buttons named after a country (or a capital). */
+export async function choiceLabels(page: Page, field: 'name' | 'capital' = 'name'): Promise<string[]> {
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => COUNTRIES.some((row) => row[field] === label));
+}
+
+/** Taps the first of the four choices, whatever it is. */
+export async function pickFirstChoice(page: Page): Promise<void> {
+  await expect.poll(() => choiceLabels(page)).toHaveLength(4);
+  const [first] = await choiceLabels(page);
+  await page.getByRole('button', { name: first, exact: true }).click();
+}
+
+/** Plays the World flag quiz from the Quiz tab to its result, always taking the first choice, and goes back. */
+export async function finishWorldFlagQuiz(page: Page): Promise<void> {
+  await openTab(page, 'Quiz');
+  await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+  await expect(page).toHaveURL(/\/quiz\/play$/);
+  for (let i = 1; i <= 10; i++) {
+    await pickFirstChoice(page);
+    await page.getByRole('button', { name: i < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Back to Home', exact: true }).click();
+}
+
+/** A figure card of the statistics screen, whose accessible name carries its value. */
+export function figure(page: Page, label: string) {
+  return page.getByLabel(new RegExp(`^${label}: `));
 }

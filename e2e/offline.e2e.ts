@@ -44,15 +44,18 @@ test.describe('with every request that leaves the machine aborted', () => {
     await openTab(page, 'Practice');
     await page.getByRole('button', { name: 'Oceania Flags', exact: true }).click();
     const seen = new Set<string>();
+    let previous: Country | undefined;
     for (let index = 0; index < 14; index++) {
-      const country = await shownFlag(page);
+      const country = await shownFlag(page, { after: previous });
+      previous = country;
       expect(country.continent).toBe('oceania');
       seen.add(country.code);
       await page.getByRole('button', { name: country.name, exact: true }).click();
       await page.getByRole('button', { name: 'Next Flag', exact: true }).click();
     }
     await snap(page, 'offline-practice');
-    expect(seen.size).toBeGreaterThan(1);
+    // Every Oceanian flag came up once.
+    expect(seen.size).toBe(14);
 
     await playFlagQuiz(page, 'World Flags Quiz');
     // Only the region photos tried to leave; no flag was ever fetched.

@@ -44,11 +44,11 @@ test('a history stored before the page loads is read, and survives a reload unto
   }, stored);
   await openApp(page);
   await openTab(page, 'Stats');
-  await expect(page.getByText('2025-03-07 09:05')).toBeVisible();
+  await expect(page.getByText('7 Mar 2025, 09:05')).toBeVisible();
 
   await page.reload();
   await openTab(page, 'Stats');
-  await expect(page.getByText('2025-03-07 09:05')).toBeVisible();
+  await expect(page.getByText('7 Mar 2025, 09:05')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('@quiz_history'))).toBe(stored);
 });
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { COUNTRIES } from '../data/countries';
-import { expect, openApp, openTab, snap, test } from './fixtures';
+import { expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, test } from './fixtures';
 
 const HISTORY_KEY = '@quiz_history';
 const DARK_BACKGROUND = 'rgb(15, 23, 42)'; // #0F172A
@@ -19,7 +18,8 @@ async function seedHistory(page: Page, entries: unknown[]): Promise<void> {
 /** The colour behind the left edge of the visible screen: the first painted ancestor's. */
 async function pageBackground(page: Page): Promise<string> {
   return page.evaluate(() => {
-    let node: Element | null = document.elementFromPoint(4, window.innerHeight / 2);
+    // Low on the page, clear of the settings rows that span the whole width.
+    let node: Element | null = document.elementFromPoint(4, window.innerHeight * 0.7);
     while (node) {
       const colour = getComputedStyle(node).backgroundColor;
       if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
@@ -29,24 +29,11 @@ async function pageBackground(page: Page): Promise<string> {
   });
 }
 
-/** Labels of the choice buttons on screen: the buttons named after a country. */
-async function choiceLabels(page: Page): Promise<string[]> {
-  const labels = await page.getByRole('button').evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
-  );
-  return labels.filter((label) => COUNTRIES.some((row) => row.name === label));
-}
-
-/** Taps the first of the four choices, whatever it is. */
-async function pickFirstChoice(page: Page): Promise<void> {
-  await expect.poll(() => choiceLabels(page)).toHaveLength(4);
-  const [first] = await choiceLabels(page);
-  await page.getByRole('button', { name: first, exact: true }).click();
-}
-
-/** A figure card, whose accessible name carries its value. */
-function figure(page: Page, label: string) {
-  return page.getByLabel(new RegExp(`^${label}: `));
+/** How much of its track a region's bar fills, in whole percent. */
+async function barFill(page: Page, region: string): Promise<number> {
+  const fill = page.getByTestId(`bar-fill-${region}`);
+  const [bar, track] = await Promise.all([fill.boundingBox(), fill.locator('..').boundingBox()]);
+  return bar && track ? Math.round((bar.width / track.width) * 100) : -1;
 }
 
 test.describe('statistics', () => {
@@ -59,7 +46,8 @@ test.describe('statistics', () => {
     await expect(figure(page, 'Average Score')).toHaveAccessibleName('Average Score: 0%');
     await expect(figure(page, 'Last Quiz')).toHaveAccessibleName('Last Quiz: -');
     await expect(figure(page, 'Correct Answers')).toHaveAccessibleName('Correct Answers: 0');
-    await expect(page.getByText('0%', { exact: true })).toHaveCount(5 + 1);
+    // Six bars, the average card and the foot of the weekly scale.
+    await expect(page.getByText('0%', { exact: true })).toHaveCount(6 + 1 + 1);
     await expect(page.getByText('No quizzes taken yet. Start a quiz to track your progress!')).toBeVisible();
     await snap(page, 'stats-empty-light');
     await page.getByText('Recent Quizzes').scrollIntoViewIfNeeded();
@@ -76,18 +64,15 @@ test.describe('statistics', () => {
     await expect(figure(page, 'Correct Answers')).toHaveAccessibleName('Correct Answers: 7');
     const row = page.getByTestId('recent-quiz');
     await expect(row).toHaveCount(1);
+    // Stored before runs had a type: the region alone, and the date as the locale writes it.
     await expect(row).toContainText('Europe');
-    await expect(row).toContainText('2025-03-07 09:05');
+    await expect(row).not.toContainText('·');
+    await expect(row).toContainText('7 Mar 2025, 09:05');
     await expect(row).toContainText('7/10');
     await expect(row).toContainText('70%');
-    // The Europe bar rises to 70 % of its 120-high track; the others stay empty.
-    const track = page.getByTestId('bar-fill-Europe').locator('..');
-    await expect
-      .poll(async () => {
-        const [fill, box] = await Promise.all([page.getByTestId('bar-fill-Europe').boundingBox(), track.boundingBox()]);
-        return fill && box ? Math.round(box.y + box.height - fill.y) : -1;
-      })
-      .toBe(84);
+    // The Europe bar fills 70 % of its track; the others stay empty.
+    await expect.poll(() => barFill(page, 'Europe')).toBe(70);
+    expect(await barFill(page, 'Asia')).toBe(0);
     await snap(page, 'stats-history-light');
     await page.getByText('Recent Quizzes').scrollIntoViewIfNeeded();
     await snap(page, 'stats-history-light-bottom');
@@ -111,23 +96,91 @@ test.describe('statistics', () => {
   });
 });
 
+test.describe('performance by region', () => {
+  const TODAY = new Date(2026, 11, 30, 14, 5);
+  const history = [
+    { region: 'Europe', score: 10, totalQuestions: 10, date: '2026-12-30 14:05', type: 'flag', id: '1' },
+    { region: 'Americas', score: 3, totalQuestions: 10, date: '2026-12-29 14:05', type: 'capital', id: '2' },
+    { region: 'World', score: 8, totalQuestions: 10, date: '2026-12-28 09:00', type: 'capital', id: '3' },
+    { region: 'Oceania', score: 6, totalQuestions: 10, date: '2025-12-29 14:05', type: 'flag', id: '4' },
+    { region: 'Europe', score: 2, totalQuestions: 10, date: '2026-12-27 11:00' },
+  ];
+  const barLabel = (page: Page, region: string) => page.getByTestId(`bar-${region}`).getByText(/%$/);
+
+  for (const [width, scheme] of [
+    [390, 'light'],
+    [390, 'dark'],
+    [360, 'light'],
+    [360, 'dark'],
+  ] as const) {
+    test(`switches between both, flags and capitals; every name in full at ${width} wide (${scheme})`, async ({ page }) => {
+      await page.clock.install({ time: TODAY });
+      await page.setViewportSize({ width, height: 844 });
+      await seedHistory(page, history);
+      await openApp(page);
+      if (scheme === 'dark') {
+        await openTab(page, 'Settings');
+        await page.getByRole('switch', { name: 'Dark Mode' }).click();
+      }
+      await openTab(page, 'Stats');
+      const options = page.getByRole('radio');
+      await expect(options).toHaveText(['Both', 'Flags', 'Capitals']);
+      await expect(page.getByRole('radio', { name: 'Both' })).toBeChecked();
+      await expect(barLabel(page, 'Europe')).toHaveText('60%');
+      await expect(barLabel(page, 'World')).toHaveText('80%');
+
+      // Each region name is drawn whole: its text box is as wide as the text needs.
+      for (const region of ['Africa', 'Europe', 'Asia', 'Americas', 'Oceania', 'World']) {
+        const name = page.getByTestId(`bar-${region}`).getByText(region, { exact: true });
+        const [scrollWidth, clientWidth] = await name.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+        expect(scrollWidth, region).toBeLessThanOrEqual(clientWidth);
+      }
+
+      await page.getByText('Performance by Region').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1400); // let the bars arrive before the picture
+      await snap(page, `stats-regions-both-${width}-${scheme}`);
+
+      await page.getByRole('radio', { name: 'Flags' }).click();
+      await expect(page.getByRole('radio', { name: 'Flags' })).toBeChecked();
+      await expect(barLabel(page, 'Europe')).toHaveText('100%');
+      await expect(barLabel(page, 'Oceania')).toHaveText('60%');
+      await expect(barLabel(page, 'World')).toHaveText('0%');
+
+      await page.getByRole('radio', { name: 'Capitals' }).click();
+      await expect(barLabel(page, 'Europe')).toHaveText('0%');
+      await expect(barLabel(page, 'Americas')).toHaveText('30%');
+      await expect(barLabel(page, 'World')).toHaveText('80%');
+      await page.waitForTimeout(1400);
+      await snap(page, `stats-regions-capitals-${width}-${scheme}`);
+
+      // The recent list: type and date as the locale writes them.
+      const rows = page.getByTestId('recent-quiz');
+      await expect(rows.nth(0)).toContainText('Europe · Flags');
+      await expect(rows.nth(0)).toContainText('Today, 14:05');
+      await expect(rows.nth(1)).toContainText('Americas · Capitals');
+      await expect(rows.nth(1)).toContainText('29 Dec, 14:05');
+      await expect(rows.nth(3)).toContainText('29 Dec 2025, 14:05');
+      await expect(rows.nth(4)).toContainText('Europe');
+      await expect(rows.nth(4)).not.toContainText('·');
+      await page.getByTestId('weekly-chart').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1000);
+      await snap(page, `stats-weekly-${width}-${scheme}`);
+      await rows.nth(4).scrollIntoViewIfNeeded();
+      await snap(page, `stats-recent-${width}-${scheme}`);
+    });
+  }
+});
+
 test.describe('statistics after a quiz', () => {
   test('a completed World flag quiz shows as one quiz in the figures and the recent list', async ({ page }) => {
     await openApp(page);
-    await openTab(page, 'Quiz');
-    await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
-    await expect(page).toHaveURL(/\/quiz\/play$/);
-    for (let i = 1; i <= 10; i++) {
-      await pickFirstChoice(page);
-      await page.getByRole('button', { name: i < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
-    }
-    await page.getByRole('button', { name: 'Back to Home', exact: true }).click();
+    await finishWorldFlagQuiz(page);
     await openTab(page, 'Stats');
     await expect(figure(page, 'Quizzes')).toHaveAccessibleName('Quizzes: 1');
     const row = page.getByTestId('recent-quiz');
     await expect(row).toHaveCount(1);
-    await expect(row).toContainText('World');
-    await expect(row).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    await expect(row).toContainText('World · Flags');
+    await expect(row).toContainText(/Today, \d{2}:\d{2}/);
     // The run's score is both the "Correct Answers" figure and the row's own count.
     const correct = (await figure(page, 'Correct Answers').getAttribute('aria-label'))?.replace('Correct Answers: ', '');
     await expect(row).toContainText(`${correct}/10`);
@@ -170,31 +223,60 @@ test.describe('settings', () => {
     }
   });
 
-  test('the time field opens focused, clamps what is typed and closes on blur', async ({ page }) => {
+  test('the time field takes 15, 10 and 45 as typed, and clamps to 5..120 when it is left', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Settings');
     await expect(page.getByText('30 seconds per question')).toBeVisible();
-    await page.getByRole('button', { name: 'Edit time limit' }).click();
     const field = page.getByLabel('Time limit in seconds');
-    await expect(field).toBeFocused();
+    const openField = async () => {
+      await page.getByRole('button', { name: 'Edit time limit' }).click();
+      await expect(field).toBeFocused();
+    };
+    await openField();
     await expect(field).toHaveValue('30');
     await expect(page.getByText('Enter time (5-120 seconds)')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit time limit' })).toHaveCount(0);
     await snap(page, 'settings-editing-light');
 
-    await field.press('Backspace');
-    await expect(field).toHaveValue('5');
-    await field.press('Backspace');
-    await expect(field).toHaveValue('5');
-    await field.press('0');
-    await expect(field).toHaveValue('50');
-    await field.fill('500');
-    await expect(field).toHaveValue('120');
+    // Key by key, as a user types: each value stands as typed until the field is left.
+    for (const [typed, shownWhileTyping] of [
+      ['15', ['1', '15']],
+      ['10', ['1', '10']],
+      ['45', ['4', '45']],
+    ] as const) {
+      await field.press('Backspace');
+      await field.press('Backspace');
+      await expect(field).toHaveValue('');
+      for (const [i, key] of [...typed].entries()) {
+        await field.press(key);
+        await expect(field).toHaveValue(shownWhileTyping[i]);
+      }
+      await field.blur();
+      await expect(field).toHaveCount(0);
+      await expect(page.getByText(`${typed} seconds per question`)).toBeVisible();
+      await openField();
+      await expect(field).toHaveValue(typed);
+    }
+
+    // Other characters go at once and a fourth digit is not taken; the clamp waits for the blur.
     await field.fill('1a2');
     await expect(field).toHaveValue('12');
+    await field.pressSequentially('34');
+    await expect(field).toHaveValue('123');
+    await field.blur();
+    await expect(page.getByText('120 seconds per question')).toBeVisible();
+    await openField();
+    await field.fill('3');
+    await expect(field).toHaveValue('3');
+    await field.press('Enter');
+    await expect(page.getByText('5 seconds per question')).toBeVisible();
+    await openField();
+    await field.fill('');
+    await field.blur();
+    await expect(page.getByText('5 seconds per question')).toBeVisible();
+    await openField();
     await field.fill('45');
     await field.blur();
-    await expect(field).toHaveCount(0);
     await expect(page.getByText('45 seconds per question')).toBeVisible();
 
     // Off hides the description and the button; on again brings both back with the value kept.
@@ -207,11 +289,11 @@ test.describe('settings', () => {
     await expect(page.getByRole('button', { name: 'Edit time limit' })).toBeVisible();
   });
 
-  test('with the limit set to 5 seconds a quiz question times out within 5 seconds', async ({ page }) => {
+  test('a limit typed as 3 is taken as 5: a quiz question times out within 5 seconds', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Settings');
     await page.getByRole('button', { name: 'Edit time limit' }).click();
-    await page.getByLabel('Time limit in seconds').fill('5');
+    await page.getByLabel('Time limit in seconds').fill('3');
     await page.getByLabel('Time limit in seconds').blur();
     await expect(page.getByText('5 seconds per question')).toBeVisible();
     await openTab(page, 'Quiz');
@@ -257,5 +339,27 @@ test.describe('settings', () => {
     await snap(page, 'privacy-dark');
     await page.getByText('Last updated: March 2025').scrollIntoViewIfNeeded();
     await snap(page, 'privacy-dark-bottom');
+  });
+
+  test('Credits names the flag set, the typeface and the icons with their licences', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Settings');
+    await page.getByRole('button', { name: 'Credits' }).click();
+    await expect(page).toHaveURL(/\/credits$/);
+    for (const heading of ['Flags', 'Poppins typeface', 'Icons']) {
+      await expect(page.getByText(heading, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText(/svg-country-flags 1\.2\.10/)).toBeVisible();
+    await expect(page.getByText('• Licence: Public domain')).toBeVisible();
+    await expect(page.getByText('• Licence: SIL Open Font License 1.1')).toBeVisible();
+    await snap(page, 'credits-light');
+    await page.getByRole('button', { name: 'Back to settings' }).click();
+    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+
+    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await page.getByRole('button', { name: 'Credits' }).click();
+    await expect(page.getByText('Poppins typeface', { exact: true })).toBeVisible();
+    expect(await pageBackground(page)).toBe(DARK_BACKGROUND);
+    await snap(page, 'credits-dark');
   });
 });

@@ -3,7 +3,7 @@ import { expect, openApp, openTab, snap, test } from './fixtures';
 // Wednesday 30 December 2026, noon: the week runs from Sunday the 27th to Saturday 2 January.
 const NOW = new Date(2026, 11, 30, 12, 0);
 
-test("the weekly chart raises each day's dot by its score and keeps it inside the card", async ({ page }) => {
+test("the weekly chart raises each day's dot by its score on a 0-100 % scale, leaves days without runs empty, and keeps inside the card", async ({ page }) => {
   await page.clock.install({ time: NOW });
   const history = [
     { region: 'Asia', score: 10, totalQuestions: 10, date: '2026-12-30 09:15' },
@@ -16,12 +16,29 @@ test("the weekly chart raises each day's dot by its score and keeps it inside th
   await openTab(page, 'Stats');
   await page.getByText('Weekly Progress').scrollIntoViewIfNeeded();
 
-  const dotTop = async (day: string) => (await page.getByTestId(`day-dot-${day}`).boundingBox())!.y;
-  // Monday: 14 of 20 is 70 %; Wednesday 100 %; every other day, last week's Sunday run included, 0.
-  await expect.poll(async () => Math.round((await dotTop('Sun')) - (await dotTop('Wed')))).toBe(120);
-  expect(Math.round((await dotTop('Sun')) - (await dotTop('Mon')))).toBe(84);
-  for (const day of ['Tue', 'Thu', 'Fri', 'Sat']) expect(await dotTop(day)).toBe(await dotTop('Sun'));
+  const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+  /** How far a day's dot stands above the axis, where a column's foot lies. */
+  const rise = async (day: string) => {
+    const [column, dot] = await Promise.all([box(`day-${day}`), box(`day-dot-${day}`)]);
+    return Math.round(column.y + column.height - (dot.y + dot.height / 2));
+  };
+  // Monday: 14 of 20 is 70 %; Wednesday 100 %; the other days, last week's Sunday run aside, have no runs and no dot.
+  await expect.poll(() => rise('Wed')).toBe(120);
+  expect(await rise('Mon')).toBe(84);
+  for (const day of ['Sun', 'Tue', 'Thu', 'Fri', 'Sat']) await expect(page.getByTestId(`day-dot-${day}`)).toHaveCount(0);
 
+  // The scale's marks stand level with 0, 50 and 100 %.
+  const chart = page.getByTestId('weekly-chart');
+  const middle = async (text: string) => {
+    const b = (await chart.getByText(text, { exact: true }).boundingBox())!;
+    return b.y + b.height / 2;
+  };
+  const wed = await box('day-Wed');
+  expect(Math.abs((await middle('100%')) - wed.y)).toBeLessThanOrEqual(1);
+  expect(Math.abs((await middle('50%')) - (wed.y + 60))).toBeLessThanOrEqual(1);
+  expect(Math.abs((await middle('0%')) - (wed.y + 120))).toBeLessThanOrEqual(1);
+
+  const dotTop = async (day: string) => (await box(`day-dot-${day}`)).y;
   const title = (await page.getByText('Weekly Progress').boundingBox())!;
   expect(await dotTop('Wed')).toBeGreaterThan(title.y + title.height);
   await page.getByText('Recent Quizzes').scrollIntoViewIfNeeded();

@@ -1,67 +1,103 @@
 import {
+  entryIdentity,
+  entryQuestionType,
   formatHistoryDate,
   getRegionDisplayName,
+  isHistoryEntry,
   makeHistoryEntry,
-  parseHistory,
-  serializeHistory,
+  withEntryId,
 } from './history';
-import type { QuizHistoryEntry } from './history';
 
-const good: QuizHistoryEntry = { region: 'Europe', score: 9, totalQuestions: 10, date: '2025-03-07 09:05' };
-const good2: QuizHistoryEntry = { region: 'World', score: 0, totalQuestions: 10, date: '2025-03-06 23:59' };
+const good = { region: 'Europe', score: 9, totalQuestions: 10, date: '2025-03-07 09:05' };
 
-describe('parseHistory', () => {
+describe('isHistoryEntry', () => {
   it.each([
-    ['invalid JSON', '[{"region":', [], SyntaxError],
-    ['an empty text', '', [], SyntaxError],
-    ['an object', '{}', [], Error],
-    ['a string', '"x"', [], Error],
-    ['null', 'null', [], Error],
-    ['a good array', JSON.stringify([good, good2]), [good, good2], null],
-    ['an empty array', '[]', [], null],
-  ] as const)('reads %s', (_label, raw, entries, errorType) => {
-    const parsed = parseHistory(raw);
-    expect(parsed.entries).toEqual(entries);
-    if (errorType === null) expect(parsed.error).toBeNull();
-    else expect(parsed.error).toBeInstanceOf(errorType);
-  });
-
-  it('keeps the well-formed entries of a mixed array in order and reports the rest', () => {
-    const raw = JSON.stringify([
-      good,
-      { region: 'Asia', score: 5, totalQuestions: 10 }, // no date
-      { region: 'Asia', score: '5', totalQuestions: 10, date: '2025-03-05 10:00' }, // score text
-      null,
-      'Africa',
-      [good],
-      { ...good2, extra: true },
-      { region: 7, score: 5, totalQuestions: 10, date: '2025-03-05 10:00' },
-    ]);
-    const parsed = parseHistory(raw);
-    expect(parsed.entries).toEqual([good, good2]);
-    expect(parsed.error?.message).toMatch(/\b6\b/);
-  });
-
-  it('rejects numbers that are not finite', () => {
-    // JSON cannot carry NaN, but a huge literal parses to Infinity.
-    const parsed = parseHistory('[{"region":"Asia","score":1e999,"totalQuestions":10,"date":"d"}]');
-    expect(parsed.entries).toEqual([]);
-    expect(parsed.error?.message).toMatch(/\b1\b/);
+    ['a well-formed run', good, true],
+    ['a perfect run', { ...good, score: 10 }, true],
+    ['a run with no right answer', { ...good, score: 0 }, true],
+    ['the longest run', { ...good, score: 1000, totalQuestions: 1000 }, true],
+    ['a run of one question', { ...good, score: 1, totalQuestions: 1 }, true],
+    ['a run with type, id and a newer member', { ...good, type: 'capital', id: '1-a', streak: 3 }, true],
+    ['a run with a type this version does not know', { ...good, type: 'outline' }, true],
+    ['a negative score', { ...good, score: -5 }, false],
+    ['a score above its total', { ...good, score: 15 }, false],
+    ['a total of 0', { ...good, score: 0, totalQuestions: 0 }, false],
+    ['a fractional score', { ...good, score: 7.5 }, false],
+    ['a fractional total', { ...good, totalQuestions: 10.5 }, false],
+    ['an astronomically large total', { ...good, score: 5, totalQuestions: 1e12 }, false],
+    ['a total above 1000', { ...good, score: 5, totalQuestions: 1001 }, false],
+    ['an infinite score', { ...good, score: Infinity }, false],
+    ['NaN', { ...good, score: NaN }, false],
+    ['a score written as text', { ...good, score: '9' }, false],
+    ['no date', { region: 'Asia', score: 5, totalQuestions: 10 }, false],
+    ['a region that is not text', { ...good, region: 7 }, false],
+    ['null', null, false],
+    ['an array', [good], false],
+    ['a text', 'Africa', false],
+  ])('%s: %p', (_label, value, expected) => {
+    expect(isHistoryEntry(value)).toBe(expected);
   });
 });
 
-describe('serializeHistory', () => {
-  it('writes the four members in order, without white space or extra members', () => {
-    const stray = { date: '2025-03-07 09:05', totalQuestions: 10, note: 'x', score: 9, region: 'Europe' };
-    expect(serializeHistory([stray, good2])).toBe(
-      '[{"region":"Europe","score":9,"totalQuestions":10,"date":"2025-03-07 09:05"},' +
-        '{"region":"World","score":0,"totalQuestions":10,"date":"2025-03-06 23:59"}]',
-    );
-    expect(serializeHistory([])).toBe('[]');
+describe('makeHistoryEntry', () => {
+  const at = new Date(2025, 2, 7, 9, 5);
+
+  it('stores the display name of the region, the local time, the question type and an id', () => {
+    expect(makeHistoryEntry('americas', 7, 10, at, 'capital', () => 0.5)).toEqual({
+      region: 'Americas',
+      score: 7,
+      totalQuestions: 10,
+      date: '2025-03-07 09:05',
+      type: 'capital',
+      id: `${at.getTime()}-${Math.floor(0.5 * 36 ** 6).toString(36)}`,
+    });
+    expect(makeHistoryEntry('world', 0, 10, at).region).toBe('World');
   });
 
-  it('round-trips through parseHistory', () => {
-    expect(parseHistory(serializeHistory([good, good2]))).toEqual({ entries: [good, good2], error: null });
+  it('writes its members in the stored order, the new ones last', () => {
+    expect(Object.keys(makeHistoryEntry('asia', 1, 10, at, 'flag'))).toEqual([
+      'region',
+      'score',
+      'totalQuestions',
+      'date',
+      'type',
+      'id',
+    ]);
+  });
+
+  it('gives two runs completed in the same millisecond different ids', () => {
+    const ids = new Set(Array.from({ length: 50 }, () => makeHistoryEntry('asia', 1, 10, at, 'flag').id));
+    expect(ids.size).toBe(50);
+  });
+});
+
+describe('withEntryId', () => {
+  it('keeps an id that is there and gives one to an entry without', () => {
+    const identified = { ...good, id: 'kept' };
+    expect(withEntryId(identified)).toBe(identified);
+    expect(withEntryId(good, new Date(5)).id).toMatch(/^5-[0-9a-z]{6}$/);
+  });
+});
+
+describe('entryIdentity', () => {
+  it('is the id when there is one, and otherwise the members, so equal old entries match', () => {
+    expect(entryIdentity({ ...good, id: 'a' })).toBe(entryIdentity({ ...good, score: 1, id: 'a' }));
+    expect(entryIdentity({ ...good, id: 'a' })).not.toBe(entryIdentity({ ...good, id: 'b' }));
+    expect(entryIdentity({ ...good })).toBe(entryIdentity({ ...good, note: 'x' } as typeof good));
+    expect(entryIdentity(good)).not.toBe(entryIdentity({ ...good, score: 8 }));
+    expect(entryIdentity(good)).not.toBe(entryIdentity({ ...good, type: 'flag' }));
+  });
+});
+
+describe('entryQuestionType', () => {
+  it.each([
+    [{ ...good, type: 'flag' }, 'flag'],
+    [{ ...good, type: 'capital' }, 'capital'],
+    [good, undefined],
+    [{ ...good, type: 'outline' }, undefined],
+    [{ ...good, type: 3 }, undefined],
+  ])('reads %j as %p', (entry, expected) => {
+    expect(entryQuestionType(entry)).toBe(expected);
   });
 });
 
@@ -85,17 +121,5 @@ describe('getRegionDisplayName', () => {
     ['', ''],
   ])('shows %j as %j', (region, expected) => {
     expect(getRegionDisplayName(region)).toBe(expected);
-  });
-});
-
-describe('makeHistoryEntry', () => {
-  it('stores the display name of the region and the local time of completion', () => {
-    expect(makeHistoryEntry('americas', 7, 10, new Date(2025, 2, 7, 9, 5))).toEqual({
-      region: 'Americas',
-      score: 7,
-      totalQuestions: 10,
-      date: '2025-03-07 09:05',
-    });
-    expect(makeHistoryEntry('world', 0, 10, new Date(2025, 2, 7, 9, 5)).region).toBe('World');
   });
 });

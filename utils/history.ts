@@ -1,15 +1,28 @@
 import type { RegionKey } from '../data/countries';
+import type { QuestionType } from './quizGenerator';
 
+import { STORAGE_KEYS } from '../storage/keys';
+
+/**
+ * One completed run as stored. `type` and `id` are absent on runs stored before they were
+ * recorded; a newer version may store other values there, or other members, which are kept.
+ */
 export type QuizHistoryEntry = {
   region: string;
   score: number;
   totalQuestions: number;
   date: string;
+  /** "flag" or "capital" when written by this version; read it through `entryQuestionType`. */
+  type?: unknown;
+  /** The completion time in milliseconds, a dash and a random part; read it through `entryIdentity`. */
+  id?: unknown;
 };
 
-export const HISTORY_KEY = '@quiz_history';
-/** Where a stored history that could not be parsed is kept aside instead of being overwritten. */
-export const UNREADABLE_HISTORY_KEY = '@quiz_history_unreadable';
+/** The longest run a stored entry may describe; anything longer is not a run this app makes. */
+export const MAX_RUN_LENGTH = 1000;
+
+/** Where the history is stored; older modules and tests import the key from here. */
+export const HISTORY_KEY = STORAGE_KEYS.history;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -28,76 +41,65 @@ export function getRegionDisplayName(region: string): string {
   return region.charAt(0).toUpperCase() + region.slice(1);
 }
 
+/** A new entry's id: its completion time and a random part, so two runs never share one. */
+export function makeEntryId(now: Date, random: () => number = Math.random): string {
+  const tag = Math.floor(random() * 36 ** 6)
+    .toString(36)
+    .padStart(6, '0');
+  return `${now.getTime()}-${tag}`;
+}
+
 export function makeHistoryEntry(
   region: RegionKey,
   score: number,
   totalQuestions: number,
   now: Date,
+  type?: QuestionType,
+  random: () => number = Math.random,
 ): QuizHistoryEntry {
   return {
     region: getRegionDisplayName(region),
     score,
     totalQuestions,
     date: formatHistoryDate(now),
+    ...(type === undefined ? {} : { type }),
+    id: makeEntryId(now, random),
   };
 }
 
-export function serializeHistory(entries: readonly QuizHistoryEntry[]): string {
-  // Rebuilt member by member so the stored order is fixed and stray members are not kept.
-  return JSON.stringify(
-    entries.map((entry) => ({
-      region: entry.region,
-      score: entry.score,
-      totalQuestions: entry.totalQuestions,
-      date: entry.date,
-    })),
-  );
+/** The entry itself when it has an id, otherwise a copy with one. */
+export function withEntryId(entry: QuizHistoryEntry, now: Date = new Date()): QuizHistoryEntry {
+  return typeof entry.id === 'string' ? entry : { ...entry, id: makeEntryId(now) };
 }
 
-export type ParsedHistory = { entries: QuizHistoryEntry[]; error: Error | null };
+/** The question type of a run, when it was recorded and is one this app knows. */
+export function entryQuestionType(entry: QuizHistoryEntry): QuestionType | undefined {
+  return entry.type === 'flag' || entry.type === 'capital' ? entry.type : undefined;
+}
 
-function isHistoryEntry(value: unknown): value is QuizHistoryEntry {
+/** The same text for the same run wherever it is read: its id, or its members when it has none. */
+export function entryIdentity(entry: QuizHistoryEntry): string {
+  if (typeof entry.id === 'string') return `id:${entry.id}`;
+  return `m:${entry.region}\u0001${entry.score}\u0001${entry.totalQuestions}\u0001${entry.date}\u0001${String(entry.type)}`;
+}
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/**
+ * Whether a stored value is a run the statistics can show: text region and date, whole-number
+ * counts with 1 ≤ totalQuestions ≤ 1000 and 0 ≤ score ≤ totalQuestions. Other members are not looked at.
+ */
+export function isHistoryEntry(value: unknown): value is QuizHistoryEntry {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const v = value as Record<string, unknown>;
   return (
     typeof v.region === 'string' &&
-    typeof v.score === 'number' &&
-    Number.isFinite(v.score) &&
-    typeof v.totalQuestions === 'number' &&
-    Number.isFinite(v.totalQuestions) &&
-    typeof v.date === 'string'
+    typeof v.date === 'string' &&
+    isCount(v.totalQuestions) &&
+    v.totalQuestions >= 1 &&
+    v.totalQuestions <= MAX_RUN_LENGTH &&
+    isCount(v.score) &&
+    v.score >= 0 &&
+    v.score <= v.totalQuestions
   );
-}
-
-/** Never throws: whatever is wrong with the stored text comes back as `error`. */
-export function parseHistory(raw: string): ParsedHistory {
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch (e) {
-    return { entries: [], error: e instanceof Error ? e : new Error(String(e)) };
-  }
-  if (!Array.isArray(value)) {
-    const kind = value === null ? 'null' : typeof value;
-    return { entries: [], error: new Error(`Stored quiz history is not an array (found ${kind})`) };
-  }
-  const entries: QuizHistoryEntry[] = [];
-  for (const item of value) {
-    if (isHistoryEntry(item)) {
-      entries.push({
-        region: item.region,
-        score: item.score,
-        totalQuestions: item.totalQuestions,
-        date: item.date,
-      });
-    }
-  }
-  const dropped = value.length - entries.length;
-  const error =
-    dropped > 0
-      ? new Error(
-          `Dropped ${dropped} malformed quiz history ${dropped === 1 ? 'entry' : 'entries'} of ${value.length}`,
-        )
-      : null;
-  return { entries, error };
 }

@@ -11,6 +11,9 @@ describe('roundedPercent', () => {
     [0, 10, 0],
     [0, 0, 0],
     [5, 0, 0],
+    [15, 10, 100], // more right than asked: kept on the scale
+    [-5, 10, 0],
+    [5, -10, 0],
   ])('%i of %i is %i%%', (correct, total, expected) => {
     expect(roundedPercent(correct, total)).toBe(expected);
   });

@@ -9,8 +9,8 @@ const entry = (
   totalQuestions = 10,
 ): QuizHistoryEntry => ({ region, score, totalQuestions, date });
 
-const REGION_NAMES = ['Africa', 'Europe', 'Asia', 'Americas', 'Oceania'];
-const REGION_COLORS = ['#F97316', '#3B82F6', '#10B981', '#EF4444', '#8B5CF6'];
+const REGION_NAMES = ['Africa', 'Europe', 'Asia', 'Americas', 'Oceania', 'World'];
+const REGION_COLORS = ['#F97316', '#3B82F6', '#10B981', '#EF4444', '#8B5CF6', '#EC4899'];
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const NOW = new Date(2025, 2, 12, 15, 0); // Wednesday 12 March 2025, local time
 
@@ -20,14 +20,14 @@ type Case = {
   totalCorrect: number;
   averageScore: number;
   lastQuizDate: string;
-  regions: number[]; // Africa, Europe, Asia, Americas, Oceania
+  regions: number[]; // Africa, Europe, Asia, Americas, Oceania, World
 };
 
 describe('computeStats', () => {
   it.each<[string, Case]>([
     [
       'an empty history',
-      { history: [], quizCount: 0, totalCorrect: 0, averageScore: 0, lastQuizDate: '-', regions: [0, 0, 0, 0, 0] },
+      { history: [], quizCount: 0, totalCorrect: 0, averageScore: 0, lastQuizDate: '-', regions: [0, 0, 0, 0, 0, 0] },
     ],
     [
       'one World run of 7/10',
@@ -37,7 +37,7 @@ describe('computeStats', () => {
         totalCorrect: 7,
         averageScore: 70,
         lastQuizDate: '2025-03-07',
-        regions: [0, 0, 0, 0, 0],
+        regions: [0, 0, 0, 0, 0, 70],
       },
     ],
     [
@@ -48,7 +48,7 @@ describe('computeStats', () => {
         totalCorrect: 15,
         averageScore: 75,
         lastQuizDate: '2025-03-08',
-        regions: [0, 90, 0, 0, 0],
+        regions: [0, 90, 0, 0, 0, 60],
       },
     ],
     [
@@ -59,7 +59,7 @@ describe('computeStats', () => {
         totalCorrect: 11,
         averageScore: 55,
         lastQuizDate: '2025-03-07',
-        regions: [55, 0, 0, 0, 0],
+        regions: [55, 0, 0, 0, 0, 0],
       },
     ],
     [
@@ -70,7 +70,7 @@ describe('computeStats', () => {
         totalCorrect: 16,
         averageScore: 53,
         lastQuizDate: '2025-03-07',
-        regions: [55, 0, 0, 0, 0],
+        regions: [55, 0, 0, 0, 0, 50],
       },
     ],
     [
@@ -81,7 +81,7 @@ describe('computeStats', () => {
         totalCorrect: 7,
         averageScore: 18,
         lastQuizDate: '2025-03-07',
-        regions: [0, 0, 15, 0, 20],
+        regions: [0, 0, 15, 0, 20, 0],
       },
     ],
     [
@@ -92,18 +92,29 @@ describe('computeStats', () => {
         totalCorrect: 23,
         averageScore: 57,
         lastQuizDate: '2025-03-07',
-        regions: [0, 0, 0, 57, 0],
+        regions: [0, 0, 0, 57, 0, 0],
       },
     ],
     [
       'region names in any letter case',
       {
-        history: [entry('africa', 3), entry('AFRICA', 8), entry('eUrOpE', 4)],
-        quizCount: 3,
-        totalCorrect: 15,
+        history: [entry('africa', 3), entry('AFRICA', 8), entry('eUrOpE', 4), entry('world', 2)],
+        quizCount: 4,
+        totalCorrect: 17,
+        averageScore: 43,
+        lastQuizDate: '2025-03-07',
+        regions: [55, 40, 0, 0, 0, 20],
+      },
+    ],
+    [
+      'a region of no table row, which counts only in the overall figures',
+      {
+        history: [entry('Atlantis', 10), entry('Europe', 0)],
+        quizCount: 2,
+        totalCorrect: 10,
         averageScore: 50,
         lastQuizDate: '2025-03-07',
-        regions: [55, 40, 0, 0, 0],
+        regions: [0, 0, 0, 0, 0, 0],
       },
     ],
     [
@@ -114,7 +125,7 @@ describe('computeStats', () => {
         totalCorrect: 1,
         averageScore: 10,
         lastQuizDate: '2025-03-07',
-        regions: [0, 0, 10, 0, 0],
+        regions: [0, 0, 10, 0, 0, 0],
       },
     ],
   ])('sums up %s', (_label, c) => {
@@ -123,14 +134,53 @@ describe('computeStats', () => {
     expect(stats.totalCorrect).toBe(c.totalCorrect);
     expect(stats.averageScore).toBe(c.averageScore);
     expect(stats.lastQuizDate).toBe(c.lastQuizDate);
-    expect(stats.regionScores).toEqual(
+    expect(stats.regionScores.both).toEqual(
       REGION_NAMES.map((name, i) => ({ name, score: c.regions[i], color: REGION_COLORS[i] })),
     );
     expect(stats.recentQuizzes).toHaveLength(Math.min(5, c.history.length));
   });
 
-  it('gives seven zero days for an empty history', () => {
-    expect(computeStats([], CONTINENTS, NOW).weeklyScores).toEqual(DAYS.map((day) => ({ day, score: 0 })));
+  it('gives seven days without runs for an empty history', () => {
+    expect(computeStats([], CONTINENTS, NOW).weeklyScores).toEqual(DAYS.map((day) => ({ day, score: null })));
+  });
+
+  it('splits the regions by question type; runs without a known type count under both only', () => {
+    const history: QuizHistoryEntry[] = [
+      { ...entry('Europe', 10), type: 'flag' },
+      { ...entry('Europe', 2), type: 'capital' },
+      { ...entry('Europe', 6) }, // stored before the type was recorded
+      { ...entry('World', 9), type: 'capital' },
+      { ...entry('Asia', 4), type: 'outline' }, // a newer version's type
+    ];
+    const { regionScores } = computeStats(history, CONTINENTS, NOW);
+    const byName = (rows: { name: string; score: number }[]) => Object.fromEntries(rows.map((r) => [r.name, r.score]));
+    expect(byName(regionScores.both)).toEqual({ Africa: 0, Europe: 60, Asia: 40, Americas: 0, Oceania: 0, World: 90 });
+    expect(byName(regionScores.flag)).toEqual({ Africa: 0, Europe: 100, Asia: 0, Americas: 0, Oceania: 0, World: 0 });
+    expect(byName(regionScores.capital)).toEqual({ Africa: 0, Europe: 20, Asia: 0, Americas: 0, Oceania: 0, World: 90 });
+    expect(regionScores.flag.map((r) => r.color)).toEqual(REGION_COLORS);
+  });
+
+  it('keeps every figure within 0..100 even for runs that should never reach it', () => {
+    const impossible = [
+      entry('Europe', 15), // above its total
+      entry('Asia', -5), // negative
+      entry('Africa', 3, '2025-03-12 10:00', 0), // no questions
+      entry('World', 7.5, '2025-03-12 11:00'),
+    ];
+    const stats = computeStats(impossible, CONTINENTS, NOW);
+    const figures = [
+      stats.averageScore,
+      ...Object.values(stats.regionScores).flatMap((rows) => rows.map((r) => r.score)),
+      ...stats.weeklyScores.map((d) => d.score ?? 0),
+      ...stats.recentQuizzes.map((r) => r.percent),
+    ];
+    for (const figure of figures) {
+      expect(Number.isInteger(figure)).toBe(true);
+      expect(figure).toBeGreaterThanOrEqual(0);
+      expect(figure).toBeLessThanOrEqual(100);
+    }
+    expect(stats.regionScores.both[1].score).toBe(100);
+    expect(stats.regionScores.both[2].score).toBe(0);
   });
 
   it('keeps only the newest five runs, newest first, each with its own percentage', () => {
@@ -158,13 +208,13 @@ describe('computeStats', () => {
     expect(computeStats([entry('Asia', 1, 'yesterday')], CONTINENTS, NOW).lastQuizDate).toBe('yesterday');
   });
 
-  it('copies recent rows without stray members and changes nothing it is given', () => {
-    const stored = { ...entry('Asia', 6), note: 'kept out' };
+  it('copies recent rows without stray members, with a known type, and changes nothing it is given', () => {
+    const stored = { ...entry('Asia', 6), note: 'kept out', id: 'x', type: 'capital' };
     const history = Object.freeze([Object.freeze(stored)]);
     const continents = Object.freeze(CONTINENTS.map((c) => Object.freeze({ ...c })));
     const stats = computeStats(history, continents, NOW);
     expect(stats.recentQuizzes).toEqual([
-      { region: 'Asia', date: '2025-03-07 09:05', score: 6, totalQuestions: 10, percent: 60 },
+      { region: 'Asia', type: 'capital', date: '2025-03-07 09:05', score: 6, totalQuestions: 10, percent: 60 },
     ]);
     expect(computeStats(history, continents, NOW)).toEqual(stats);
   });
@@ -185,16 +235,21 @@ describe('computeStats', () => {
       entry('World', 10, '2025-03-05 12:00'), // Wednesday of last week
     ];
 
-    it('scores each day of the current week, Sunday first, with future days at 0', () => {
+    it('scores each day of the current week, Sunday first, leaving days without runs (future ones too) empty', () => {
       expect(computeStats(history, CONTINENTS, NOW).weeklyScores).toEqual([
         { day: 'Sun', score: 18 }, // 7 of 40
         { day: 'Mon', score: 57 }, // 23 of 40
-        { day: 'Tue', score: 0 },
+        { day: 'Tue', score: null },
         { day: 'Wed', score: 70 }, // 14 of 20
-        { day: 'Thu', score: 0 },
-        { day: 'Fri', score: 0 },
-        { day: 'Sat', score: 0 },
+        { day: 'Thu', score: null },
+        { day: 'Fri', score: null },
+        { day: 'Sat', score: null },
       ]);
+    });
+
+    it('tells a day whose runs scored nothing from a day without runs', () => {
+      const scores = computeStats([entry('Asia', 0, '2025-03-11 10:00')], CONTINENTS, NOW).weeklyScores;
+      expect(scores.map((d) => d.score)).toEqual([null, null, 0, null, null, null, null]);
     });
 
     it('still counts runs with unreadable dates everywhere else', () => {
@@ -202,7 +257,7 @@ describe('computeStats', () => {
       expect(stats.quizCount).toBe(12);
       expect(stats.totalCorrect).toBe(74);
       expect(stats.averageScore).toBe(46); // 74 of 160
-      expect(stats.regionScores[0].score).toBe(37); // Africa: 11 of 30
+      expect(stats.regionScores.both[0].score).toBe(37); // Africa: 11 of 30
     });
 
     it('follows the week across a year boundary', () => {
@@ -217,13 +272,13 @@ describe('computeStats', () => {
         CONTINENTS,
         newYear,
       );
-      expect(stats.weeklyScores.map((d) => d.score)).toEqual([50, 0, 80, 60, 0, 0, 0]);
+      expect(stats.weeklyScores.map((d) => d.score)).toEqual([50, null, 80, 60, null, null, null]);
     });
 
     it('counts only Sunday when today is Sunday', () => {
       const sunday = new Date(2025, 2, 9, 0, 30);
       expect(computeStats(history, CONTINENTS, sunday).weeklyScores.map((d) => d.score)).toEqual([
-        18, 0, 0, 0, 0, 0, 0,
+        18, null, null, null, null, null, null,
       ]);
     });
   });

@@ -1,25 +1,36 @@
 import type { Continent } from '../data/countries';
-import { formatHistoryDay, type QuizHistoryEntry } from './history';
+import { entryQuestionType, formatHistoryDay, getRegionDisplayName, type QuizHistoryEntry } from './history';
 import { roundedPercent } from './percent';
+import type { QuestionType } from './quizGenerator';
 
 export type RegionScore = { name: string; score: number; color: string };
-export type DayScore = { day: string; score: number };
+/** `score` is null on a day without runs, which the chart leaves unplotted. */
+export type DayScore = { day: string; score: number | null };
 export type RecentQuiz = {
   region: string;
+  /** Absent for runs stored before the type was recorded. */
+  type?: QuestionType;
   date: string;
   score: number;
   totalQuestions: number;
   percent: number;
 };
+/** Which runs the region chart counts: all of them, or those of one question type. */
+export type RegionFilter = 'both' | QuestionType;
 export type StatsSummary = {
   quizCount: number;
   totalCorrect: number;
   averageScore: number;
   lastQuizDate: string;
-  regionScores: RegionScore[];
+  /** One row per region in table order, then "World"; for each filter. */
+  regionScores: Record<RegionFilter, RegionScore[]>;
   weeklyScores: DayScore[];
   recentQuizzes: RecentQuiz[];
 };
+
+export const REGION_FILTERS: readonly RegionFilter[] = ['both', 'flag', 'capital'];
+/** Bar colour of the World row, which has no row in the region table. */
+export const WORLD_COLOR = '#EC4899';
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const RECENT_COUNT = 5;
@@ -44,7 +55,7 @@ function hasValidTimeSuffix(date: string): boolean {
 
 /**
  * Keys of the days from Sunday of the local week containing `now` up to today, mapped to their
- * position in the week. Later days of the week are left out, so they stay at 0.
+ * position in the week. Later days of the week are left out, so they stay without runs.
  */
 function daysOfWeekSoFar(now: Date): Map<string, number> {
   const keys = new Map<string, number>();
@@ -57,22 +68,32 @@ function daysOfWeekSoFar(now: Date): Map<string, number> {
 }
 
 /**
- * Every figure of the statistics screen, in one pass over the history (newest first).
- * Unknown regions ("World" among them) count only in the overall figures.
+ * Every figure of the statistics screen, in one pass over the history (newest first). A stored
+ * region is matched by the display name of a region key ("Europe", "World"), or failing that by
+ * the key itself in any letter case; other regions count only in the overall figures. Runs without
+ * a known type count under "both" only.
  */
 export function computeStats(
   history: readonly QuizHistoryEntry[],
   continents: readonly Continent[],
   now: Date = new Date(),
 ): StatsSummary {
-  const regionCorrect = continents.map(() => 0);
-  const regionQuestions = continents.map(() => 0);
-  const continentIndex = new Map<string, number>();
-  continents.forEach((c, i) => {
-    const key = c.name.toLowerCase();
-    if (!continentIndex.has(key)) continentIndex.set(key, i);
+  const rows = [
+    ...continents.map((c) => ({ key: c.key as string, name: c.name, color: c.color })),
+    { key: 'world', name: getRegionDisplayName('world'), color: WORLD_COLOR },
+  ];
+  const rowCount = rows.length;
+  // Per filter (both, flag, capital), then per row.
+  const regionCorrect = new Array<number>(rowCount * 3).fill(0);
+  const regionQuestions = new Array<number>(rowCount * 3).fill(0);
+  const byDisplayName = new Map<string, number>();
+  const byKey = new Map<string, number>();
+  rows.forEach((row, i) => {
+    const displayName = getRegionDisplayName(row.key);
+    if (!byDisplayName.has(displayName)) byDisplayName.set(displayName, i);
+    if (!byKey.has(row.key)) byKey.set(row.key, i);
   });
-  // Stored regions repeat a handful of spellings, so each is lower-cased only once per call.
+  // Stored regions repeat a handful of spellings, so each is looked up only once per call.
   const regionIndexCache = new Map<string, number>();
 
   const weekDays = daysOfWeekSoFar(now);
@@ -89,17 +110,25 @@ export function computeStats(
 
   for (let n = 0; n < history.length; n++) {
     const entry = history[n];
-    totalCorrect += entry.score;
-    totalQuestions += entry.totalQuestions;
+    const score = entry.score;
+    const questions = entry.totalQuestions;
+    totalCorrect += score;
+    totalQuestions += questions;
 
     let regionIndex = regionIndexCache.get(entry.region);
     if (regionIndex === undefined) {
-      regionIndex = continentIndex.get(entry.region.toLowerCase()) ?? -1;
+      regionIndex = byDisplayName.get(entry.region) ?? byKey.get(entry.region.toLowerCase()) ?? -1;
       regionIndexCache.set(entry.region, regionIndex);
     }
     if (regionIndex >= 0) {
-      regionCorrect[regionIndex] += entry.score;
-      regionQuestions[regionIndex] += entry.totalQuestions;
+      regionCorrect[regionIndex] += score;
+      regionQuestions[regionIndex] += questions;
+      const type = entry.type;
+      const typed = type === 'flag' ? rowCount : type === 'capital' ? 2 * rowCount : -1;
+      if (typed >= 0) {
+        regionCorrect[typed + regionIndex] += score;
+        regionQuestions[typed + regionIndex] += questions;
+      }
     }
 
     // A key of the week is always a real calendar day, so a matching prefix needs no further
@@ -108,8 +137,8 @@ export function computeStats(
     if (date >= firstDayKey && date < pastTodayKey && date.length >= DATE_PART_LENGTH) {
       const day = weekDays.get(date.slice(0, DATE_PART_LENGTH));
       if (day !== undefined && hasValidTimeSuffix(date)) {
-        dayCorrect[day] += entry.score;
-        dayQuestions[day] += entry.totalQuestions;
+        dayCorrect[day] += score;
+        dayQuestions[day] += questions;
       }
     }
   }
@@ -121,26 +150,33 @@ export function computeStats(
     lastQuizDate = blank === -1 ? newest : newest.slice(0, blank);
   }
 
+  const regionScoresOf = (filterIndex: number): RegionScore[] =>
+    rows.map((row, i) => ({
+      name: row.name,
+      score: roundedPercent(regionCorrect[filterIndex * rowCount + i], regionQuestions[filterIndex * rowCount + i]),
+      color: row.color,
+    }));
+
   return {
     quizCount: history.length,
     totalCorrect,
     averageScore: roundedPercent(totalCorrect, totalQuestions),
     lastQuizDate,
-    regionScores: continents.map((c, i) => ({
-      name: c.name,
-      score: roundedPercent(regionCorrect[i], regionQuestions[i]),
-      color: c.color,
-    })),
+    regionScores: { both: regionScoresOf(0), flag: regionScoresOf(1), capital: regionScoresOf(2) },
     weeklyScores: DAY_NAMES.map((day, i) => ({
       day,
-      score: roundedPercent(dayCorrect[i], dayQuestions[i]),
+      score: dayQuestions[i] === 0 ? null : roundedPercent(dayCorrect[i], dayQuestions[i]),
     })),
-    recentQuizzes: history.slice(0, RECENT_COUNT).map((entry) => ({
-      region: entry.region,
-      date: entry.date,
-      score: entry.score,
-      totalQuestions: entry.totalQuestions,
-      percent: roundedPercent(entry.score, entry.totalQuestions),
-    })),
+    recentQuizzes: history.slice(0, RECENT_COUNT).map((entry) => {
+      const type = entryQuestionType(entry);
+      return {
+        region: entry.region,
+        ...(type === undefined ? {} : { type }),
+        date: entry.date,
+        score: entry.score,
+        totalQuestions: entry.totalQuestions,
+        percent: roundedPercent(entry.score, entry.totalQuestions),
+      };
+    }),
   };
 }

@@ -1,25 +1,38 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BarChart from '../../components/BarChart';
 import LineChart from '../../components/LineChart';
+import SegmentedControl from '../../components/SegmentedControl';
 import StatCard from '../../components/StatCard';
 import { useHistory } from '../../context/HistoryContext';
 import { useTheme } from '../../context/ThemeContext';
 import { CONTINENTS } from '../../data/countries';
-import { computeStats } from '../../utils/stats';
+import type { QuestionType } from '../../utils/quizGenerator';
+import { formatRecentDate } from '../../utils/recentDate';
+import { computeStats, type RegionFilter } from '../../utils/stats';
 import { CARD_SHADOW, FONTS, palette } from '../../utils/theme';
 
 // Fixed colours of the figure cards that have no palette role.
 const CORRECT_GLYPH = '#F97316';
 const CORRECT_TILE = { light: '#FFEDD5', dark: '#451A03' };
 
+const REGION_FILTER_OPTIONS: readonly { value: RegionFilter; label: string }[] = [
+  { value: 'both', label: 'Both' },
+  { value: 'flag', label: 'Flags' },
+  { value: 'capital', label: 'Capitals' },
+];
+const TYPE_NAMES: Record<QuestionType, string> = { flag: 'Flags', capital: 'Capitals' };
+
 export default function StatsScreen() {
   const { quizHistory } = useHistory();
   const { isDarkMode } = useTheme();
+  const [regionFilter, setRegionFilter] = useState<RegionFilter>('both');
   const c = palette(isDarkMode);
   const scheme = isDarkMode ? 'dark' : 'light';
   // Computed afresh at every draw, so the figures always follow the history.
-  const stats = computeStats(quizHistory, CONTINENTS);
+  const now = new Date();
+  const stats = computeStats(quizHistory, CONTINENTS, now);
   const card = [styles.card, { backgroundColor: c.surface }];
   const cardTitle = [styles.cardTitle, { color: c.textPrimary }];
 
@@ -67,7 +80,13 @@ export default function StatsScreen() {
 
         <View style={card}>
           <Text style={cardTitle}>Performance by Region</Text>
-          <BarChart data={stats.regionScores} />
+          <SegmentedControl
+            label="Question type"
+            options={REGION_FILTER_OPTIONS}
+            selected={regionFilter}
+            onSelect={setRegionFilter}
+          />
+          <BarChart data={stats.regionScores[regionFilter]} />
         </View>
 
         <View style={card}>
@@ -84,7 +103,7 @@ export default function StatsScreen() {
           ) : (
             stats.recentQuizzes.map((quiz, i) => (
               <View
-                // The history has no ids; an entry's place in the list is what identifies its row.
+                // Older entries have no ids; an entry's place in the list is what identifies its row.
                 key={`${i}-${quiz.date}`}
                 testID="recent-quiz"
                 style={[
@@ -93,8 +112,10 @@ export default function StatsScreen() {
                 ]}
               >
                 <View style={styles.recentLeft}>
-                  <Text style={[styles.recentRegion, { color: c.textPrimary }]}>{quiz.region}</Text>
-                  <Text style={[styles.recentDate, { color: c.textSecondary }]}>{quiz.date}</Text>
+                  <Text style={[styles.recentRegion, { color: c.textPrimary }]}>
+                    {quiz.type ? `${quiz.region} · ${TYPE_NAMES[quiz.type]}` : quiz.region}
+                  </Text>
+                  <Text style={[styles.recentDate, { color: c.textSecondary }]}>{formatRecentDate(quiz.date, now)}</Text>
                 </View>
                 <View style={styles.recentRight}>
                   <Text style={[styles.recentScore, { color: c.textPrimary }]}>

@@ -1,16 +1,23 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
 
-type ScoredRow = { score: number };
+/** A row's percentage; null (a day without runs) rests at 0. */
+type ScoredRow = { score: number | null };
 
 /** Wait added per row, so the rows start one after another. */
 export const ROW_STAGGER_MS = 100;
 export const ROW_RUN_MS = 800;
 
+/** The fraction a row's bar or dot heads for: its percentage on the 0..1 scale, never beyond it. */
+export function rowFraction(row: ScoredRow | undefined): number {
+  const score = row?.score ?? 0;
+  return Number.isFinite(score) ? Math.min(1, Math.max(0, score / 100)) : 0;
+}
+
 /**
  * One animated fraction per row, created at 0 with the chart. At every new `rows` list each value
- * heads for its row's score ÷ 100 from wherever it stands, after a wait of index × 100 ms; a new
+ * heads for its row's fraction from wherever it stands, after a wait of index × 100 ms; a new
  * start replaces the running one. The values drive transforms only, on the native driver, so no
  * frame re-renders the chart.
  */
@@ -20,7 +27,7 @@ function useRowAnimations(rows: readonly ScoredRow[]): Animated.Value[] {
   useEffect(() => {
     const runs = values.map((value, i) =>
       Animated.timing(value, {
-        toValue: (rows[i]?.score ?? 0) / 100,
+        toValue: rowFraction(rows[i]),
         delay: i * ROW_STAGGER_MS,
         duration: ROW_RUN_MS,
         useNativeDriver: USE_NATIVE_DRIVER,

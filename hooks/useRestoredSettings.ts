@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+
+import { createSettingsStore, restoreSettings, type RestoredSettings } from '../storage/settingsStore';
+
+/**
+ * Reads the stored settings once, at start: null until they are read (or have failed, or taken too
+ * long, which gives the defaults), then the settings with the store that keeps them.
+ */
+export function useRestoredSettings(): RestoredSettings | null {
+  const [store] = useState(createSettingsStore);
+  const [restored, setRestored] = useState<RestoredSettings | null>(null);
+  useEffect(() => {
+    const abort = new AbortController();
+    void restoreSettings(store, { signal: abort.signal }).then((settings) => {
+      if (!abort.signal.aborted) setRestored({ store, settings });
+    });
+    return () => abort.abort();
+  }, [store]);
+  return restored;
+}

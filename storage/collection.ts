@@ -1,0 +1,91 @@
+import type { StorageKey } from './keys';
+import { createStoredValue, parseStoredJson, type Decoded, type StoredValueWithChanges } from './storedValue';
+
+/** A stored array of members (runs, cards), each with an identity that survives every copy. */
+export type CollectionSpec<T> = {
+  key: StorageKey;
+  /** Where members are saved while the collection itself cannot be written. */
+  pendingKey: StorageKey;
+  label: string;
+  /** Whether a stored member is usable; the others are dropped from view and kept aside. */
+  isItem(value: unknown): value is T;
+  /**
+   * The same text for a member wherever it is read: its id, or its members when it has none.
+   * Every member this app saves has an id of its own.
+   */
+  identify(item: T): string;
+};
+
+export type StoredCollection<T> = StoredValueWithChanges<T[], T[]>;
+
+/**
+ * Reads stored JSON text as an array of members. Unusable members are dropped and kept aside alone,
+ * with their positions; a text that is not a JSON array is kept aside whole. Usable members come
+ * back as they were stored, members the app does not know included.
+ */
+export function decodeCollection<T>(
+  text: string | null,
+  isItem: (value: unknown) => value is T,
+  label: string,
+): Decoded<T[]> {
+  if (text === null) return { value: [], rejected: null, problem: null };
+  const parsed = parseStoredJson(text);
+  if (!parsed.ok) return { value: [], rejected: text, problem: parsed.error };
+  if (!Array.isArray(parsed.value)) {
+    const kind = parsed.value === null ? 'null' : typeof parsed.value;
+    return { value: [], rejected: text, problem: new Error(`Stored ${label} is not an array (found ${kind})`) };
+  }
+  const items: T[] = [];
+  const dropped: { index: number; value: unknown }[] = [];
+  parsed.value.forEach((value: unknown, index) => {
+    if (isItem(value)) items.push(value);
+    else dropped.push({ index, value });
+  });
+  if (dropped.length === 0) return { value: items, rejected: null, problem: null };
+  const noun = dropped.length === 1 ? 'entry' : 'entries';
+  return {
+    value: items,
+    rejected: JSON.stringify(dropped),
+    problem: new Error(`Dropped ${dropped.length} malformed ${label} ${noun} of ${parsed.value.length}`),
+  };
+}
+
+/**
+ * `changes` merged into `stored`: a member already there (same identity) is replaced where it
+ * stands, every other one goes in front, in the order of `changes`. Members of `stored` are never
+ * dropped or merged with each other, so two old members that look alike both stay.
+ */
+export function mergeMembers<T>(stored: readonly T[], changes: readonly T[], identify: (item: T) => string): T[] {
+  if (changes.length === 0) return stored as T[];
+  const byIdentity = new Map(changes.map((item) => [identify(item), item] as const));
+  const present = new Set<string>();
+  let next = stored as T[];
+  for (let i = 0; i < stored.length; i++) {
+    const identity = identify(stored[i]);
+    const change = byIdentity.get(identity);
+    if (change === undefined) continue;
+    if (next === stored) next = [...stored];
+    next[i] = change;
+    present.add(identity);
+  }
+  const fresh: T[] = [];
+  for (const [identity, item] of byIdentity) if (!present.has(identity)) fresh.push(item);
+  return fresh.length === 0 ? next : [...fresh, ...next];
+}
+
+/** A collection in the store, with the guarantees of `createStoredValue`. */
+export function createStoredCollection<T>(spec: CollectionSpec<T>): StoredCollection<T> {
+  const decode = (text: string | null) => decodeCollection(text, spec.isItem, spec.label);
+  const merge = (stored: T[], changes: T[]) => mergeMembers(stored, changes, spec.identify);
+  return createStoredValue<T[], T[]>({
+    key: spec.key,
+    label: spec.label,
+    decode,
+    encode: (items) => JSON.stringify(items),
+    apply: merge,
+    combine: merge,
+    noChanges: [],
+    isEmpty: (items) => items.length === 0,
+    pending: { key: spec.pendingKey, decode, encode: (items) => JSON.stringify(items) },
+  });
+}

@@ -1,0 +1,25 @@
+/** Every key the app keeps in the key-value store. */
+export const STORAGE_KEYS = {
+  /** The history of completed runs, newest first. */
+  history: '@quiz_history',
+  /** Runs saved while the history itself could not be written; merged in at the next save. */
+  historyPending: '@quiz_history_pending',
+  /** The user's choices: dark scheme, time limit. */
+  settings: '@settings',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+/** Marks the keys of kept-aside copies, after the key whose value they copy. */
+export const KEPT_ASIDE_MARK = '_kept_';
+
+/**
+ * A fresh key for one kept-aside copy of a value stored under `key`: named by the time it was kept,
+ * with a random part, so a later copy never overwrites an earlier one.
+ */
+export function keptAsideKey(key: StorageKey, at: Date, random: () => number = Math.random): string {
+  const tag = Math.floor(random() * 36 ** 4)
+    .toString(36)
+    .padStart(4, '0');
+  return `${key}${KEPT_ASIDE_MARK}${at.toISOString()}_${tag}`;
+}

@@ -1,0 +1,107 @@
+import { DEFAULT_TIME_LIMIT, MAX_TIME_LIMIT, MIN_TIME_LIMIT } from '../utils/timeLimit';
+import { STORAGE_KEYS } from './keys';
+import { createStoredValue, parseStoredJson, type Decoded, type StoredValueWithChanges } from './storedValue';
+
+/** The user's choices, as the providers use them. */
+export type Settings = {
+  /** null until the user picks a scheme: the app then follows the device's. */
+  isDarkMode: boolean | null;
+  timeLimitEnabled: boolean;
+  /** Seconds per question, 5 to 120. */
+  timeLimit: number;
+};
+
+/** What "@settings" holds: the known members that passed their check, and any others as they were. */
+export type StoredSettings = Partial<Settings> & Record<string, unknown>;
+
+export type SettingsStore = StoredValueWithChanges<StoredSettings, Partial<Settings>>;
+
+/** Everything the root layout hands the two setting providers once the settings are read. */
+export type RestoredSettings = { store: SettingsStore; settings: Settings };
+
+export const DEFAULT_SETTINGS: Settings = {
+  isDarkMode: null,
+  timeLimitEnabled: true,
+  timeLimit: Number(DEFAULT_TIME_LIMIT),
+};
+
+const CHECKS: { [K in keyof Settings]: (value: unknown) => boolean } = {
+  isDarkMode: (value) => typeof value === 'boolean',
+  timeLimitEnabled: (value) => typeof value === 'boolean',
+  timeLimit: (value) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= MIN_TIME_LIMIT && value <= MAX_TIME_LIMIT,
+};
+
+/**
+ * Reads "@settings": a JSON object whose known members are each checked. A text that is not an
+ * object is kept aside whole and gives the defaults; a bad member falls back to its default and the
+ * text is kept aside too.
+ */
+export function decodeSettings(text: string | null): Decoded<StoredSettings> {
+  if (text === null) return { value: {}, rejected: null, problem: null };
+  const parsed = parseStoredJson(text);
+  if (!parsed.ok) return { value: {}, rejected: text, problem: parsed.error };
+  const value = parsed.value;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    const kind = value === null ? 'null' : Array.isArray(value) ? 'an array' : typeof value;
+    return { value: {}, rejected: text, problem: new Error(`Stored settings are not an object (found ${kind})`) };
+  }
+  const kept: StoredSettings = { ...(value as Record<string, unknown>) };
+  const bad: string[] = [];
+  for (const name of Object.keys(CHECKS) as (keyof Settings)[]) {
+    if (name in kept && !CHECKS[name](kept[name])) {
+      bad.push(name);
+      delete kept[name];
+    }
+  }
+  if (bad.length === 0) return { value: kept, rejected: null, problem: null };
+  return { value: kept, rejected: text, problem: new Error(`Stored settings had unusable ${bad.join(', ')}`) };
+}
+
+/** The settings a stored value gives, defaults filling what it lacks. */
+export function settingsFrom(stored: StoredSettings): Settings {
+  return {
+    isDarkMode: stored.isDarkMode ?? DEFAULT_SETTINGS.isDarkMode,
+    timeLimitEnabled: stored.timeLimitEnabled ?? DEFAULT_SETTINGS.timeLimitEnabled,
+    timeLimit: stored.timeLimit ?? DEFAULT_SETTINGS.timeLimit,
+  };
+}
+
+/** The settings under "@settings". A write changes only the members the user changed here. */
+export function createSettingsStore(): SettingsStore {
+  return createStoredValue<StoredSettings, Partial<Settings>>({
+    key: STORAGE_KEYS.settings,
+    label: 'settings',
+    decode: decodeSettings,
+    encode: (value) => JSON.stringify(value),
+    apply: (stored, changes) => ({ ...stored, ...changes }),
+    combine: (older, newer) => ({ ...older, ...newer }),
+    noChanges: {},
+    isEmpty: (changes) => Object.keys(changes).length === 0,
+  });
+}
+
+/** How long the first drawing waits for the settings before it goes on with the defaults. */
+export const SETTINGS_READ_LIMIT_MS = 1500;
+
+/**
+ * Reads the settings once, at start. Never rejects: a failed read gives the defaults (the store
+ * logs it), and so does a read that takes longer than `limitMs`, which is logged here. Aborting
+ * `signal` stops the clock; the promise then never settles.
+ */
+export function restoreSettings(
+  store: SettingsStore,
+  { limitMs = SETTINGS_READ_LIMIT_MS, signal }: { limitMs?: number; signal?: AbortSignal } = {},
+): Promise<Settings> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      console.error('Error loading settings:', new Error(`no answer from the store within ${limitMs} ms`));
+      resolve(DEFAULT_SETTINGS);
+    }, limitMs);
+    signal?.addEventListener('abort', () => clearTimeout(timer));
+    void store.load().then((stored) => {
+      clearTimeout(timer);
+      if (!signal?.aborted) resolve(settingsFrom(stored));
+    });
+  });
+}

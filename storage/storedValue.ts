@@ -1,0 +1,206 @@
+import { keptAsideKey, type StorageKey } from './keys';
+import { readText, removeKey, writeText } from './kv';
+import { createSerialQueue } from './queue';
+import { onOtherTabWrite, withTabLock } from './tabs';
+
+/** What a stored text gave: the usable value, and what could not be used. */
+export type Decoded<T> = {
+  value: T;
+  /** Text to keep aside before the stored value is overwritten; null when all of it was usable. */
+  rejected: string | null;
+  /** What was wrong, for the log; null when nothing was. */
+  problem: Error | null;
+};
+
+/**
+ * How one stored value is read, merged and written. `T` is what the store holds, `C` the changes
+ * this app makes to it, which are merged into whatever is stored at the moment of each write.
+ */
+export type StoredValueSpec<T, C> = {
+  key: StorageKey;
+  /** Named in the log: "Error loading <label>:" and "Error saving <label>:". */
+  label: string;
+  /** Never throws; `text` is null when nothing is stored. */
+  decode(text: string | null): Decoded<T>;
+  encode(value: T): string;
+  /** The value to write: `changes` merged into what is stored now. */
+  apply(stored: T, changes: C): T;
+  /** Two batches of changes as one, `newer` winning. */
+  combine(older: C, newer: C): C;
+  noChanges: C;
+  isEmpty(changes: C): boolean;
+  /**
+   * Where changes go when the value itself cannot be written (its unusable part could not be kept
+   * aside, or the write failed): a small value of its own, merged in by the next write that works.
+   */
+  pending?: {
+    key: StorageKey;
+    decode(text: string | null): Decoded<C>;
+    encode(changes: C): string;
+  };
+};
+
+export type StoredValue<T> = {
+  /** What the app shows now: the last value read, with every change not yet written merged in. */
+  view(): T;
+  /** Reads the stored value (and any pending changes, which it then writes in). */
+  load(): Promise<T>;
+  /** Reads again, after another tab changed the value. */
+  refresh(): Promise<T>;
+  /** Calls `listener` with the new view whenever another tab has changed the value. */
+  subscribe(listener: (view: T) => void): () => void;
+};
+
+export type StoredValueWithChanges<T, C> = StoredValue<T> & {
+  /** Takes `changes` into the view at once and queues their write. */
+  save(changes: C): Promise<T>;
+};
+
+type Read<T> = { ok: true; text: string | null; decoded: Decoded<T> } | { ok: false };
+
+/**
+ * A value in the key-value store that is validated on every read, keeps whatever it cannot use
+ * aside (one key per copy) before overwriting it, and writes by reading what is stored now and
+ * merging this app's changes in, one write at a time and, on the web, one tab at a time. Nothing
+ * here throws at callers: failures go to the error log and the changes wait for the next write.
+ */
+export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValueWithChanges<T, C> {
+  const queue = createSerialQueue();
+  const loadError = `Error loading ${spec.label}:`;
+  const saveError = `Error saving ${spec.label}:`;
+  const empty = spec.decode(null).value;
+
+  let stored: T = empty;
+  let pendingStored: C = spec.noChanges;
+  /** Changes made here that are stored nowhere yet, one batch per save, oldest first. */
+  let unsaved: C[] = [];
+  const unsavedChanges = () => unsaved.reduce(spec.combine, spec.noChanges);
+  /** Forgets the first `count` batches, once they are written; later ones came in during the write. */
+  const markWritten = (count: number) => {
+    unsaved = unsaved.slice(count);
+  };
+  /** The last text of each key that was kept aside, so one damaged value is copied only once. */
+  const keptTexts = new Map<string, string>();
+
+  const view = () => spec.apply(stored, spec.combine(pendingStored, unsavedChanges()));
+
+  async function read<V>(key: StorageKey, decode: (text: string | null) => Decoded<V>, logProblems: boolean): Promise<Read<V>> {
+    const result = await readText(key);
+    if (!result.ok) {
+      console.error(logProblems ? loadError : saveError, result.error);
+      return { ok: false };
+    }
+    const decoded = decode(result.text);
+    if (logProblems && decoded.problem) console.error(loadError, decoded.problem);
+    return { ok: true, text: result.text, decoded };
+  }
+
+  async function readBoth(logProblems: boolean) {
+    const main = await read(spec.key, spec.decode, logProblems);
+    if (main.ok) stored = main.decoded.value;
+    const pending = spec.pending ? await read(spec.pending.key, spec.pending.decode, logProblems) : null;
+    if (pending?.ok) pendingStored = pending.decoded.value;
+    return { main, pending };
+  }
+
+  /** Copies the unusable part of what `key` holds to a key of its own; true when it may be overwritten. */
+  async function keepAside(key: StorageKey, current: Read<unknown>): Promise<boolean> {
+    if (!current.ok) return false;
+    const { rejected } = current.decoded;
+    if (rejected === null || keptTexts.get(key) === current.text) return true;
+    const result = await writeText(keptAsideKey(key, new Date()), rejected);
+    if (!result.ok) {
+      console.error(saveError, result.error);
+      return false;
+    }
+    if (current.text !== null) keptTexts.set(key, current.text);
+    return true;
+  }
+
+  /** Writes the changes not stored yet, merged into what is stored now; see the pending fallback. */
+  async function write(): Promise<void> {
+    const { main, pending } = await readBoth(false);
+    const folded = pending?.ok ? pending.decoded.value : spec.noChanges;
+    const batches = unsaved.length;
+    const mine = unsavedChanges();
+    const changes = spec.combine(folded, mine);
+    if (spec.isEmpty(changes)) return;
+
+    // A value that could not be read, or whose unusable part could not be kept aside, stays as it is.
+    if (main.ok && (await keepAside(spec.key, main))) {
+      const next = spec.apply(main.decoded.value, changes);
+      const result = await writeText(spec.key, spec.encode(next));
+      if (result.ok) {
+        stored = next;
+        markWritten(batches);
+        if (spec.pending && !spec.isEmpty(folded)) {
+          pendingStored = spec.noChanges;
+          // Left in place, the pending changes would be merged in again later, which changes nothing.
+          const removed = await removeKey(spec.pending.key);
+          if (!removed.ok) console.error(saveError, removed.error);
+        }
+        return;
+      }
+      console.error(saveError, result.error);
+    }
+
+    if (!spec.pending || !pending?.ok || spec.isEmpty(mine) || !(await keepAside(spec.pending.key, pending))) return;
+    const nextPending = spec.combine(folded, mine);
+    const result = await writeText(spec.pending.key, spec.pending.encode(nextPending));
+    if (result.ok) {
+      pendingStored = nextPending;
+      markWritten(batches);
+    } else {
+      console.error(saveError, result.error);
+    }
+  }
+
+  const writeInTurn = () =>
+    queue.run(() =>
+      withTabLock(spec.key, async () => {
+        try {
+          await write();
+        } catch (error) {
+          console.error(saveError, error);
+        }
+      }),
+    );
+
+  async function load(): Promise<T> {
+    const { pending } = await queue.run(() => readBoth(true));
+    if (spec.pending && pending?.ok && !spec.isEmpty(pending.decoded.value)) await writeInTurn();
+    return view();
+  }
+
+  async function refresh(): Promise<T> {
+    await queue.run(() => readBoth(true));
+    return view();
+  }
+
+  return {
+    view,
+    load,
+    refresh,
+    async save(changes) {
+      unsaved = [...unsaved, changes];
+      await writeInTurn();
+      return view();
+    },
+    subscribe(listener) {
+      const keys = spec.pending ? [spec.key, spec.pending.key] : [spec.key];
+      return onOtherTabWrite(keys, () => {
+        void refresh().then(listener);
+      });
+    },
+  };
+}
+
+/** Parses stored JSON text, after dropping a leading byte-order mark. Never throws. */
+export function parseStoredJson(text: string): { ok: true; value: unknown } | { ok: false; error: Error } {
+  const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  try {
+    return { ok: true, value: JSON.parse(body) };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
