@@ -4,7 +4,8 @@ import { fireEvent, screen, testRouter, within } from 'expo-router/testing-libra
 import HomeScreen from '../app/(tabs)/index';
 import PracticeScreen from '../app/(tabs)/practice/index';
 import PracticePlayScreen from '../app/(tabs)/practice/play';
-import { COUNTRIES, flagUrl, type Country } from '../data/countries';
+import { COUNTRIES, type Country } from '../data/countries';
+import { FLAG_ASSETS } from '../data/flagAssets';
 import { dark, light } from '../utils/theme';
 import { probeOf, renderAppRouter, stackOf } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
@@ -44,9 +45,9 @@ const screenTexts = (text: string) =>
 
 const countryNamed = (name: string) => COUNTRIES.find((row) => row.name === name) as Country;
 
-const flagUri = (label: 'Flag to identify' | 'Flag of the country') => {
+const flagSource = (label: 'Flag to identify' | 'Flag of the country') => {
   const image = screen.UNSAFE_getByProps({ accessibilityLabel: label, alt: label });
-  return (image.props.source as { uri: string }).uri;
+  return image.props.source as unknown;
 };
 
 /** Picks the first choice and presses the advance button. */
@@ -73,7 +74,7 @@ describe('a practice run', () => {
     // Open: the flag of the question's country, four plain choices, no feedback.
     const country = countryNamed(correctAnswer());
     expect(country.continent).toBe('africa');
-    expect(flagUri('Flag to identify')).toBe(country.flag);
+    expect(flagSource('Flag to identify')).toBe(FLAG_ASSETS[country.code]);
     const choices = choiceLabels();
     expect(choices).toHaveLength(4);
     expect(choices).toContain(country.name);
@@ -110,7 +111,7 @@ describe('a practice run', () => {
     choiceLabels().forEach((choice) => expectChoiceColors(choice, PLAIN_LIGHT));
     const second = countryNamed(correctAnswer());
     expect(second.name).not.toBe(country.name);
-    expect(flagUri('Flag to identify')).toBe(second.flag);
+    expect(flagSource('Flag to identify')).toBe(FLAG_ASSETS[second.code]);
 
     // A right pick: the same kind of fact sentence, the verdict in green.
     fireEvent.press(screen.getByRole('button', { name: second.name }));
@@ -203,7 +204,7 @@ describe('a capital question', () => {
     }
     expect(screen.getByText('Africa Capitals')).toBeTruthy();
     expect(screen.getByText('What is the capital city of this country?')).toBeTruthy();
-    expect(flagUri('Flag of the country')).toBe(flagUrl('dj'));
+    expect(flagSource('Flag of the country')).toBe(FLAG_ASSETS.dj);
     // The name under the flag, and the choice.
     expect(screenTexts('Djibouti')).toHaveLength(2);
     expect(choiceLabels()).toContain('Djibouti');

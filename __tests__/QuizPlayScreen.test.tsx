@@ -11,7 +11,7 @@ import type { RegionKey } from '../data/countries';
 import { HISTORY_KEY } from '../utils/history';
 import { factSentence, findQuestionCountry } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
-import { probeOf, renderAppRouter, stackOf } from './helpers/appRouter';
+import { drawFlag, probeOf, renderAppRouter, stackOf } from './helpers/appRouter';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { seededRandom } from './helpers/seededRandom';
 
@@ -69,6 +69,7 @@ function renderQuiz({ isDarkMode = false, seed = 11 } = {}) {
 async function start(label = 'Start Europe flags') {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await act(async () => {});
+  drawFlag();
 }
 
 /** Moves the clock on a frame at a time, so every frame that commits counts as one commit. */
@@ -89,7 +90,10 @@ const choices = () => screen.UNSAFE_getAllByType(QuizOptionButton).map((button) 
 const wrongAnswer = () => choices().find((choice) => choice !== correctAnswer())!;
 const pick = (choice: string) => fireEvent.press(screen.getByRole('button', { name: choice }));
 const nextButton = () => screen.getByRole('button', { name: /^(Next Question|Finish Quiz)$/ });
-const next = () => fireEvent.press(nextButton());
+const next = () => {
+  fireEvent.press(nextButton());
+  drawFlag();
+};
 const historyLength = () => screen.getByTestId('probe-history').props.children as string;
 const dialogTitle = () => screen.queryByText('Leave this quiz?');
 
@@ -110,6 +114,58 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('the flag picture', () => {
+  /** Presses a start button without reporting the flag as drawn. */
+  async function startUndrawn(label = 'Start Europe flags') {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(async () => {});
+  }
+
+  it('holds the flag question\'s clock until its flag has drawn; a capital question starts at once', async () => {
+    await renderQuiz();
+    await startUndrawn();
+    advance(5000);
+    expect(badgeText()).toBe('30s');
+    drawFlag();
+    advance(2000);
+    expect(badgeText()).toBe('28s');
+
+    // The next question's clock waits for its own flag again.
+    pick(correctAnswer());
+    fireEvent.press(nextButton());
+    advance(3000);
+    expect(badgeText()).toBe('30s');
+  });
+
+  it('starts a capital question\'s clock without waiting for the picture', async () => {
+    await renderQuiz();
+    await startUndrawn('Start Asia capitals');
+    advance(2000);
+    expect(badgeText()).toBe('28s');
+  });
+
+  it('that cannot be drawn says so, and its question is neither timed nor scored', async () => {
+    await renderQuiz();
+    await startUndrawn();
+    fireEvent(screen.getByLabelText('Flag to identify'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByText('Picture unavailable')).toBeTruthy();
+    expect(screen.queryByLabelText('Flag to identify')).toBeNull();
+    expect(badge()).toBeNull();
+    advance(40000);
+    expect(screen.queryByText("Time's up")).toBeNull();
+
+    pick(correctAnswer());
+    expect(screen.getByText('Correct!')).toBeTruthy();
+    expect(score()).toBe(0);
+    // The next question has a picture of its own and is played as usual.
+    next();
+    expect(screen.queryByText('Picture unavailable')).toBeNull();
+    expect(badgeText()).toBe('30s');
+    pick(correctAnswer());
+    expect(score()).toBe(1);
+  });
 });
 
 describe('countdown', () => {

@@ -17,6 +17,7 @@ import { QuizProvider } from '../context/QuizContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
 import { useRestoredSettings } from '../hooks/useRestoredSettings';
+import { registerServiceWorker } from '../utils/registerServiceWorker';
 import { FONTS } from '../utils/theme';
 
 // Keep the splash screen up until the fonts and the settings have settled; a failure here changes nothing.
@@ -38,7 +39,10 @@ export default function RootLayout() {
   const isReady = fontsSettled && restored !== null;
 
   useEffect(() => {
-    if (isReady) SplashScreen.hideAsync().catch(() => {});
+    if (!isReady) return;
+    SplashScreen.hideAsync().catch(() => {});
+    // After the first screen has drawn, so offline support never delays the start.
+    registerServiceWorker();
   }, [isReady]);
 
   const adsConfigured = useRef(false);

@@ -18,10 +18,22 @@ export type QuestionCardProps = {
   children: ReactNode;
   /** Verdict and advance button of an answered question; null while it is open. */
   feedback: { verdict: Verdict; nextLabel: string; onNext: () => void } | null;
+  /** Changes with every question, so each question's flag frame starts afresh. */
+  questionKey: number;
+  onFlagDrawn?: () => void;
+  onFlagUnavailable?: () => void;
 };
 
 /** The scrolling body of both play screens: prompt, flag, country name, answers, feedback. */
-export default function QuestionCard({ questionType, country, children, feedback }: QuestionCardProps) {
+export default function QuestionCard({
+  questionType,
+  country,
+  children,
+  feedback,
+  questionKey,
+  onFlagDrawn,
+  onFlagUnavailable,
+}: QuestionCardProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const { scrollRef, onContentSizeChange } = useRevealScroll(feedback !== null);
@@ -34,7 +46,13 @@ export default function QuestionCard({ questionType, country, children, feedback
     >
       <View style={[styles.card, { backgroundColor: c.surface }]}>
         <Text style={[styles.prompt, { color: c.textSecondary }]}>{questionPrompt(questionType)}</Text>
-        <FlagFrame uri={country?.flag ?? ''} questionType={questionType} />
+        <FlagFrame
+          key={questionKey}
+          code={country?.code ?? null}
+          questionType={questionType}
+          onDrawn={onFlagDrawn}
+          onUnavailable={onFlagUnavailable}
+        />
         {questionType === 'capital' && country && (
           <Text style={[styles.countryName, { color: c.textPrimary }]}>{country.name}</Text>
         )}

@@ -1,16 +1,12 @@
-import { FLAG_HOST, PHOTO_HOST } from '../utils/config';
+import { PHOTO_HOST } from '../utils/config';
 import type { ContinentKey, Country } from './countries';
-import { CONTINENTS, CONTINENT_KEYS, COUNTRIES, flagUrl } from './countries';
+import { CONTINENTS, CONTINENT_KEYS, COUNTRIES } from './countries';
 
 const stripAccents = (s: string): string => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 
-const escapeRegExp = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const FLAG_PATTERN = new RegExp(`^${escapeRegExp(FLAG_HOST)}/w640/([a-z]{2})\\.png$`);
-
 const codeOf = (country: Country): string => {
-  const code = FLAG_PATTERN.exec(country.flag)?.[1];
-  if (code === undefined) throw new Error(`bad flag address for ${country.name}: ${country.flag}`);
-  return code;
+  if (!/^[a-z]{2}$/.test(country.code)) throw new Error(`bad code for ${country.name}: ${country.code}`);
+  return country.code;
 };
 
 const byName = (name: string): Country | undefined => COUNTRIES.find((c) => c.name === name);
@@ -76,11 +72,10 @@ describe('COUNTRIES', () => {
     }
   });
 
-  it('points every flag at a unique lower-case two-letter code on the flag host', () => {
+  it('gives every row a unique lower-case two-letter code', () => {
     const codes = COUNTRIES.map(codeOf);
     expect(new Set(codes).size).toBe(197);
     expect(codeOf(byName('Kosovo')!)).toBe('xk');
-    expect(flagUrl('fr')).toBe(`${FLAG_HOST}/w640/fr.png`);
   });
 
   it.each<[string, string, ContinentKey, string]>([
@@ -125,7 +120,7 @@ describe('COUNTRIES', () => {
     ['Tuvalu', 'Funafuti', 'oceania', 'tv'],
     ['Marshall Islands', 'Majuro', 'oceania', 'mh'],
   ])('has the row %s / %s / %s / %s', (name, capital, continent, code) => {
-    expect(byName(name)).toEqual({ name, capital, continent, flag: `${FLAG_HOST}/w640/${code}.png` });
+    expect(byName(name)).toEqual({ name, capital, continent, code });
   });
 
   it.each<[string, ContinentKey]>([
@@ -148,7 +143,7 @@ describe('COUNTRIES', () => {
     const asCapital = COUNTRIES.filter((c) => c.capital === 'Vatican City');
     expect(asName).toHaveLength(1);
     expect(asCapital).toEqual(asName);
-    expect(asName[0]).toMatchObject({ continent: 'europe', flag: `${FLAG_HOST}/w640/va.png` });
+    expect(asName[0]).toMatchObject({ continent: 'europe', code: 'va' });
   });
 
   it.each([

@@ -1,9 +1,15 @@
-import { FLAG_HOST, PHOTO_HOST } from '../utils/config';
+import { PHOTO_HOST } from '../utils/config';
 
 export type ContinentKey = 'africa' | 'europe' | 'asia' | 'americas' | 'oceania';
 export type RegionKey = 'world' | ContinentKey;
 
-export type Country = { name: string; capital: string; continent: ContinentKey; flag: string };
+export type Country = {
+  name: string;
+  capital: string;
+  continent: ContinentKey;
+  /** ISO 3166-1 alpha-2 code in lower case; names the bundled flag picture. */
+  code: string;
+};
 
 export type Continent = {
   /** The region's one identity, from the mode screens to the generator and the statistics. */
@@ -18,10 +24,6 @@ export type Continent = {
 };
 
 export const CONTINENT_KEYS: readonly ContinentKey[] = ['africa', 'europe', 'asia', 'americas', 'oceania'];
-
-export function flagUrl(code: string): string {
-  return `${FLAG_HOST}/w640/${code}.png`;
-}
 
 /** [name, capital, ISO 3166-1 alpha-2 code in lower case] */
 type Row = readonly [name: string, capital: string, code: string];
@@ -243,7 +245,7 @@ export const COUNTRIES: readonly Country[] = CONTINENT_KEYS.flatMap((continent) 
     name,
     capital,
     continent,
-    flag: flagUrl(code),
+    code,
   })),
 );
 

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import type { Country } from '../data/countries';
-import { choiceLabels, countryOfFlag, expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
+import { choiceLabels, expect, openApp, openTab, shownFlag, snap, switchToDark, test } from './fixtures';
 
 /** Waits for question `index` (0-based) to show its flag and returns the country it asks for. */
-async function questionCountry(page: Page, flagRequests: string[], index: number): Promise<Country> {
+async function questionCountry(page: Page, index: number): Promise<Country> {
   await expect(page.getByText(`${index}/10`, { exact: true })).toBeVisible();
-  await expect.poll(() => flagRequests.length).toBe(index + 1);
-  const code = flagRequests[index];
-  // The previous flag may linger in the frame for a moment while the new one loads.
-  await expect(page.getByRole('img', { name: 'Flag to identify' }).and(page.locator(`[src$="/w640/${code}.png"]`))).toBeVisible();
-  return countryOfFlag(code);
+  // The progress and the frame are drawn together, so the frame now holds this question's flag.
+  return shownFlag(page);
 }
 
 async function startEuropeFlagQuiz(page: Page) {
@@ -21,8 +18,8 @@ async function startEuropeFlagQuiz(page: Page) {
 }
 
 /** Answers question `index`: the right country when `right`, otherwise another choice. */
-async function answer(page: Page, flagRequests: string[], index: number, right: boolean): Promise<Country> {
-  const country = await questionCountry(page, flagRequests, index);
+async function answer(page: Page, index: number, right: boolean): Promise<Country> {
+  const country = await questionCountry(page, index);
   expect(country.continent).toBe('europe');
   const choices = await choiceLabels(page);
   expect(choices).toHaveLength(4);
@@ -42,7 +39,6 @@ const PLAN = [true, true, false, true, true, false, true, true, true, false];
 test('a whole Europe flag quiz: ten answers, the result, and back to the quiz mode screen', async ({
   page,
   context,
-  flagRequests,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // A desktop browser without a share sheet: "Share" copies instead.
@@ -54,7 +50,7 @@ test('a whole Europe flag quiz: ten answers, the result, and back to the quiz mo
   await expect(page.getByRole('timer')).toHaveText('30s');
 
   for (const [index, right] of PLAN.entries()) {
-    const country = await answer(page, flagRequests, index, right);
+    const country = await answer(page, index, right);
     await expect(page.getByText(`${country.name} is a country in Europe. Its capital city is ${country.capital}.`)).toBeVisible();
     await page.getByRole('button', { name: index === 9 ? 'Finish Quiz' : 'Next Question', exact: true }).click();
   }
@@ -88,7 +84,6 @@ test('a whole Europe flag quiz: ten answers, the result, and back to the quiz mo
 
 test("a question left alone times out: \"Time's up\", the answer shows green, nothing is picked or scored", async ({
   page,
-  flagRequests,
 }) => {
   const start = new Date('2025-03-01T10:00:00');
   await page.clock.install({ time: start });
@@ -96,7 +91,9 @@ test("a question left alone times out: \"Time's up\", the answer shows green, no
   // From here time moves only when the test says so.
   await page.clock.pauseAt(new Date(start.getTime() + 60_000));
   await startEuropeFlagQuiz(page);
-  const country = await questionCountry(page, flagRequests, 0);
+  const country = await questionCountry(page, 0);
+  // The clock starts once the flag is on screen, a frame after the picture has loaded.
+  await page.clock.runFor(100);
   const timer = page.getByRole('timer');
   await expect(timer).toHaveText('30s');
 
@@ -122,27 +119,27 @@ test("a question left alone times out: \"Time's up\", the answer shows green, no
   for (let i = 0; i < 3; i++) await page.clock.runFor(1000);
   await expect(page.getByRole('timer')).toHaveText('0s');
   await page.getByRole('button', { name: 'Next Question', exact: true }).click();
-  await questionCountry(page, flagRequests, 1);
+  await questionCountry(page, 1);
   await expect(page.getByRole('timer')).toHaveText('30s');
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`screens of a quiz in the ${scheme} scheme`, async ({ page, flagRequests }) => {
+  test(`screens of a quiz in the ${scheme} scheme`, async ({ page }) => {
     await openApp(page);
     if (scheme === 'dark') await switchToDark(page);
     await startEuropeFlagQuiz(page);
-    await questionCountry(page, flagRequests, 0);
+    await questionCountry(page, 0);
     await expect(page.getByRole('timer')).toHaveText(/^\d+s$/);
     await snap(page, `quiz-play-open-${scheme}`);
 
-    await answer(page, flagRequests, 0, false);
+    await answer(page, 0, false);
     // Let the reveal finish: the bounce, the pulse and the fade of the others.
     await page.waitForTimeout(800);
     await snap(page, `quiz-play-answered-${scheme}`);
     await page.getByRole('button', { name: 'Next Question', exact: true }).click();
 
     for (let index = 1; index < 10; index++) {
-      await answer(page, flagRequests, index, true);
+      await answer(page, index, true);
       await page.getByRole('button', { name: index === 9 ? 'Finish Quiz' : 'Next Question', exact: true }).click();
     }
     await expect(page.getByText('90%', { exact: true })).toBeVisible();

@@ -18,7 +18,8 @@ async function seedHistory(page: Page, entries: unknown[]): Promise<void> {
 /** The colour behind the left edge of the visible screen: the first painted ancestor's. */
 async function pageBackground(page: Page): Promise<string> {
   return page.evaluate(() => {
-    let node: Element | null = document.elementFromPoint(4, window.innerHeight / 2);
+    // Low on the page, clear of the settings rows that span the whole width.
+    let node: Element | null = document.elementFromPoint(4, window.innerHeight * 0.7);
     while (node) {
       const colour = getComputedStyle(node).backgroundColor;
       if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
@@ -338,5 +339,27 @@ test.describe('settings', () => {
     await snap(page, 'privacy-dark');
     await page.getByText('Last updated: March 2025').scrollIntoViewIfNeeded();
     await snap(page, 'privacy-dark-bottom');
+  });
+
+  test('Credits names the flag set, the typeface and the icons with their licences', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Settings');
+    await page.getByRole('button', { name: 'Credits' }).click();
+    await expect(page).toHaveURL(/\/credits$/);
+    for (const heading of ['Flags', 'Poppins typeface', 'Icons']) {
+      await expect(page.getByText(heading, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText(/svg-country-flags 1\.2\.10/)).toBeVisible();
+    await expect(page.getByText('• Licence: Public domain')).toBeVisible();
+    await expect(page.getByText('• Licence: SIL Open Font License 1.1')).toBeVisible();
+    await snap(page, 'credits-light');
+    await page.getByRole('button', { name: 'Back to settings' }).click();
+    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+
+    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await page.getByRole('button', { name: 'Credits' }).click();
+    await expect(page.getByText('Poppins typeface', { exact: true })).toBeVisible();
+    expect(await pageBackground(page)).toBe(DARK_BACKGROUND);
+    await snap(page, 'credits-dark');
   });
 });

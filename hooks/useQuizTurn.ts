@@ -19,7 +19,11 @@ type Turn = {
   selectedAnswer: string | null;
   /** null while the question is open. */
   verdict: Verdict | null;
+  /** Whether the question's flag is on screen yet, or could not be drawn at all. */
+  picture: PictureStatus;
 };
+
+export type PictureStatus = 'pending' | 'drawn' | 'unavailable';
 
 export type QuizTurnOptions = {
   /** Seconds per question for the questions opened from now on; null leaves them untimed. */
@@ -41,6 +45,10 @@ export type QuizTurn = {
   isLastQuestion: boolean;
   /** The countdown of the question on screen; null when untimed. */
   countdown: { seconds: number; isRunning: boolean } | null;
+  /** The question's flag could not be drawn: the question is neither timed nor scored. */
+  isPictureUnavailable: boolean;
+  handleFlagDrawn: () => void;
+  handleFlagUnavailable: () => void;
   /** The finished quiz's result dialog is open. */
   showResult: boolean;
   /** Leaving now would throw away answers: the run is this screen's, has an answer and is unfinished. */
@@ -57,6 +65,7 @@ const openTurn = (run: QuizRun, serial: number, seconds: number | null): Turn =>
   seconds,
   selectedAnswer: null,
   verdict: null,
+  picture: 'pending',
 });
 
 /**
@@ -96,18 +105,26 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   const isAnswered = isOwnRun && !isStale && turn.verdict !== null;
   const isLastQuestion = mode === 'quiz' && run.currentQuestion + 1 >= run.totalQuestions;
   const canAnswer = isOwnRun && !isStale && !run.isComplete && turn.verdict === null;
+  // A flag question is about its picture: without it there is nothing fair to time or score.
+  const isPictureUnavailable = run.questionType === 'flag' && turn.picture === 'unavailable';
+  // The clock waits for the flag (a capital question shows its country's name at once).
+  const isQuestionShown = run.questionType === 'capital' || turn.picture === 'drawn';
+
+  const handleFlagDrawn = () => setTurn((t) => (t.picture === 'pending' ? { ...t, picture: 'drawn' } : t));
+  const handleFlagUnavailable = () => setTurn((t) => ({ ...t, picture: 'unavailable' }));
 
   const handleOptionSelect = (choice: string) => {
     if (!canAnswer || answered.current === turn.serial) return;
     answered.current = turn.serial;
     // Practice is never scored: the pick is only compared, `checkAnswer` is not called.
-    const isCorrect = mode === 'quiz' ? checkAnswer(choice) : choice === run.options.correctAnswer;
+    const isScored = mode === 'quiz' && !isPictureUnavailable;
+    const isCorrect = isScored ? checkAnswer(choice) : choice === run.options.correctAnswer;
     setTurn((t) => ({ ...t, selectedAnswer: choice, verdict: isCorrect ? 'correct' : 'incorrect' }));
   };
 
   // Running out of time is not an answer: nothing is scored and no choice counts as picked.
   const handleTimeUp = () => {
-    if (!isFocused || !canAnswer || answered.current === turn.serial) return;
+    if (!isFocused || !canAnswer || isPictureUnavailable || answered.current === turn.serial) return;
     answered.current = turn.serial;
     setTurn((t) => ({ ...t, verdict: 'timeUp' }));
   };
@@ -137,7 +154,12 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     canAnswer,
     isLastQuestion,
     countdown:
-      turn.seconds === null ? null : { seconds: turn.seconds, isRunning: isFocused && canAnswer },
+      turn.seconds === null || isPictureUnavailable
+        ? null
+        : { seconds: turn.seconds, isRunning: isFocused && canAnswer && isQuestionShown },
+    isPictureUnavailable,
+    handleFlagDrawn,
+    handleFlagUnavailable,
     showResult,
     hasAnswersToLose: mode === 'quiz' && isOwnRun && !run.isComplete && answersGiven > 0,
     handleOptionSelect,

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -112,4 +112,10 @@ export function stackOf(view: { getRouterState(): unknown }, tab: 'practice' | '
   const tabs = findRoute(root?.routes, '(tabs)');
   const stack = tabs?.state?.routes.find((route) => route.name === tab);
   return stack?.state?.routes.map((route) => route.name) ?? [];
+}
+
+/** Reports the question's flag as on screen, as the picture does once it has drawn; the quiz clock waits for it. */
+export function drawFlag(): void {
+  const image = screen.queryByLabelText(/^Flag (to identify|of the country)$/);
+  if (image) fireEvent(image, 'display');
 }

@@ -114,6 +114,16 @@ export default function SettingsScreen() {
             <Feather name="chevron-right" size={20} color={CHEVRON} />
           </SettingsRow>
         </Pressable>
+        <Pressable
+          onPress={() => router.push('/credits')}
+          accessibilityRole="button"
+          accessibilityLabel="Credits"
+          style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+        >
+          <SettingsRow label="Credits" glyph="award" glyphColor={c.capitalAccent} tileColor={c.capitalTint}>
+            <Feather name="chevron-right" size={20} color={CHEVRON} />
+          </SettingsRow>
+        </Pressable>
 
         <View style={styles.footer}>
           <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : FOOTER_LIGHT }]}>{NOTICE_LINE}</Text>

@@ -32,6 +32,9 @@ export default function PracticePlayScreen() {
       <QuestionCard
         questionType={run.questionType}
         country={turn.country}
+        questionKey={turn.serial}
+        onFlagDrawn={turn.handleFlagDrawn}
+        onFlagUnavailable={turn.handleFlagUnavailable}
         feedback={
           turn.verdict && {
             verdict: turn.verdict,

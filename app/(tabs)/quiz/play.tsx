@@ -67,6 +67,9 @@ export default function QuizPlayScreen() {
       <QuestionCard
         questionType={run.questionType}
         country={turn.country}
+        questionKey={turn.serial}
+        onFlagDrawn={turn.handleFlagDrawn}
+        onFlagUnavailable={turn.handleFlagUnavailable}
         feedback={
           turn.verdict && {
             verdict: turn.verdict,
