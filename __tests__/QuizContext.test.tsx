@@ -222,3 +222,22 @@ describe('the practice run and the quiz run', () => {
     expect(result.current.quizHistory).toEqual([]);
   });
 });
+
+describe('a run over a deck', () => {
+  it('asks the deck in its order with every advance, and a restart asks it again from its start', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.practice.startRun('world', 'flag', ['is', 'no', 'dk']));
+    const asked = [result.current.practice.options.correctAnswer];
+    for (let i = 0; i < 3; i++) {
+      act(() => result.current.practice.nextQuestion());
+      asked.push(result.current.practice.options.correctAnswer);
+    }
+    expect(asked).toEqual(['Iceland', 'Norway', 'Denmark', 'Iceland']);
+    act(() => result.current.practice.resetQuiz());
+    expect(result.current.practice).toMatchObject({ currentQuestion: 0, deck: ['is', 'no', 'dk'] });
+    expect(result.current.practice.options.correctAnswer).toBe('Iceland');
+    // A run started without a deck draws from its region again.
+    act(() => result.current.practice.startRun('oceania', 'flag'));
+    expect(result.current.practice.deck).toBeNull();
+  });
+});

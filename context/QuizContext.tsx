@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 import type { RegionKey } from '../data/countries';
 import { makeHistoryEntry } from '../utils/history';
 import {
+  generateDeckQuiz,
   generateQuiz,
   type QuestionType,
   type QuizOptions,
@@ -25,13 +26,18 @@ type RunState = {
   totalQuestions: number;
   score: number;
   options: QuizOptions;
+  /** Country codes the run asks in this order instead of drawing from its region; null for a drawn run. */
+  deck: readonly string[] | null;
 };
 
 export type QuizRun = RunState & {
   /** A quiz run advanced past its last question; it takes no more answers or advances. */
   isComplete: boolean;
-  /** Starts a new run of `region` with `questionType`. */
-  startRun: (region: RegionKey, questionType: QuestionType) => void;
+  /**
+   * Starts a new run of `region` with `questionType`. With a `deck` (country codes) the run asks
+   * those countries in that order, its wrong choices still drawn from `region`.
+   */
+  startRun: (region: RegionKey, questionType: QuestionType, deck?: readonly string[]) => void;
   /** Starts a new run for the current region and question type. */
   resetQuiz: () => void;
   /** Makes `region` current and starts a new run. */
@@ -54,6 +60,7 @@ const NO_RUN: RunState = {
   totalQuestions: 10,
   score: 0,
   options: { choices: [], correctAnswer: '', totalQuestions: 10 },
+  deck: null,
 };
 
 type RunOptions = {
@@ -84,10 +91,19 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
     [isEndless],
   );
 
+  const drawQuestion = useCallback(
+    (region: RegionKey, questionType: QuestionType, deck: readonly string[] | null, index: number) =>
+      deck
+        ? generateDeckQuiz(deck, index, region, questionType, randomRef.current)
+        : generateQuiz(region, questionType, usedQuestions.current, randomRef.current),
+    [],
+  );
+
   const startRun = useCallback(
-    (region: RegionKey, questionType: QuestionType) => {
+    (region: RegionKey, questionType: QuestionType, deck?: readonly string[]) => {
       usedQuestions.current = new Set();
-      const options = generateQuiz(region, questionType, usedQuestions.current, randomRef.current);
+      const runDeck = deck && deck.length > 0 ? deck.slice() : null;
+      const options = drawQuestion(region, questionType, runDeck, 0);
       lastRunId.current += 1;
       commitRun({
         runId: lastRunId.current,
@@ -97,12 +113,16 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
         score: 0,
         options,
         totalQuestions: options.totalQuestions,
+        deck: runDeck,
       });
     },
-    [commitRun],
+    [commitRun, drawQuestion],
   );
 
-  const resetQuiz = useCallback(() => startRun(runRef.current.region, runRef.current.questionType), [startRun]);
+  const resetQuiz = useCallback(
+    () => startRun(runRef.current.region, runRef.current.questionType, runRef.current.deck ?? undefined),
+    [startRun],
+  );
   const setRegion = useCallback((region: RegionKey) => startRun(region, runRef.current.questionType), [startRun]);
   const setQuestionType = useCallback(
     (questionType: QuestionType) => startRun(runRef.current.region, questionType),
@@ -124,14 +144,14 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
     if (current.runId === 0 || isCompleteRun(current)) return;
     const advanced = current.currentQuestion + 1;
     if (isEndless || advanced < current.totalQuestions) {
-      const options = generateQuiz(current.region, current.questionType, usedQuestions.current, randomRef.current);
+      const options = drawQuestion(current.region, current.questionType, current.deck, advanced);
       commitRun({ ...current, currentQuestion: advanced, options });
       return;
     }
     const completed = { ...current, currentQuestion: advanced };
     commitRun(completed);
     onComplete?.(completed);
-  }, [commitRun, isCompleteRun, isEndless, onComplete]);
+  }, [commitRun, drawQuestion, isCompleteRun, isEndless, onComplete]);
 
   const discardRun = useCallback(
     (runId: number) => {

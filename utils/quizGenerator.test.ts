@@ -1,7 +1,7 @@
 import { CONTINENT_KEYS, COUNTRIES } from '../data/countries';
 import type { RegionKey } from '../data/countries';
 import { seededRandom } from '../__tests__/helpers/seededRandom';
-import { generateQuiz, getCountriesByRegion, shuffleArray } from './quizGenerator';
+import { generateDeckQuiz, generateQuiz, getCountriesByRegion, shuffleArray } from './quizGenerator';
 import type { QuestionType, RandomSource, UsedQuestions } from './quizGenerator';
 
 const REGIONS: RegionKey[] = ['world', ...CONTINENT_KEYS];
@@ -155,5 +155,29 @@ describe('generateQuiz', () => {
     };
     expect(run(99)).toEqual(run(99));
     expect(run(99)).not.toEqual(run(100));
+  });
+});
+
+describe('generateDeckQuiz', () => {
+  const deck = ['fr', 'jp', 'br'];
+
+  it('asks the deck in its order, over again once it is gone through, with choices from the region', () => {
+    const random = seededRandom(5);
+    const asked = [0, 1, 2, 3, 4].map((i) => generateDeckQuiz(deck, i, 'world', 'capital', random));
+    expect(asked.map((q) => q.correctAnswer)).toEqual(['Paris', 'Tokyo', 'Brasília', 'Paris', 'Tokyo']);
+    for (const question of asked) {
+      expect(new Set(question.choices).size).toBe(4);
+      expect(question.choices).toContain(question.correctAnswer);
+      expect(question.totalQuestions).toBe(3);
+    }
+    const european = generateDeckQuiz(['fr'], 0, 'europe', 'flag', random);
+    expect(european.choices.every((name) => COUNTRIES.find((c) => c.name === name)?.continent === 'europe')).toBe(true);
+  });
+
+  it.each([
+    ['an empty deck', [] as string[], /empty deck/],
+    ['an unknown code', ['zz'], /"zz"/],
+  ])('throws for %s', (_case, badDeck, message) => {
+    expect(() => generateDeckQuiz(badDeck, 0, 'world', 'flag')).toThrow(message);
   });
 });

@@ -70,7 +70,35 @@ export function generateQuiz(
 
   const pick = candidates[Math.floor(random() * candidates.length)];
   usedQuestions.add(keyOf(pick));
+  return questionAbout(pick, pool, questionType, totalQuestions, random);
+}
 
+/**
+ * The question about `deck[index]` (a deck repeats from its start once it has been gone
+ * through), with its wrong choices drawn from `region`. A deck is a list of country codes
+ * in the order a run asks them: the cards due for review, or the countries a quiz missed.
+ */
+export function generateDeckQuiz(
+  deck: readonly string[],
+  index: number,
+  region: RegionKey,
+  questionType: QuestionType,
+  random: RandomSource = Math.random,
+): QuizOptions {
+  if (deck.length === 0) throw new Error('An empty deck has no questions');
+  const code = deck[index % deck.length];
+  const pick = COUNTRIES.find((country) => country.code === code);
+  if (!pick) throw new Error(`No country has the code "${code}"`);
+  return questionAbout(pick, getCountriesByRegion(region), questionType, Math.min(deck.length, MAX_QUESTIONS), random);
+}
+
+function questionAbout(
+  pick: Country,
+  pool: readonly Country[],
+  questionType: QuestionType,
+  totalQuestions: number,
+  random: RandomSource,
+): QuizOptions {
   const correctAnswer = answerOf(pick, questionType);
   const wrongAnswers = shuffleArray(
     pool.filter((country) => country.name !== pick.name),
