@@ -13,6 +13,7 @@ import AdBanner, { configureAds } from '../components/AdBanner';
 import { useFrameworkReady } from '../components/useFrameworkReady';
 import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
+import { ReviewProvider } from '../context/ReviewContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
 import { useRestoredSettings } from '../hooks/useRestoredSettings';
@@ -51,18 +52,20 @@ export default function RootLayout() {
     <ThemeProvider restored={restored}>
       <TimeLimitProvider restored={restored}>
         <HistoryProvider>
-          <QuizProvider>
-            <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
-              <AdBanner />
-              <View style={styles.content}>
-                <Stack screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="(tabs)" />
-                  <Stack.Screen name="+not-found" options={{ title: 'Oops!' }} />
-                </Stack>
-              </View>
-              <StatusBar style="auto" />
-            </SafeAreaView>
-          </QuizProvider>
+          <ReviewProvider>
+            <QuizProvider>
+              <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
+                <AdBanner />
+                <View style={styles.content}>
+                  <Stack screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="(tabs)" />
+                    <Stack.Screen name="+not-found" options={{ title: 'Oops!' }} />
+                  </Stack>
+                </View>
+                <StatusBar style="auto" />
+              </SafeAreaView>
+            </QuizProvider>
+          </ReviewProvider>
         </HistoryProvider>
       </TimeLimitProvider>
     </ThemeProvider>

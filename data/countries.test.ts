@@ -76,9 +76,10 @@ describe('COUNTRIES', () => {
     }
   });
 
-  it('points every flag at a unique lower-case two-letter code on the flag host', () => {
+  it('points every flag at a unique lower-case two-letter code on the flag host, the row\'s own code', () => {
     const codes = COUNTRIES.map(codeOf);
     expect(new Set(codes).size).toBe(197);
+    expect(COUNTRIES.map((country) => country.code)).toEqual(codes);
     expect(codeOf(byName('Kosovo')!)).toBe('xk');
     expect(flagUrl('fr')).toBe(`${FLAG_HOST}/w640/fr.png`);
   });
@@ -125,7 +126,7 @@ describe('COUNTRIES', () => {
     ['Tuvalu', 'Funafuti', 'oceania', 'tv'],
     ['Marshall Islands', 'Majuro', 'oceania', 'mh'],
   ])('has the row %s / %s / %s / %s', (name, capital, continent, code) => {
-    expect(byName(name)).toEqual({ name, capital, continent, flag: `${FLAG_HOST}/w640/${code}.png` });
+    expect(byName(name)).toEqual({ name, capital, continent, code, flag: `${FLAG_HOST}/w640/${code}.png` });
   });
 
   it.each<[string, ContinentKey]>([

@@ -3,7 +3,14 @@ import { FLAG_HOST, PHOTO_HOST } from '../utils/config';
 export type ContinentKey = 'africa' | 'europe' | 'asia' | 'americas' | 'oceania';
 export type RegionKey = 'world' | ContinentKey;
 
-export type Country = { name: string; capital: string; continent: ContinentKey; flag: string };
+export type Country = {
+  name: string;
+  capital: string;
+  continent: ContinentKey;
+  /** ISO 3166-1 alpha-2 code in lower case; the country's identity in stored review cards. */
+  code: string;
+  flag: string;
+};
 
 export type Continent = {
   /** The region's one identity, from the mode screens to the generator and the statistics. */
@@ -243,6 +250,7 @@ export const COUNTRIES: readonly Country[] = CONTINENT_KEYS.flatMap((continent) 
     name,
     capital,
     continent,
+    code,
     flag: flagUrl(code),
   })),
 );
