@@ -47,6 +47,7 @@ describe('ReviewModeCard', () => {
     const onPress = await renderReviewCard(status({ nextDueAt: later(86_400_000) }));
     const card = screen.getByRole('button', { name: 'Review: Next card due in 1 day' });
     expect(card).toBeDisabled();
+    expect(card).toHaveStyle({ opacity: 0.5 });
     fireEvent.press(card);
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -227,7 +227,7 @@ describe('the Mastery card', () => {
     expect(label('mastery-africa')).toBe('Africa: 0 of 54 flags and 1 of 54 capitals learned');
     expect(label('mastery-oceania')).toBe('Oceania: 0 of 14 flags and 0 of 14 capitals learned');
     expect(within(screen.getByTestId('mastery-europe')).getByText('2/45')).toBeOnTheScreen();
-    expect(screen.getByText('Countries you would still recall 21 days on')).toBeOnTheScreen();
+    expect(screen.getByText('Countries learned: those you would still recall 21 days on')).toBeOnTheScreen();
   });
 
   it('reads zero of 197 with nothing learned, and draws from the dark palette', async () => {
@@ -236,6 +236,6 @@ describe('the Mastery card', () => {
     expect(screen.getByText('Mastery')).toHaveStyle({ color: '#F8FAFC' });
     expect(screen.getByTestId('mastery-card')).toHaveStyle({ backgroundColor: '#1E293B' });
     expect(within(screen.getByTestId('mastery-americas')).getByText('Americas')).toHaveStyle({ color: '#F8FAFC' });
-    expect(within(screen.getByTestId('mastery-capital')).getByText('Capitals learned')).toHaveStyle({ color: '#94A3B8' });
+    expect(within(screen.getByTestId('mastery-capital')).getByText('Capitals')).toHaveStyle({ color: '#94A3B8' });
   });
 });

@@ -35,7 +35,7 @@ export default function MasteryFigures({ mastery }: MasteryFiguresProps) {
   return (
     <View>
       <Text style={[styles.caption, { color: c.textSecondary }]}>
-        {`Countries you would still recall ${LEARNED_STABILITY_DAYS} days on`}
+        {`Countries learned: those you would still recall ${LEARNED_STABILITY_DAYS} days on`}
       </Text>
       <View style={styles.totals}>
         {TYPES.map(({ type, label, glyph }) => (
@@ -50,7 +50,7 @@ export default function MasteryFigures({ mastery }: MasteryFiguresProps) {
               <Feather name={glyph} size={20} color={accentOf(type, c)} />
             </View>
             <Text style={[styles.totalValue, { color: c.textPrimary }]}>{outOf(mastery[type])}</Text>
-            <Text style={[styles.totalLabel, { color: c.textSecondary }]}>{`${label} learned`}</Text>
+            <Text style={[styles.totalLabel, { color: c.textSecondary }]}>{label}</Text>
             <Meter count={mastery[type]} color={accentOf(type, c)} track={c.border} />
           </View>
         ))}

@@ -31,7 +31,7 @@ export default function ModeCard({ title, description, glyph, accent, tint, badg
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={disabled ? { disabled: true } : undefined}
-      style={({ pressed }) => [styles.card, { backgroundColor: c.surface, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [styles.card, { backgroundColor: c.surface, opacity: disabled ? 0.5 : pressed ? 0.8 : 1 }]}
     >
       <View style={[styles.disc, { backgroundColor: tint }]}>
         <Feather name={glyph} size={24} color={accent} />
