@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openTab, snap, test } from './fixtures';
+import { WIDTHS_AND_SCHEMES, expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
 
 const CARDS_KEY = '@review_cards';
 const DAY = 86_400_000;
@@ -58,12 +58,7 @@ async function expectFigures(page: Page): Promise<void> {
 }
 
 test.describe('the Mastery card', () => {
-  for (const [width, scheme] of [
-    [390, 'light'],
-    [390, 'dark'],
-    [360, 'light'],
-    [360, 'dark'],
-  ] as const) {
+  for (const [width, scheme] of WIDTHS_AND_SCHEMES) {
     test(`counts learned countries from the stored cards, and again after a reload, at ${width} wide (${scheme})`, async ({
       page,
       expectedConsoleErrors,
@@ -72,10 +67,7 @@ test.describe('the Mastery card', () => {
       await page.setViewportSize({ width, height: 844 });
       const raw = await seedCards(page);
       await openApp(page);
-      if (scheme === 'dark') {
-        await openTab(page, 'Settings');
-        await page.getByRole('switch', { name: 'Dark Mode' }).click();
-      }
+      if (scheme === 'dark') await switchToDark(page);
       await openTab(page, 'Stats');
       await expectFigures(page);
       await expect(mastery(page, 'flag')).toContainText('4/197');
