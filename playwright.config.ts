@@ -38,6 +38,8 @@ export default defineConfig({
     locale: 'en-GB',
     deviceScaleFactor: 1,
     hasTouch: true,
+    // The service worker would answer requests from its cache; only the offline tests let it in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

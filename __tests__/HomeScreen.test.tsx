@@ -4,7 +4,9 @@ import { fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import HomeScreen from '../app/(tabs)/index';
 import PracticeScreen from '../app/(tabs)/practice/index';
 import PracticePlayScreen from '../app/(tabs)/practice/play';
-import { renderAppRouter, routeStub } from './helpers/appRouter';
+import QuizScreen from '../app/(tabs)/quiz/index';
+import { CONTINENTS } from '../data/countries';
+import { probeOf, renderAppRouter } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
 
 function renderHome(isDarkMode = false) {
@@ -13,16 +15,16 @@ function renderHome(isDarkMode = false) {
       '(tabs)/index': HomeScreen,
       '(tabs)/practice/index': PracticeScreen,
       '(tabs)/practice/play': PracticePlayScreen,
-      '(tabs)/quiz/index': routeStub('quiz mode'),
+      '(tabs)/quiz/index': QuizScreen,
     },
     { initialUrl: '/', random: seededRandom(5), isDarkMode },
   );
 }
 
-const probe = () => screen.getByTestId('probe-run').props.children as string;
+const NO_QUIZ_RUN = 'world flag q0 score 0 run 0';
 
 describe('HomeScreen', () => {
-  it('lists four regions, without Oceania, under two fixed figures', async () => {
+  it('lists four regions, without Oceania, each with its count, under the figures of the table', async () => {
     await renderHome();
     const cards = screen
       .getAllByRole('button')
@@ -30,18 +32,22 @@ describe('HomeScreen', () => {
       .filter((label) => label.startsWith('Practice '));
     expect(cards).toEqual(['Practice Africa', 'Practice Europe', 'Practice Asia', 'Practice Americas']);
     expect(screen.queryByText('Oceania')).toBeNull();
-    expect(screen.getAllByText('195')).toHaveLength(2);
+    expect(screen.getAllByText('197')).toHaveLength(2);
+    for (const row of CONTINENTS.slice(0, 4)) {
+      expect(screen.getByRole('button', { name: `Practice ${row.name}` })).toHaveTextContent(new RegExp(`${row.count} flags`));
+    }
   });
 
-  it('opens a practice run of African flags from the Africa card at the first start', async () => {
+  it('opens a practice run of African flags from the Africa card at the first start, and no quiz', async () => {
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Practice Africa' }));
     expect(await screen.findByText('Africa Flags')).toBeTruthy();
     expect(screen).toHavePathname('/practice/play');
-    expect(probe()).toMatch(/^africa flag q0 score 0 /);
+    expect(probeOf(screen, 'practice')).toMatch(/^africa flag q0 score 0 /);
+    expect(probeOf(screen, 'quiz')).toBe(NO_QUIZ_RUN);
   });
 
-  it('keeps the question type of the last run: after a capital run the Asia card practises capitals', async () => {
+  it('keeps the question type of the practice run: after a capital run the Asia card practises capitals', async () => {
     await renderHome();
     testRouter.push('/practice');
     fireEvent.press(screen.getByRole('button', { name: 'World Capitals' }));
@@ -51,22 +57,39 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Practice Asia' }));
     expect(await screen.findByText('Asia Capitals')).toBeTruthy();
     expect(screen.getByText('What is the capital city of this country?')).toBeTruthy();
-    expect(probe()).toMatch(/^asia capital q0 score 0 /);
+    expect(probeOf(screen, 'practice')).toMatch(/^asia capital q0 score 0 /);
   });
 
   it.each([
     ['Start Practice', '/practice', 'Practice by Region'],
-    ['Start Quiz', '/quiz', 'quiz mode'],
-  ])('"%s" restarts the run it holds and opens %s, not a run', async (label, pathname, shown) => {
+    ['Start Quiz', '/quiz', 'Regional Challenges'],
+  ])('"%s" selects its tab, on %s, and starts nothing', async (label, pathname, shown) => {
     await renderHome();
-    fireEvent.press(screen.getByTestId('probe-score'));
-    fireEvent.press(screen.getByTestId('probe-next'));
-    expect(probe()).toMatch(/^world flag q1 score 1 /);
-
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen).toHavePathname(pathname);
-    expect(probe()).toMatch(/^world flag q0 score 0 /);
+    expect(probeOf(screen, 'quiz')).toBe(NO_QUIZ_RUN);
+    expect(probeOf(screen, 'practice')).toMatch(/ run 0$/);
+  });
+
+  it('"Start Quiz" shows a quiz under way where it stands, and a region card leaves it alone', async () => {
+    await renderHome();
+    testRouter.push('/quiz');
+    fireEvent.press(screen.getByRole('button', { name: 'Europe Flag Quiz' }));
+    expect(await screen.findByText('quiz play')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('probe-score'));
+    fireEvent.press(screen.getByTestId('probe-next'));
+    const quizRun = probeOf(screen, 'quiz');
+    expect(quizRun).toMatch(/^europe flag q1 score 1 run 1$/);
+
+    testRouter.push('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Practice Americas' }));
+    expect(await screen.findByText('Americas Flags')).toBeTruthy();
+    testRouter.push('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Start Quiz' }));
+    expect(await screen.findByText('quiz play')).toBeTruthy();
+    expect(screen).toHavePathname('/quiz/play');
+    expect(probeOf(screen, 'quiz')).toBe(quizRun);
   });
 
   it.each([
@@ -74,7 +97,7 @@ describe('HomeScreen', () => {
     ['dark', '#0F172A', true],
   ])('draws its page in the %s scheme on %s', async (_scheme, page, isDarkMode) => {
     await renderHome(isDarkMode);
-    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const scroll = screen.UNSAFE_getAllByType(ScrollView)[0];
     expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ backgroundColor: page });
   });
 });

@@ -3,23 +3,17 @@ import Feather from '@expo/vector-icons/Feather';
 import PracticeScreen from '../app/(tabs)/practice/index';
 import QuizScreen from '../app/(tabs)/quiz/index';
 import { fireEvent, screen, testRouter } from 'expo-router/testing-library';
-import { renderAppRouter, routeStub } from './helpers/appRouter';
+import { probeOf, renderAppRouter } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
 
 function renderModeScreens(initialUrl: '/practice' | '/quiz') {
   return renderAppRouter(
-    {
-      '(tabs)/practice/index': PracticeScreen,
-      '(tabs)/practice/play': routeStub('practice play'),
-      '(tabs)/quiz/index': QuizScreen,
-      '(tabs)/quiz/play': routeStub('quiz play'),
-    },
+    { '(tabs)/practice/index': PracticeScreen, '(tabs)/quiz/index': QuizScreen },
     { initialUrl, random: seededRandom(7) },
   );
 }
 
-const probe = () => screen.getByTestId('probe-run').props.children as string;
-const runId = () => Number(/run (\d+)$/.exec(probe())![1]);
+const runId = () => Number(/run (\d+)$/.exec(probeOf(screen, 'quiz'))![1]);
 
 describe('starting a run from a mode screen', () => {
   it.each([
@@ -38,8 +32,11 @@ describe('starting a run from a mode screen', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(pathname === '/quiz/play' ? 'quiz play' : 'practice play')).toBeTruthy();
     expect(screen).toHavePathname(pathname);
-    expect(probe()).toMatch(new RegExp(`^${run} q0 score 0 `));
-    expect(screen.getByTestId('probe-answer').props.children).not.toBe('');
+    const [mode, other] = pathname === '/quiz/play' ? (['quiz', 'practice'] as const) : (['practice', 'quiz'] as const);
+    expect(probeOf(screen, mode)).toMatch(new RegExp(`^${run} q0 score 0 `));
+    expect(screen.getByTestId(`probe-${mode}-answer`).props.children).not.toBe('');
+    // The other mode's run is not started.
+    expect(probeOf(screen, other)).toMatch(/ run 0$/);
   });
 
   it('replaces a half-played run with a fresh one, and nothing of it enters the history', async () => {
@@ -49,13 +46,13 @@ describe('starting a run from a mode screen', () => {
     fireEvent.press(screen.getByTestId('probe-score'));
     fireEvent.press(screen.getByTestId('probe-next'));
     fireEvent.press(screen.getByTestId('probe-score'));
-    expect(probe()).toMatch(/^asia capital q1 score 2 /);
+    expect(probeOf(screen, 'quiz')).toMatch(/^asia capital q1 score 2 /);
     const firstRun = runId();
 
-    testRouter.back('/quiz');
+    testRouter.back();
     fireEvent.press(screen.getByRole('button', { name: 'Asia Capital Quiz' }));
     await screen.findByText('quiz play');
-    expect(probe()).toMatch(/^asia capital q0 score 0 /);
+    expect(probeOf(screen, 'quiz')).toMatch(/^asia capital q0 score 0 /);
     expect(runId()).toBeGreaterThan(firstRun);
     expect(screen.getByTestId('probe-history').props.children).toBe('0');
   });
@@ -64,10 +61,13 @@ describe('starting a run from a mode screen', () => {
 const clocks = () => screen.UNSAFE_getAllByType(Feather).filter((icon) => icon.props.name === 'clock');
 
 describe('badges', () => {
-  it('the practice screen counts the world: "195 flags" and "195 capitals", no clocks', async () => {
+  it('the practice screen counts the world from the table, "197 flags" and "197 capitals", and each region', async () => {
     await renderModeScreens('/practice');
-    expect(screen.getByText('195 flags')).toBeTruthy();
-    expect(screen.getByText('195 capitals')).toBeTruthy();
+    expect(screen.getByText('197 flags')).toBeTruthy();
+    expect(screen.getByText('197 capitals')).toBeTruthy();
+    for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]]) {
+      expect(screen.getByRole('button', { name: `Practice ${region} flags` })).toHaveTextContent(new RegExp(`${count} capitals`));
+    }
     expect(clocks()).toHaveLength(0);
   });
 

@@ -1,24 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, testRouter, within } from 'expo-router/testing-library';
 
+import HomeScreen from '../app/(tabs)/index';
 import PracticeScreen from '../app/(tabs)/practice/index';
 import PracticePlayScreen from '../app/(tabs)/practice/play';
-import { COUNTRIES, flagUrl, type Country } from '../data/countries';
+import { COUNTRIES, type Country } from '../data/countries';
+import { FLAG_ASSETS } from '../data/flagAssets';
 import { dark, light } from '../utils/theme';
-import { renderAppRouter } from './helpers/appRouter';
+import { probeOf, renderAppRouter, stackOf } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
 
 async function startPractice(startLabel: string, { isDarkMode = false, seed = 11 } = {}) {
-  await renderAppRouter(
-    { '(tabs)/practice/index': PracticeScreen, '(tabs)/practice/play': PracticePlayScreen },
+  const view = await renderAppRouter(
+    { '(tabs)/index': HomeScreen, '(tabs)/practice/index': PracticeScreen, '(tabs)/practice/play': PracticePlayScreen },
     { initialUrl: '/practice', random: seededRandom(seed), isDarkMode },
   );
   fireEvent.press(screen.getByRole('button', { name: startLabel }));
   await screen.findByRole('button', { name: 'Back to mode selection' });
+  return view;
 }
 
-const probe = () => screen.getByTestId('probe-run').props.children as string;
-const correctAnswer = () => screen.getByTestId('probe-answer').props.children as string;
+const probe = () => probeOf(screen, 'practice');
+const correctAnswer = () => screen.getByTestId('probe-practice-answer').props.children as string;
 const historyLength = () => screen.getByTestId('probe-history').props.children as string;
 
 /** The labels of the choice buttons, in their order on screen. */
@@ -26,7 +29,8 @@ function choiceLabels(): string[] {
   return screen
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Back to mode selection' && !label.startsWith('Next '));
+    // Leaves out the back arrow, the advance button and the tab bar.
+    .filter((label) => label !== 'Back to mode selection' && !label.startsWith('Next ') && !/, tab, /.test(label));
 }
 
 function expectChoiceColors(label: string, colors: { background: string; border: string; text: string }) {
@@ -37,13 +41,13 @@ function expectChoiceColors(label: string, colors: { background: string; border:
 
 /** Texts of the screen that read exactly `text` (the probe's own are left out). */
 const screenTexts = (text: string) =>
-  screen.queryAllByText(text).filter((element) => element.props.testID !== 'probe-answer');
+  screen.queryAllByText(text).filter((element) => element.props.testID !== 'probe-practice-answer');
 
 const countryNamed = (name: string) => COUNTRIES.find((row) => row.name === name) as Country;
 
-const flagUri = (label: 'Flag to identify' | 'Flag of the country') => {
+const flagSource = (label: 'Flag to identify' | 'Flag of the country') => {
   const image = screen.UNSAFE_getByProps({ accessibilityLabel: label, alt: label });
-  return (image.props.source as { uri: string }).uri;
+  return image.props.source as unknown;
 };
 
 /** Picks the first choice and presses the advance button. */
@@ -70,7 +74,7 @@ describe('a practice run', () => {
     // Open: the flag of the question's country, four plain choices, no feedback.
     const country = countryNamed(correctAnswer());
     expect(country.continent).toBe('africa');
-    expect(flagUri('Flag to identify')).toBe(country.flag);
+    expect(flagSource('Flag to identify')).toBe(FLAG_ASSETS[country.code]);
     const choices = choiceLabels();
     expect(choices).toHaveLength(4);
     expect(choices).toContain(country.name);
@@ -107,7 +111,7 @@ describe('a practice run', () => {
     choiceLabels().forEach((choice) => expectChoiceColors(choice, PLAIN_LIGHT));
     const second = countryNamed(correctAnswer());
     expect(second.name).not.toBe(country.name);
-    expect(flagUri('Flag to identify')).toBe(second.flag);
+    expect(flagSource('Flag to identify')).toBe(FLAG_ASSETS[second.code]);
 
     // A right pick: the same kind of fact sentence, the verdict in green.
     fireEvent.press(screen.getByRole('button', { name: second.name }));
@@ -119,38 +123,59 @@ describe('a practice run', () => {
     expect(probe()).toMatch(/^africa flag q1 score 0 /);
   });
 
-  it('starts over after its tenth question instead of completing, so the history stays empty', async () => {
-    await startPractice('Asia Flags');
+  it('goes on past ten questions, meets every country of its region before any repeat, and records nothing', async () => {
+    await startPractice('Oceania Flags');
     const firstRun = Number(/run (\d+)$/.exec(probe())![1]);
-    for (let advance = 1; advance <= 9; advance++) {
+    const asked = [correctAnswer()];
+    for (let advance = 1; advance <= 20; advance++) {
       answerAndAdvance('Next Flag');
-      expect(probe()).toMatch(new RegExp(`^asia flag q${advance} score 0 run ${firstRun}$`));
+      expect(probe()).toBe(`oceania flag q${advance} score 0 run ${firstRun}`);
+      asked.push(correctAnswer());
     }
-    // The tenth advance would complete the run; a new run of the same region and type begins.
-    answerAndAdvance('Next Flag');
-    expect(probe()).toMatch(new RegExp(`^asia flag q0 score 0 run ${firstRun + 1}$`));
-    expect(historyLength()).toBe('0');
+    const oceania = COUNTRIES.filter((row) => row.continent === 'oceania').map((row) => row.name);
+    expect([...asked.slice(0, 14)].sort()).toEqual([...oceania].sort());
 
-    // The eleventh question is open and answerable like any other.
-    const eleventh = countryNamed(correctAnswer());
-    expect(eleventh.continent).toBe('asia');
+    // The twenty-first question is open and answerable like any other.
     expect(choiceLabels()).toHaveLength(4);
     expect(screen.queryByRole('button', { name: 'Next Flag' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: eleventh.name }));
+    fireEvent.press(screen.getByRole('button', { name: correctAnswer() }));
     expect(screen.getByText('Correct!')).toBeTruthy();
-
-    for (let advance = 0; advance < 15; advance++) answerAndAdvance('Next Flag');
     expect(historyLength()).toBe('0');
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 
-  it('is left open by the back arrow, which opens the practice mode screen', async () => {
-    await startPractice('World Capitals');
+  it('takes on a run started from a Home card while it is open: a fresh question of that region, no pick', async () => {
+    const view = await startPractice('Europe Flags');
+    fireEvent.press(screen.getByRole('button', { name: choiceLabels()[0] }));
+    expect(screen.getByRole('button', { name: 'Next Flag' })).toBeTruthy();
+
+    testRouter.push('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Practice Africa' }));
+    expect(await screen.findByText('Africa Flags')).toBeTruthy();
+    expect(screen).toHavePathname('/practice/play');
+    expect(stackOf(view, 'practice')).toEqual(['index', 'play']);
+    expect(probe()).toMatch(/^africa flag q0 score 0 /);
+    expect(countryNamed(correctAnswer()).continent).toBe('africa');
+    expect(screen.queryByRole('button', { name: 'Next Flag' })).toBeNull();
+    expect(screen.queryByText(/^(Correct!|Incorrect)$/)).toBeNull();
+    choiceLabels().forEach((choice) => expectChoiceColors(choice, PLAIN_LIGHT));
+    // The arrow leads to the mode screen, not to the earlier run.
+    fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
+    expect(await screen.findByText('Practice by Region')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back to mode selection' })).toBeNull();
+  });
+
+  it('is left open by the back arrow, which goes back to the practice mode screen beneath', async () => {
+    const view = await startPractice('World Capitals');
+    expect(stackOf(view, 'practice')).toEqual(['index', 'play']);
     answerAndAdvance('Next Capital');
     answerAndAdvance('Next Capital');
     fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
     expect(await screen.findByText('Practice by Region')).toBeTruthy();
     expect(screen).toHavePathname('/practice');
+    // The play screen is gone, not left beneath the mode screen.
+    expect(screen.queryByRole('button', { name: 'Back to mode selection' })).toBeNull();
+    expect(stackOf(view, 'practice')).toEqual(['index']);
     expect(probe()).toMatch(/^world capital q2 score 0 /);
     expect(historyLength()).toBe('0');
   });
@@ -179,7 +204,7 @@ describe('a capital question', () => {
     }
     expect(screen.getByText('Africa Capitals')).toBeTruthy();
     expect(screen.getByText('What is the capital city of this country?')).toBeTruthy();
-    expect(flagUri('Flag of the country')).toBe(flagUrl('dj'));
+    expect(flagSource('Flag of the country')).toBe(FLAG_ASSETS.dj);
     // The name under the flag, and the choice.
     expect(screenTexts('Djibouti')).toHaveLength(2);
     expect(choiceLabels()).toContain('Djibouti');

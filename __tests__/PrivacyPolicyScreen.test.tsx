@@ -56,7 +56,7 @@ describe('PrivacyPolicyScreen', () => {
     expect(policy).toMatch(/child-directed/);
     expect(policy).toMatch(/non-personalised/);
     expect(policy).toMatch(/rated G/);
-    expect(policy).toMatch(/two image hosts/);
+    expect(policy).toMatch(/flag pictures are part of the app/);
     expect(policy).toMatch(/network address/);
     expect(policy).toMatch(/clearing the app's data/);
   });

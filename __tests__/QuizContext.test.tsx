@@ -26,7 +26,7 @@ function renderQuiz() {
       </QuizProvider>
     </HistoryProvider>
   );
-  return renderHook(() => ({ ...useQuiz(), ...useHistory() }), { wrapper });
+  return renderHook(() => ({ ...useQuiz('quiz'), ...useHistory(), practice: useQuiz('practice') }), { wrapper });
 }
 
 /** Renders the provider and waits until its first read of the store has been handled. */
@@ -37,6 +37,7 @@ async function renderLoaded() {
 }
 
 type Quiz = ReturnType<typeof useQuiz> & ReturnType<typeof useHistory>;
+
 function playThrough(result: { current: Quiz }, answerCorrectly: (i: number) => boolean = () => false) {
   for (let i = 0; i < 10; i++) {
     act(() => {
@@ -68,7 +69,7 @@ beforeEach(async () => {
 
 describe('accessors outside their providers', () => {
   it.each([
-    ['useQuiz', () => useQuiz(), 'useQuiz must be used within a QuizProvider'],
+    ['useQuiz', () => useQuiz('quiz'), 'useQuiz must be used within a QuizProvider'],
     ['useHistory', () => useHistory(), 'useHistory must be used within a HistoryProvider'],
     ['useTheme', () => useTheme(), 'useTheme must be used within a ThemeProvider'],
     ['useTimeLimit', () => useTimeLimit(), 'useTimeLimit must be used within a TimeLimitProvider'],
@@ -134,7 +135,7 @@ describe('runs', () => {
     expect(new Set(asked).size).toBe(10);
   });
 
-  it('completes after ten advances with one history entry, and ignores an eleventh', async () => {
+  it('completes after ten advances with one history entry; a complete run takes no more answers or advances', async () => {
     const { result } = await renderLoaded();
     act(() => result.current.setRegion('americas'));
     playThrough(result, (i) => i % 2 === 0);
@@ -142,9 +143,82 @@ describe('runs', () => {
     const recorded = { ...entry('Americas', 5, '2025-03-07 09:05'), type: 'flag', id: expect.stringMatching(/^\d+-/) };
     expect(result.current.quizHistory).toEqual([recorded]);
 
-    act(() => result.current.nextQuestion());
+    let verdict = true;
+    act(() => {
+      verdict = result.current.checkAnswer(result.current.options.correctAnswer);
+      result.current.nextQuestion();
+    });
+    expect(verdict).toBe(false);
+    expect(result.current.score).toBe(5);
     expect(result.current.currentQuestion).toBe(10);
     expect(result.current.quizHistory).toHaveLength(1);
     await waitFor(async () => expect(await storedHistory()).toEqual([recorded]));
+  });
+});
+
+describe('the practice run and the quiz run', () => {
+  it('never touch each other: starting, answering and advancing one leaves the other as it was', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.startRun('europe', 'flag'));
+    const quizQuestion = result.current.options;
+    act(() => result.current.practice.startRun('asia', 'capital'));
+    for (let i = 0; i < 4; i++) {
+      act(() => {
+        result.current.practice.checkAnswer(result.current.practice.options.correctAnswer);
+        result.current.practice.nextQuestion();
+      });
+    }
+    expect(result.current.practice).toMatchObject({ region: 'asia', questionType: 'capital', currentQuestion: 4 });
+    expect(result.current).toMatchObject({ region: 'europe', questionType: 'flag', currentQuestion: 0, score: 0 });
+    expect(result.current.options).toBe(quizQuestion);
+
+    act(() => {
+      result.current.checkAnswer(quizQuestion.correctAnswer);
+      result.current.nextQuestion();
+    });
+    expect(result.current).toMatchObject({ currentQuestion: 1, score: 1 });
+    expect(result.current.practice).toMatchObject({ currentQuestion: 4, score: 4 });
+  });
+
+  it('practice goes on past ten, through the whole region before any repeat, and is never recorded', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.practice.setRegion('oceania'));
+    const asked = [result.current.practice.options.correctAnswer];
+    for (let i = 1; i < 30; i++) {
+      act(() => result.current.practice.nextQuestion());
+      asked.push(result.current.practice.options.correctAnswer);
+    }
+    const oceania = COUNTRIES.filter((c) => c.continent === 'oceania').map((c) => c.name);
+    expect([...asked.slice(0, 14)].sort()).toEqual(oceania.sort());
+    expect(new Set(asked.slice(14, 28)).size).toBe(14);
+    expect(result.current.practice.currentQuestion).toBe(29);
+    expect(result.current.practice.isComplete).toBe(false);
+    expect(result.current.quizHistory).toEqual([]);
+    expect(await storedHistory()).toBeNull();
+  });
+
+  it('discards a run only while it is the current one, and records nothing of it', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.startRun('africa', 'flag'));
+    const first = result.current.runId;
+    act(() => result.current.startRun('africa', 'capital'));
+    act(() => result.current.discardRun(first));
+    expect(result.current).toMatchObject({ questionType: 'capital', currentQuestion: 0 });
+    expect(result.current.runId).toBeGreaterThan(first);
+
+    act(() => {
+      result.current.checkAnswer(result.current.options.correctAnswer);
+      result.current.nextQuestion();
+    });
+    act(() => result.current.discardRun(result.current.runId));
+    expect(result.current).toMatchObject({ runId: 0, currentQuestion: 0, score: 0 });
+    expect(result.current.options.choices).toEqual([]);
+    // With no run, answers and advances do nothing.
+    act(() => {
+      result.current.nextQuestion();
+      result.current.checkAnswer('');
+    });
+    expect(result.current).toMatchObject({ runId: 0, currentQuestion: 0, score: 0 });
+    expect(result.current.quizHistory).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router, Stack, useRouter } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, useRouter } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Profiler } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,10 +11,9 @@ import type { RegionKey } from '../data/countries';
 import { HISTORY_KEY } from '../utils/history';
 import { factSentence, findQuestionCountry } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
-import { QuizProbe } from './helpers/appRouter';
+import { drawFlag, probeOf, renderAppRouter, stackOf } from './helpers/appRouter';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { seededRandom } from './helpers/seededRandom';
-import { AppProviders } from './test-utils';
 
 // Render counters. The header is drawn by the play screen on each of its renders and by
 // nothing else, so its count is the screen's; the badge and the answer buttons count their own.
@@ -36,14 +34,12 @@ jest.mock('../components/CountdownBadge', () => mockCounted('../components/Count
 jest.mock('../components/QuizOptionButton', () => mockCounted('../components/QuizOptionButton', 'option'));
 jest.mock('../components/shareResult', () => ({ shareResult: jest.fn(() => Promise.resolve('dismissed')) }));
 
-/** Stands in for the quiz mode screen: starts a run the way it does, and can go back. */
+/** Stands in for the quiz mode screen: starts a run the way it does. */
 function StartScreen() {
-  const { resetQuiz, setRegion, setQuestionType } = useQuiz();
+  const { startRun } = useQuiz('quiz');
   const router = useRouter();
   const start = (region: RegionKey, questionType: QuestionType) => {
-    resetQuiz();
-    setRegion(region);
-    setQuestionType(questionType);
+    startRun(region, questionType);
     router.push('/(tabs)/quiz/play');
   };
   return (
@@ -51,7 +47,6 @@ function StartScreen() {
       <Text>mode screen</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Start Europe flags" onPress={() => start('europe', 'flag')} />
       <Pressable accessibilityRole="button" accessibilityLabel="Start Asia capitals" onPress={() => start('asia', 'capital')} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={() => router.back()} />
     </View>
   );
 }
@@ -64,33 +59,17 @@ function ProfiledPlay() {
   );
 }
 
-async function renderQuiz({ isDarkMode = false, seed = 11 } = {}) {
-  function RootLayout() {
-    return (
-      <AppProviders random={seededRandom(seed)} isDarkMode={isDarkMode}>
-        <QuizProbe />
-        <Stack screenOptions={{ headerShown: false }} />
-      </AppProviders>
-    );
-  }
-  const view = renderRouter(
-    {
-      _layout: RootLayout,
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-      '(tabs)/quiz/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/quiz/index': StartScreen,
-      '(tabs)/quiz/play': ProfiledPlay,
-      '(tabs)/settings': () => <Text>settings screen</Text>,
-    },
-    { initialUrl: '/quiz' },
+function renderQuiz({ isDarkMode = false, seed = 11 } = {}) {
+  return renderAppRouter(
+    { '(tabs)/quiz/index': StartScreen, '(tabs)/quiz/play': ProfiledPlay },
+    { initialUrl: '/quiz', random: seededRandom(seed), isDarkMode },
   );
-  await act(async () => {});
-  return view;
 }
 
 async function start(label = 'Start Europe flags') {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await act(async () => {});
+  drawFlag();
 }
 
 /** Moves the clock on a frame at a time, so every frame that commits counts as one commit. */
@@ -102,15 +81,30 @@ function advanceByFrames(ms: number) {
 function advance(ms: number) {
   for (let left = ms; left > 0; left -= 1000) act(() => jest.advanceTimersByTime(Math.min(1000, left)));
 }
-const probe = () => screen.getByTestId('probe-run').props.children as string;
+const probe = () => probeOf(screen, 'quiz');
 const score = () => Number(/score (\d+)/.exec(probe())![1]);
-const correctAnswer = () => screen.getByTestId('probe-answer').props.children as string;
+const correctAnswer = () => screen.getByTestId('probe-quiz-answer').props.children as string;
 const badge = () => screen.queryByRole('timer');
 const badgeText = () => screen.getByRole('timer').props.accessibilityLabel.replace(' seconds left', 's') as string;
 const choices = () => screen.UNSAFE_getAllByType(QuizOptionButton).map((button) => button.props.option as string);
 const wrongAnswer = () => choices().find((choice) => choice !== correctAnswer())!;
 const pick = (choice: string) => fireEvent.press(screen.getByRole('button', { name: choice }));
-const next = () => fireEvent.press(screen.getByRole('button', { name: /^(Next Question|Finish Quiz)$/ }));
+const nextButton = () => screen.getByRole('button', { name: /^(Next Question|Finish Quiz)$/ });
+const next = () => {
+  fireEvent.press(nextButton());
+  drawFlag();
+};
+const historyLength = () => screen.getByTestId('probe-history').props.children as string;
+const dialogTitle = () => screen.queryByText('Leave this quiz?');
+
+/** Answers the ten questions right, finishes the quiz and lets its entry be saved. */
+async function answerAllRight() {
+  for (let i = 0; i < 10; i++) {
+    pick(correctAnswer());
+    next();
+  }
+  await act(async () => {});
+}
 const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as object) as Record<string, unknown>;
 
 beforeEach(async () => {
@@ -122,8 +116,60 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('the flag picture', () => {
+  /** Presses a start button without reporting the flag as drawn. */
+  async function startUndrawn(label = 'Start Europe flags') {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(async () => {});
+  }
+
+  it('holds the flag question\'s clock until its flag has drawn; a capital question starts at once', async () => {
+    await renderQuiz();
+    await startUndrawn();
+    advance(5000);
+    expect(badgeText()).toBe('30s');
+    drawFlag();
+    advance(2000);
+    expect(badgeText()).toBe('28s');
+
+    // The next question's clock waits for its own flag again.
+    pick(correctAnswer());
+    fireEvent.press(nextButton());
+    advance(3000);
+    expect(badgeText()).toBe('30s');
+  });
+
+  it('starts a capital question\'s clock without waiting for the picture', async () => {
+    await renderQuiz();
+    await startUndrawn('Start Asia capitals');
+    advance(2000);
+    expect(badgeText()).toBe('28s');
+  });
+
+  it('that cannot be drawn says so, and its question is neither timed nor scored', async () => {
+    await renderQuiz();
+    await startUndrawn();
+    fireEvent(screen.getByLabelText('Flag to identify'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByText('Picture unavailable')).toBeTruthy();
+    expect(screen.queryByLabelText('Flag to identify')).toBeNull();
+    expect(badge()).toBeNull();
+    advance(40000);
+    expect(screen.queryByText("Time's up")).toBeNull();
+
+    pick(correctAnswer());
+    expect(screen.getByText('Correct!')).toBeTruthy();
+    expect(score()).toBe(0);
+    // The next question has a picture of its own and is played as usual.
+    next();
+    expect(screen.queryByText('Picture unavailable')).toBeNull();
+    expect(badgeText()).toBe('30s');
+    pick(correctAnswer());
+    expect(score()).toBe(1);
+  });
+});
+
 describe('countdown', () => {
-  it('counts down from 30s to 0s; a time-out reveals the answer, scores nothing and picks nothing', async () => {
+  it('counts down from 30s to 0s; a time-out reads "Time\'s up", reveals the answer, scores nothing, picks nothing', async () => {
     await renderQuiz();
     await start();
     // Let time run out on a question whose first choice is the right one: taking the first
@@ -139,10 +185,12 @@ describe('countdown', () => {
     expect(badgeText()).toBe('29s');
     advance(28000);
     expect(badgeText()).toBe('1s');
-    expect(screen.queryByText('Incorrect')).toBeNull();
+    expect(screen.queryByText("Time's up")).toBeNull();
     advance(1000);
     expect(badgeText()).toBe('0s');
-    expect(screen.getByText('Incorrect')).toBeTruthy();
+    expect(screen.getByText("Time's up")).toHaveStyle({ color: '#EF4444' });
+    expect(screen.queryByText('Incorrect')).toBeNull();
+    expect(screen.queryByText('Correct!')).toBeNull();
     expect(screen.getByText(factSentence(findQuestionCountry(answer, 'flag')!))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next Question' })).toBeTruthy();
     expect(score()).toBe(before);
@@ -278,89 +326,174 @@ describe('scoring and advancing', () => {
     expect(motion()).toEqual(Array(4).fill({ opacity: 1, scale: 1, translateY: 0 }));
   });
 
-  it.each(['Restart', 'Back to Home'])('"%s" replaces the finished quiz with the mode screen', async (label) => {
+  it('two presses of "Next Question" or "Finish Quiz" before a redraw advance once; a finished run takes no answer', async () => {
+    await renderQuiz();
+    await start();
+    for (let i = 0; i < 9; i++) {
+      pick(correctAnswer());
+      // Both presses reach the same, not yet redrawn, button.
+      const button = nextButton();
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      expect(screen.getByText(`${i + 1}/10`)).toBeTruthy();
+      expect(probe()).toMatch(new RegExp(`q${i + 1} score ${i + 1} `));
+    }
+    expect(historyLength()).toBe('0');
+    pick(correctAnswer());
+    const finish = screen.getByRole('button', { name: 'Finish Quiz' });
+    act(() => {
+      fireEvent.press(finish);
+      fireEvent.press(finish);
+    });
+    await act(async () => {});
+    expect(historyLength()).toBe('1');
+    const stored = JSON.parse((await AsyncStorage.getItem(HISTORY_KEY))!);
+    expect(stored).toEqual([{ region: 'Europe', score: 10, totalQuestions: 10, date: expect.any(String), type: 'flag', id: expect.any(String) }]);
+    expect(screen.getByText('10 out of 10 correct')).toBeTruthy();
+
+    // The finished run refuses an answer from anywhere.
+    fireEvent.press(screen.getByTestId('probe-score'));
+    fireEvent.press(screen.getByTestId('probe-next'));
+    expect(probe()).toMatch(/q10 score 10 /);
+    expect(historyLength()).toBe('1');
+  });
+
+  it('"Restart" puts a fresh play screen of the same region and type in place of the finished one', async () => {
+    const view = await renderQuiz();
+    await start('Start Asia capitals');
+    await answerAllRight();
+    expect(screen.getByText('100%')).toBeTruthy();
+    const finishedRun = probe();
+    fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/quiz/play');
+    expect(stackOf(view, 'quiz')).toEqual(['index', 'play']);
+    expect(screen.queryByText('100%')).toBeNull();
+    expect(screen.getByText('0/10')).toBeTruthy();
+    expect(screen.getByText('Asia Capitals')).toBeTruthy();
+    expect(badgeText()).toBe('30s');
+    expect(probe()).toMatch(/^asia capital q0 score 0 /);
+    expect(probe()).not.toBe(finishedRun);
+    expect(historyLength()).toBe('1');
+    // The new quiz plays as any other.
+    advance(1000);
+    expect(badgeText()).toBe('29s');
+    pick(correctAnswer());
+    expect(screen.getByText('Correct!')).toBeTruthy();
+  });
+
+  it('"Back to Home" leads to the Home tab and leaves the quiz stack on its mode screen', async () => {
     const view = await renderQuiz();
     await start();
-    for (let i = 0; i < 10; i++) {
-      pick(correctAnswer());
-      next();
-    }
+    await answerAllRight();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
     await act(async () => {});
-    expect(screen.getByText('100%')).toBeTruthy();
-    expect(screen.getByText('10 out of 10 correct')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    await act(async () => {});
-    expect(view.getPathname()).toBe('/quiz');
-    expect(screen.getByText('mode screen')).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(stackOf(view, 'quiz')).toEqual(['index']);
     expect(screen.queryByText('10/10')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await act(async () => {});
-    expect(screen.queryByText('10/10')).toBeNull();
-    expect(screen.getByTestId('probe-history').props.children).toBe('1');
+    expect(historyLength()).toBe('1');
   });
 });
 
-describe('a play screen that is not on screen', () => {
-  it('left beneath the mode screen by its back arrow, it stands still; shown again it resumes', async () => {
+describe('leaving a quiz', () => {
+  it('with nothing answered, its back arrow goes back to the mode screen at once and drops the run', async () => {
     const view = await renderQuiz();
     await start();
     advance(5000);
     fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
     await act(async () => {});
+    expect(dialogTitle()).toBeNull();
     expect(view.getPathname()).toBe('/quiz');
-    advance(120000);
-    expect(probe()).toMatch(/q0 score 0/);
-    expect(screen.getByTestId('probe-history').props.children).toBe('0');
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await act(async () => {});
-    expect(view.getPathname()).toBe('/quiz/play');
-    expect(badgeText()).toBe('25s');
-    expect(screen.queryByText('Incorrect')).toBeNull();
-    advance(1000);
-    expect(badgeText()).toBe('24s');
+    expect(stackOf(view, 'quiz')).toEqual(['index']);
+    expect(probe()).toMatch(/ run 0$/);
+    advance(60000);
+    expect(historyLength()).toBe('0');
   });
 
-  it('in a tab that is not selected, it stands still; selected again it resumes', async () => {
+  it('once answered, its back arrow asks: "Stay" keeps the quiz with its clock, "Leave" drops it', async () => {
+    const view = await renderQuiz();
+    await start();
+    pick(wrongAnswer());
+    next();
+    advance(3000);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
+    await act(async () => {});
+    expect(dialogTitle()).toBeTruthy();
+    expect(screen.getByText('Your answers so far will not be saved.')).toBeTruthy();
+    expect(view.getPathname()).toBe('/quiz/play');
+    // The question waits while the user decides.
+    advance(10000);
+    expect(badgeText()).toBe('27s');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
+    expect(dialogTitle()).toBeNull();
+    expect(screen.getByText('1/10')).toBeTruthy();
+    advance(1000);
+    expect(badgeText()).toBe('26s');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/quiz');
+    expect(stackOf(view, 'quiz')).toEqual(['index']);
+    expect(screen.getByText('mode screen')).toBeTruthy();
+    expect(probe()).toMatch(/ run 0$/);
+    expect(historyLength()).toBe('0');
+  });
+
+  it('the system back asks as well, and a tab pressed again to its first screen too', async () => {
+    const view = await renderQuiz();
+    await start();
+    pick(correctAnswer());
+    act(() => router.back());
+    await act(async () => {});
+    expect(dialogTitle()).toBeTruthy();
+    expect(view.getPathname()).toBe('/quiz/play');
+    fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
+
+    fireEvent.press(screen.getByRole('button', { name: /^Quiz, tab/ }));
+    // The stack pops to its first screen a frame after the press.
+    advance(100);
+    await act(async () => {});
+    expect(dialogTitle()).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/quiz');
+    expect(stackOf(view, 'quiz')).toEqual(['index']);
+    expect(historyLength()).toBe('0');
+  });
+
+  it('a finished quiz leaves without asking', async () => {
+    const view = await renderQuiz();
+    await start();
+    await answerAllRight();
+    act(() => router.back());
+    await act(async () => {});
+    expect(dialogTitle()).toBeNull();
+    expect(view.getPathname()).toBe('/quiz');
+    expect(historyLength()).toBe('1');
+  });
+});
+
+describe('a play screen in a tab that is not selected', () => {
+  it('stands still; selected again it resumes', async () => {
     await renderQuiz();
     await start();
     advance(5000);
-    fireEvent.press(screen.getByRole('button', { name: /^settings, tab/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Settings, tab/ }));
     await act(async () => {});
     advance(120000);
-    fireEvent.press(screen.getByRole('button', { name: /^quiz, tab/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Quiz, tab/ }));
     await act(async () => {});
     expect(badgeText()).toBe('25s');
-    expect(screen.queryByText('Incorrect')).toBeNull();
+    expect(screen.queryByText("Time's up")).toBeNull();
     expect(score()).toBe(0);
     advance(2000);
     expect(badgeText()).toBe('23s');
-  });
-
-  it('shown again after a newer run began, it neither scores, times out nor advances that run', async () => {
-    const view = await renderQuiz();
-    await start();
-    advance(5000);
-    fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
-    await act(async () => {});
-    await start('Start Asia capitals');
-    pick(correctAnswer());
-    expect(probe()).toMatch(/^asia capital q0 score 1/);
-    const newerRun = probe();
-    // The system's back action, past the mode screen, to the old play screen.
-    act(() => router.back());
-    expect(screen.getByText('mode screen')).toBeTruthy();
-    act(() => router.back());
-    expect(view.getPathname()).toBe('/quiz/play');
-    expect(badgeText()).toBe('25s');
-    advance(120000);
-    for (const choice of choices()) {
-      expect(screen.getByRole('button', { name: choice }).props.accessibilityState.disabled).toBe(true);
-      pick(choice);
-    }
-    expect(probe()).toBe(newerRun);
-    expect(screen.queryByText('Correct!')).toBeNull();
-    expect(screen.queryByText('Incorrect')).toBeNull();
-    expect(badgeText()).toBe('25s');
   });
 });
 
@@ -409,11 +542,7 @@ describe('what redraws', () => {
   it('the result dialog commits once while it plays its entrance: the percentage growing to 58', async () => {
     await renderQuiz();
     await start();
-    for (let i = 0; i < 10; i++) {
-      pick(correctAnswer());
-      next();
-    }
-    await act(async () => {});
+    await answerAllRight();
     const before = snapshot();
     advanceByFrames(3000);
     expect(grown(before)).toEqual({ screen: 0, badge: 0, option: 0, commits: 1 });

@@ -60,21 +60,47 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['', '5'],
-    ['3', '5'],
-    ['500', '120'],
-    ['999', '120'],
-    ['1a2', '12'],
-    ['007', '7'],
-    ['50', '50'],
-    ['120', '120'],
-  ])('turns the typed text %p into %p at once, and keeps it after the blur', async (typed, shown) => {
+    ['', '', '5'],
+    ['3', '3', '5'],
+    ['15', '15', '15'],
+    ['10', '10', '10'],
+    ['45', '45', '45'],
+    ['500', '500', '120'],
+    ['999', '999', '120'],
+    ['1234', '123', '120'],
+    ['1a2', '12', '12'],
+    ['4.5', '45', '45'],
+    ['007', '007', '7'],
+    ['120', '120', '120'],
+  ])('keeps the typed text %p as %p, and takes it as %p once the field is left', async (typed, shown, limit) => {
     await renderScreen();
     const field = openField();
     fireEvent.changeText(field, typed);
     expect(screen.getByLabelText(FIELD)).toHaveDisplayValue(shown);
+    // Nothing is taken while typing: the limit stays where it was.
     fireEvent(screen.getByLabelText(FIELD), 'blur');
-    expect(screen.getByText(`${shown} seconds per question`)).toBeOnTheScreen();
+    expect(screen.getByText(`${limit} seconds per question`)).toBeOnTheScreen();
+    expect(openField()).toHaveDisplayValue(limit);
+  });
+
+  it('typed key by key, 15 stays 15: no key is clamped on its own', async () => {
+    await renderScreen();
+    const field = openField();
+    for (const text of ['3', '', '1', '15']) {
+      fireEvent.changeText(screen.getByLabelText(FIELD), text);
+      expect(screen.getByLabelText(FIELD)).toHaveDisplayValue(text);
+    }
+    fireEvent(field, 'blur');
+    expect(screen.getByText('15 seconds per question')).toBeOnTheScreen();
+  });
+
+  it('submitting the field shows the clamped value in it and takes it', async () => {
+    await renderScreen();
+    fireEvent.changeText(openField(), '3');
+    fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
+    expect(screen.getByLabelText(FIELD)).toHaveDisplayValue('5');
+    fireEvent(screen.getByLabelText(FIELD), 'blur');
+    expect(screen.getByText('5 seconds per question')).toBeOnTheScreen();
   });
 
   it('hides the description and the Edit button while the time limit is off, keeping the value', async () => {

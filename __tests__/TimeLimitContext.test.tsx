@@ -9,7 +9,7 @@ import { TimeLimitProvider, useTimeLimit } from '../context/TimeLimitContext';
 import { createSettingsStore, restoreSettings, type RestoredSettings } from '../storage/settingsStore';
 import QuizScreen from '../app/(tabs)/quiz/index';
 import QuizPlayScreen from '../app/(tabs)/quiz/play';
-import { renderAppRouter } from './helpers/appRouter';
+import { drawFlag, renderAppRouter } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
 import { resetStoreMock, storedJson } from './helpers/storeMock';
 
@@ -32,6 +32,7 @@ async function startWorldFlagQuiz() {
   act(() => router.push('/quiz'));
   fireEvent.press(await screen.findByRole('button', { name: 'World Flags Quiz' }));
   await screen.findByRole('button', { name: 'Back to mode selection' });
+  drawFlag();
 }
 
 /** The countdown badge's text, or null when the screen shows none. */

@@ -10,17 +10,21 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AdBanner, { configureAds } from '../components/AdBanner';
-import { useFrameworkReady } from '../components/useFrameworkReady';
+import { installBrowserBackTrap } from '../hooks/useBrowserBackTrap';
+import { useFrameworkReady } from '../hooks/useFrameworkReady';
 import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
 import { ReviewProvider } from '../context/ReviewContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
 import { useRestoredSettings } from '../hooks/useRestoredSettings';
+import { registerServiceWorker } from '../utils/registerServiceWorker';
 import { FONTS } from '../utils/theme';
 
 // Keep the splash screen up until the fonts and the settings have settled; a failure here changes nothing.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The browser's back must reach a quiz's leave guard before it reaches the router.
+installBrowserBackTrap();
 
 export default function RootLayout() {
   useFrameworkReady();
@@ -36,7 +40,10 @@ export default function RootLayout() {
   const isReady = fontsSettled && restored !== null;
 
   useEffect(() => {
-    if (isReady) SplashScreen.hideAsync().catch(() => {});
+    if (!isReady) return;
+    SplashScreen.hideAsync().catch(() => {});
+    // After the first screen has drawn, so offline support never delays the start.
+    registerServiceWorker();
   }, [isReady]);
 
   const adsConfigured = useRef(false);

@@ -2,7 +2,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RegionScore } from '../utils/stats';
 import { FONTS } from '../utils/theme';
-import { useBarChartAnimations } from './useChartAnimations';
+import { useBarChartAnimations } from '../hooks/useChartAnimations';
 
 export type BarChartProps = { data: readonly RegionScore[] };
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { FAINT_SHADOW, FONTS, palette } from '../utils/theme';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '../hooks/useCountdown';
 
 /** From this many seconds down the light scheme draws the countdown in the warning red. */
 const WARNING_SECONDS = 10;

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '../data/countries';
 import { useTheme } from '../context/ThemeContext';
-import { factSentence } from '../utils/questionText';
+import { factSentence, verdictText, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FONTS, ON_FILL, palette } from '../utils/theme';
 
 export type FeedbackBlockProps = {
-  isAnswerCorrect: boolean;
+  verdict: Verdict;
   country: Country | undefined;
   questionType: QuestionType;
   /** Label of the advance button, e.g. "Next Flag" or "Finish Quiz". */
@@ -17,16 +17,16 @@ export type FeedbackBlockProps = {
 };
 
 /** Verdict, fact sentence and advance button, shown once a question is answered. */
-export default function FeedbackBlock({ isAnswerCorrect, country, questionType, nextLabel, onNext }: FeedbackBlockProps) {
+export default function FeedbackBlock({ verdict, country, questionType, nextLabel, onNext }: FeedbackBlockProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  const verdictColor = isAnswerCorrect ? c.capitalAccent : c.errorColor;
+  const verdictColor = verdict === 'correct' ? c.capitalAccent : c.errorColor;
   return (
     <View style={styles.block}>
       <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
         <Feather name="info" size={20} color={verdictColor} />
         <View style={styles.texts}>
-          <Text style={[styles.verdict, { color: verdictColor }]}>{isAnswerCorrect ? 'Correct!' : 'Incorrect'}</Text>
+          <Text style={[styles.verdict, { color: verdictColor }]}>{verdictText(verdict)}</Text>
           {country && <Text style={[styles.fact, { color: c.textSecondary }]}>{factSentence(country)}</Text>}
         </View>
       </View>

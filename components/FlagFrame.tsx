@@ -1,35 +1,60 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
+import { FLAG_ASSETS, type FlagAsset } from '../data/flagAssets';
 import type { QuestionType } from '../utils/quizGenerator';
-import { palette } from '../utils/theme';
+import { FONTS, palette } from '../utils/theme';
 
 export type FlagFrameProps = {
-  /** Address of the flag; empty until the question's country is known. */
-  uri: string;
+  /** Code of the country whose bundled flag is shown; null until the question's country is known. */
+  code: string | null;
   questionType: QuestionType;
+  /** Called once the picture is on screen. */
+  onDrawn?: () => void;
+  /** Called when the picture cannot be drawn; the frame then says so. */
+  onUnavailable?: () => void;
 };
 
 /** The flag of the question, whole (contain fit) on the page colour, with the question-type badge. */
-export default function FlagFrame({ uri, questionType }: FlagFrameProps) {
+export default function FlagFrame({ code, questionType, onDrawn, onUnavailable }: FlagFrameProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const isFlag = questionType === 'flag';
+  const flag: FlagAsset | null = code === null ? null : (FLAG_ASSETS[code] ?? null);
+  // Remembers which picture failed, so the next question's flag starts with a clean slate.
+  const [failedFlag, setFailedFlag] = useState<FlagAsset | null>(null);
+  // Every country has a picture (a unit test checks it); an unknown code still gets the placeholder.
+  const isUnavailable = code !== null && (flag === null || failedFlag === flag);
+
   return (
     <View style={[styles.frame, { backgroundColor: c.background }]}>
-      {uri !== '' && (
+      {flag !== null && !isUnavailable && (
         <Image
-          source={{ uri }}
+          // One element per picture: a new question never shows the previous flag, even for a frame.
+          key={String(flag)}
+          recyclingKey={String(flag)}
+          source={flag}
           style={styles.image}
           contentFit="contain"
-          cachePolicy="memory-disk"
           transition={0}
+          onDisplay={onDrawn}
+          onError={() => {
+            setFailedFlag(flag);
+            onUnavailable?.();
+          }}
           // Never the country's name: that would give the answer away to a screen reader.
           accessibilityLabel={isFlag ? 'Flag to identify' : 'Flag of the country'}
           alt={isFlag ? 'Flag to identify' : 'Flag of the country'}
         />
+      )}
+      {isUnavailable && (
+        <View style={styles.placeholder} accessible accessibilityRole="text">
+          <Feather name="image" size={28} color={c.textSecondary} />
+          <Text style={[styles.placeholderText, { color: c.textSecondary }]}>Picture unavailable</Text>
+        </View>
       )}
       <View style={[styles.badge, { backgroundColor: c.surface }]}>
         <Feather name={isFlag ? 'flag' : 'map-pin'} size={24} color={isFlag ? c.flagAccent : c.capitalAccent} />
@@ -41,5 +66,7 @@ export default function FlagFrame({ uri, questionType }: FlagFrameProps) {
 const styles = StyleSheet.create({
   frame: { width: '100%', height: 160, borderRadius: 12, overflow: 'hidden', marginVertical: 16 },
   image: { width: '100%', height: '100%' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  placeholderText: { fontFamily: FONTS.medium, fontSize: 16 },
   badge: { position: 'absolute', right: 12, bottom: 12, borderRadius: 8, padding: 6 },
 });

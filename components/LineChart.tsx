@@ -2,7 +2,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { DayScore } from '../utils/stats';
 import { FONTS } from '../utils/theme';
-import { useLineChartAnimations } from './useChartAnimations';
+import { useLineChartAnimations } from '../hooks/useChartAnimations';
 
 export type LineChartProps = { data: readonly DayScore[] };
 

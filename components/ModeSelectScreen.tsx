@@ -6,8 +6,8 @@ import WorldButton from './WorldButton';
 import { CONTINENTS, type Continent } from '../data/countries';
 import { useTheme } from '../context/ThemeContext';
 import { useTimeLimit } from '../context/TimeLimitContext';
+import type { StartRun } from '../hooks/useStartRun';
 import type { QuestionType } from '../utils/quizGenerator';
-import type { StartRun } from './useStartRun';
 import { FONTS, palette } from '../utils/theme';
 
 type WorldButtonTexts = { title: string; description: string };
@@ -76,7 +76,7 @@ export default function ModeSelectScreen({ config, onStart }: ModeSelectScreenPr
           {config.sectionTitle}
         </Text>
         {CONTINENTS.map((row) => (
-          <View key={row.name} style={styles.region}>
+          <View key={row.key} style={styles.region}>
             <RegionCard
               name={row.name}
               count={row.count}
@@ -84,14 +84,14 @@ export default function ModeSelectScreen({ config, onStart }: ModeSelectScreenPr
               mapImage={row.mapImage}
               description={config.cardDescription(row)}
               accessibilityLabel={config.cardLabel(row)}
-              onPress={() => onStart(row.name, 'flag')}
+              onPress={() => onStart(row.key, 'flag')}
             />
             <RegionTypeButtons
               regionName={row.name}
               labels={config.typeLabels}
               spreadLabel={config.timed}
               showClock={config.timed && timeLimitEnabled}
-              onStart={(type) => onStart(row.name, type)}
+              onStart={(type) => onStart(row.key, type)}
             />
           </View>
         ))}

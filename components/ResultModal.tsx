@@ -1,15 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { roundedPercent } from '../utils/percent';
-import { CARD_SHADOW, FONTS, ON_FILL, light, palette } from '../utils/theme';
+import { FONTS, ON_FILL, light, palette } from '../utils/theme';
+import DialogLayer, { dialogStyles } from './DialogLayer';
 import { shareResult } from './shareResult';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
-const OVERLAY_LIGHT = 'rgba(15, 23, 42, 0.75)';
-const OVERLAY_DARK = 'rgba(2, 6, 23, 0.75)';
 /** How long "Share" reads "Copied" after the text went to the clipboard. */
 const COPIED_MS = 2000;
 
@@ -98,78 +97,60 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
   const rotate = rotateZ.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] });
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-    >
-      <View style={[styles.overlay, { backgroundColor: isDarkMode ? OVERLAY_DARK : OVERLAY_LIGHT }]}>
-        <Animated.View
-          accessibilityViewIsModal
-          style={[
-            styles.card,
-            { backgroundColor: c.surface, opacity, transform: [{ scale }, { rotate }] },
-          ]}
-        >
-          <View style={styles.trophy}>
-            <Feather name="award" size={48} color={c.amberAccent} />
-          </View>
-          <Text style={[styles.percent, { color: c.textPrimary, fontSize: isScoreGrown ? 58 : 48 }]}>
-            {`${percent}%`}
-          </Text>
-          <Text style={[styles.count, { color: c.textSecondary }]}>
-            {`${score} out of ${totalQuestions} correct`}
-          </Text>
-          <Text style={[styles.message, { color: c.textPrimary }]}>{resultMessage(percent)}</Text>
+    <DialogLayer visible={visible} onRequestClose={onClose}>
+      <Animated.View
+        accessibilityViewIsModal
+        style={[
+          dialogStyles.card,
+          { backgroundColor: c.surface, opacity, transform: [{ scale }, { rotate }] },
+        ]}
+      >
+        <View style={styles.trophy}>
+          <Feather name="award" size={48} color={c.amberAccent} />
+        </View>
+        <Text style={[styles.percent, { color: c.textPrimary, fontSize: isScoreGrown ? 58 : 48 }]}>
+          {`${percent}%`}
+        </Text>
+        <Text style={[styles.count, { color: c.textSecondary }]}>
+          {`${score} out of ${totalQuestions} correct`}
+        </Text>
+        <Text style={[styles.message, { color: c.textPrimary }]}>{resultMessage(percent)}</Text>
 
-          <View style={styles.row}>
-            <Pressable
-              onPress={handleShare}
-              accessibilityRole="button"
-              accessibilityLabel={copied ? 'Result copied to the clipboard' : 'Share result'}
-              style={({ pressed }) => [styles.button, styles.half, { backgroundColor: c.flagTint, opacity: pressed ? 0.8 : 1 }]}
-            >
-              <Feather name="share-2" size={20} color={c.flagAccent} />
-              <Text style={[styles.label, { color: c.flagAccent }]}>{copied ? 'Copied' : 'Share'}</Text>
-            </Pressable>
-            <Pressable
-              onPress={onRestart}
-              accessibilityRole="button"
-              accessibilityLabel="Restart"
-              style={({ pressed }) => [styles.button, styles.half, styles.restart, { opacity: pressed ? 0.8 : 1 }]}
-            >
-              <Feather name="refresh-ccw" size={20} color={ON_FILL} />
-              <Text style={[styles.label, { color: ON_FILL }]}>Restart</Text>
-            </Pressable>
-          </View>
+        <View style={dialogStyles.row}>
           <Pressable
-            onPress={onClose}
+            onPress={handleShare}
             accessibilityRole="button"
-            accessibilityLabel="Back to Home"
-            style={({ pressed }) => [styles.button, styles.home, { borderColor: c.border, opacity: pressed ? 0.8 : 1 }]}
+            accessibilityLabel={copied ? 'Result copied to the clipboard' : 'Share result'}
+            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, { backgroundColor: c.flagTint, opacity: pressed ? 0.8 : 1 }]}
           >
-            <Feather name="home" size={20} color={c.textSecondary} />
-            <Text style={[styles.label, { color: c.textSecondary }]}>Back to Home</Text>
+            <Feather name="share-2" size={20} color={c.flagAccent} />
+            <Text style={[dialogStyles.label, { color: c.flagAccent }]}>{copied ? 'Copied' : 'Share'}</Text>
           </Pressable>
-        </Animated.View>
-      </View>
-    </Modal>
+          <Pressable
+            onPress={onRestart}
+            accessibilityRole="button"
+            accessibilityLabel="Restart"
+            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, styles.restart, { opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Feather name="refresh-ccw" size={20} color={ON_FILL} />
+            <Text style={[dialogStyles.label, { color: ON_FILL }]}>Restart</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Back to Home"
+          style={({ pressed }) => [dialogStyles.button, styles.home, { borderColor: c.border, opacity: pressed ? 0.8 : 1 }]}
+        >
+          <Feather name="home" size={20} color={c.textSecondary} />
+          <Text style={[dialogStyles.label, { color: c.textSecondary }]}>Back to Home</Text>
+        </Pressable>
+      </Animated.View>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '90%',
-    maxWidth: 400,
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-    boxShadow: CARD_SHADOW,
-  },
   trophy: {
     width: 80,
     height: 80,
@@ -182,17 +163,6 @@ const styles = StyleSheet.create({
   percent: { fontFamily: FONTS.bold },
   count: { fontFamily: FONTS.regular, fontSize: 16, marginBottom: 12 },
   message: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center', marginBottom: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    paddingVertical: 12,
-    gap: 8,
-  },
-  half: { width: '48%' },
   restart: { backgroundColor: light.flagAccent },
   home: { width: '100%', marginTop: 12, borderWidth: 1 },
-  label: { fontFamily: FONTS.medium, fontSize: 16 },
 });

@@ -1,29 +1,37 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type Context, type ReactNode } from 'react';
 
 import type { RegionKey } from '../data/countries';
 import { makeHistoryEntry } from '../utils/history';
 import {
   generateQuiz,
-  resetUsedQuestions,
   type QuestionType,
   type QuizOptions,
   type RandomSource,
+  type UsedQuestions,
 } from '../utils/quizGenerator';
 import { useHistory } from './HistoryContext';
 
+/** Practice and quiz each have a run of their own; neither ever touches the other's. */
+export type QuizMode = 'practice' | 'quiz';
+
 type RunState = {
-  /** Grows by one at every start, so a screen can tell whether the run it shows is still current. */
+  /** Grows by one at every start; 0 while there is no run (at start-up, or once one is discarded). */
   runId: number;
   region: RegionKey;
   questionType: QuestionType;
   /** Advances made in the run; the question on screen is number currentQuestion + 1. */
   currentQuestion: number;
+  /** Length of a quiz run. A practice run has no end and only reports what the generator gave. */
   totalQuestions: number;
   score: number;
   options: QuizOptions;
 };
 
-export type QuizContextValue = RunState & {
+export type QuizRun = RunState & {
+  /** A quiz run advanced past its last question; it takes no more answers or advances. */
+  isComplete: boolean;
+  /** Starts a new run of `region` with `questionType`. */
+  startRun: (region: RegionKey, questionType: QuestionType) => void;
   /** Starts a new run for the current region and question type. */
   resetQuiz: () => void;
   /** Makes `region` current and starts a new run. */
@@ -32,11 +40,13 @@ export type QuizContextValue = RunState & {
   setQuestionType: (questionType: QuestionType) => void;
   /** Whether `answer` is the correct answer of the question on screen; a correct one scores. */
   checkAnswer: (answer: string) => boolean;
-  /** Draws the next question, or completes the run and records it in the history. */
+  /** Draws the next question, or completes a quiz run and records it in the history. */
   nextQuestion: () => void;
+  /** Drops the run `runId` without recording it, if it is still the current one. */
+  discardRun: (runId: number) => void;
 };
 
-const INITIAL_RUN: RunState = {
+const NO_RUN: RunState = {
   runId: 0,
   region: 'world',
   questionType: 'flag',
@@ -46,42 +56,48 @@ const INITIAL_RUN: RunState = {
   options: { choices: [], correctAnswer: '', totalQuestions: 10 },
 };
 
-const QuizContext = createContext<QuizContextValue | null>(null);
-
-type QuizProviderProps = {
-  children: ReactNode;
-  /** Random source of the question draws; tests pass a seeded one. */
-  random?: RandomSource;
-  /** Clock for the completion time of a run. */
-  now?: () => Date;
+type RunOptions = {
+  /** Practice goes on question after question; a quiz ends after its last one. */
+  isEndless: boolean;
+  random: RandomSource;
+  onComplete?: (run: RunState) => void;
 };
 
-/** Owns the current run; a completed run goes to the history. */
-export function QuizProvider({ children, random = Math.random, now = () => new Date() }: QuizProviderProps) {
-  const [run, setRun] = useState<RunState>(INITIAL_RUN);
-  const { recordRun } = useHistory();
-
+/** One run: its state, its own set of asked questions, and the operations on it. */
+function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
+  const [run, setRun] = useState<RunState>(NO_RUN);
   // Operations called one after another in the same handler must see each other's effects,
   // so the live state sits in a ref and React state only mirrors it for drawing.
-  const runRef = useRef(INITIAL_RUN);
-  // Both are read once, when the provider is created.
+  const runRef = useRef(NO_RUN);
+  const usedQuestions = useRef<UsedQuestions>(new Set());
+  const lastRunId = useRef(0);
+  // Read once, when the provider is created.
   const randomRef = useRef(random);
-  const nowRef = useRef(now);
 
   const commitRun = useCallback((next: RunState) => {
     runRef.current = next;
     setRun(next);
   }, []);
 
+  const isCompleteRun = useCallback(
+    (state: RunState) => !isEndless && state.runId !== 0 && state.currentQuestion >= state.totalQuestions,
+    [isEndless],
+  );
+
   const startRun = useCallback(
     (region: RegionKey, questionType: QuestionType) => {
-      resetUsedQuestions();
-      const options = generateQuiz(region, questionType, randomRef.current);
+      usedQuestions.current = new Set();
+      const options = generateQuiz(region, questionType, usedQuestions.current, randomRef.current);
+      lastRunId.current += 1;
       commitRun({
-        runId: runRef.current.runId + 1,
+        runId: lastRunId.current,
         region,
         questionType,
-        currentQuestion: 0, score: 0, options, totalQuestions: options.totalQuestions });
+        currentQuestion: 0,
+        score: 0,
+        options,
+        totalQuestions: options.totalQuestions,
+      });
     },
     [commitRun],
   );
@@ -96,35 +112,91 @@ export function QuizProvider({ children, random = Math.random, now = () => new D
   const checkAnswer = useCallback(
     (answer: string) => {
       const current = runRef.current;
-      if (answer !== current.options.correctAnswer) return false;
+      if (current.runId === 0 || isCompleteRun(current) || answer !== current.options.correctAnswer) return false;
       commitRun({ ...current, score: current.score + 1 });
       return true;
     },
-    [commitRun],
+    [commitRun, isCompleteRun],
   );
 
   const nextQuestion = useCallback(() => {
     const current = runRef.current;
-    if (current.currentQuestion >= current.totalQuestions) return;
+    if (current.runId === 0 || isCompleteRun(current)) return;
     const advanced = current.currentQuestion + 1;
-    if (advanced < current.totalQuestions) {
-      const options = generateQuiz(current.region, current.questionType, randomRef.current);
+    if (isEndless || advanced < current.totalQuestions) {
+      const options = generateQuiz(current.region, current.questionType, usedQuestions.current, randomRef.current);
       commitRun({ ...current, currentQuestion: advanced, options });
       return;
     }
-    commitRun({ ...current, currentQuestion: advanced });
-    recordRun(makeHistoryEntry(current.region, current.score, current.totalQuestions, nowRef.current(), current.questionType));
-  }, [commitRun, recordRun]);
+    const completed = { ...current, currentQuestion: advanced };
+    commitRun(completed);
+    onComplete?.(completed);
+  }, [commitRun, isCompleteRun, isEndless, onComplete]);
 
-  const value = useMemo(
-    () => ({ ...run, resetQuiz, setRegion, setQuestionType, checkAnswer, nextQuestion }),
-    [run, resetQuiz, setRegion, setQuestionType, checkAnswer, nextQuestion],
+  const discardRun = useCallback(
+    (runId: number) => {
+      const current = runRef.current;
+      if (runId === 0 || current.runId !== runId) return;
+      usedQuestions.current = new Set();
+      commitRun({ ...NO_RUN, region: current.region, questionType: current.questionType });
+    },
+    [commitRun],
   );
-  return <QuizContext.Provider value={value}>{children}</QuizContext.Provider>;
+
+  return useMemo(
+    () => ({
+      ...run,
+      isComplete: isCompleteRun(run),
+      startRun,
+      resetQuiz,
+      setRegion,
+      setQuestionType,
+      checkAnswer,
+      nextQuestion,
+      discardRun,
+    }),
+    [run, isCompleteRun, startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, nextQuestion, discardRun],
+  );
 }
 
-export function useQuiz(): QuizContextValue {
-  const value = useContext(QuizContext);
+// One context per mode, so a change of one run redraws only the screens of its mode.
+const PracticeRunContext = createContext<QuizRun | null>(null);
+const QuizRunContext = createContext<QuizRun | null>(null);
+const RUN_CONTEXTS: Record<QuizMode, Context<QuizRun | null>> = { practice: PracticeRunContext, quiz: QuizRunContext };
+
+type QuizProviderProps = {
+  children: ReactNode;
+  /** Random source of the question draws; tests pass a seeded one. */
+  random?: RandomSource;
+  /** Clock for the completion time of a run. */
+  now?: () => Date;
+};
+
+/** Owns the practice run and the quiz run; a completed quiz run goes to the history. */
+export function QuizProvider({ children, random = Math.random, now = () => new Date() }: QuizProviderProps) {
+  const { recordRun } = useHistory();
+  // Read once, when the provider is created.
+  const nowRef = useRef(now);
+  const recordQuizRun = useCallback(
+    (run: RunState) =>
+      recordRun(makeHistoryEntry(run.region, run.score, run.totalQuestions, nowRef.current(), run.questionType)),
+    [recordRun],
+  );
+
+  // Practice is never recorded: it has no end, and its picks are not scored.
+  const practice = useRun({ isEndless: true, random });
+  const quiz = useRun({ isEndless: false, random, onComplete: recordQuizRun });
+
+  return (
+    <PracticeRunContext.Provider value={practice}>
+      <QuizRunContext.Provider value={quiz}>{children}</QuizRunContext.Provider>
+    </PracticeRunContext.Provider>
+  );
+}
+
+/** The run of `mode`: its state and the operations on it. */
+export function useQuiz(mode: QuizMode): QuizRun {
+  const value = useContext(RUN_CONTEXTS[mode]);
   if (!value) throw new Error('useQuiz must be used within a QuizProvider');
   return value;
 }

@@ -1,16 +1,12 @@
-import { FLAG_HOST, PHOTO_HOST } from '../utils/config';
+import { PHOTO_HOST } from '../utils/config';
 import type { ContinentKey, Country } from './countries';
-import { CONTINENTS, CONTINENT_KEYS, COUNTRIES, flagUrl } from './countries';
+import { CONTINENTS, CONTINENT_KEYS, COUNTRIES } from './countries';
 
 const stripAccents = (s: string): string => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 
-const escapeRegExp = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const FLAG_PATTERN = new RegExp(`^${escapeRegExp(FLAG_HOST)}/w640/([a-z]{2})\\.png$`);
-
 const codeOf = (country: Country): string => {
-  const code = FLAG_PATTERN.exec(country.flag)?.[1];
-  if (code === undefined) throw new Error(`bad flag address for ${country.name}: ${country.flag}`);
-  return code;
+  if (!/^[a-z]{2}$/.test(country.code)) throw new Error(`bad code for ${country.name}: ${country.code}`);
+  return country.code;
 };
 
 const byName = (name: string): Country | undefined => COUNTRIES.find((c) => c.name === name);
@@ -76,12 +72,10 @@ describe('COUNTRIES', () => {
     }
   });
 
-  it('points every flag at a unique lower-case two-letter code on the flag host, the row\'s own code', () => {
+  it('gives every row a unique lower-case two-letter code', () => {
     const codes = COUNTRIES.map(codeOf);
     expect(new Set(codes).size).toBe(197);
-    expect(COUNTRIES.map((country) => country.code)).toEqual(codes);
     expect(codeOf(byName('Kosovo')!)).toBe('xk');
-    expect(flagUrl('fr')).toBe(`${FLAG_HOST}/w640/fr.png`);
   });
 
   it.each<[string, string, ContinentKey, string]>([
@@ -126,7 +120,7 @@ describe('COUNTRIES', () => {
     ['Tuvalu', 'Funafuti', 'oceania', 'tv'],
     ['Marshall Islands', 'Majuro', 'oceania', 'mh'],
   ])('has the row %s / %s / %s / %s', (name, capital, continent, code) => {
-    expect(byName(name)).toEqual({ name, capital, continent, code, flag: `${FLAG_HOST}/w640/${code}.png` });
+    expect(byName(name)).toEqual({ name, capital, continent, code });
   });
 
   it.each<[string, ContinentKey]>([
@@ -149,7 +143,7 @@ describe('COUNTRIES', () => {
     const asCapital = COUNTRIES.filter((c) => c.capital === 'Vatican City');
     expect(asName).toHaveLength(1);
     expect(asCapital).toEqual(asName);
-    expect(asName[0]).toMatchObject({ continent: 'europe', flag: `${FLAG_HOST}/w640/va.png` });
+    expect(asName[0]).toMatchObject({ continent: 'europe', code: 'va' });
   });
 
   it.each([
@@ -164,7 +158,7 @@ describe('COUNTRIES', () => {
 });
 
 describe('CONTINENTS', () => {
-  it('holds the five regions with their display figures, colours, photos and texts', () => {
+  it('holds the five regions with their keys, country counts, colours, photos and texts', () => {
     expect(CONTINENTS).toEqual([
       {
         key: 'africa',
@@ -177,7 +171,7 @@ describe('CONTINENTS', () => {
       {
         key: 'europe',
         name: 'Europe',
-        count: 44,
+        count: 45,
         color: '#3B82F6',
         mapImage: `${PHOTO_HOST}/photos/7412069/pexels-photo-7412069.jpeg`,
         description: 'Discover the rich history and culture of European countries.',
@@ -185,7 +179,7 @@ describe('CONTINENTS', () => {
       {
         key: 'asia',
         name: 'Asia',
-        count: 48,
+        count: 49,
         color: '#10B981',
         mapImage: `${PHOTO_HOST}/photos/346885/pexels-photo-346885.jpeg`,
         description: 'Journey through the vast landscapes of Asian nations.',
@@ -209,7 +203,11 @@ describe('CONTINENTS', () => {
     ]);
   });
 
-  it('names each region so that its lower-cased name is the continent key, in key order', () => {
-    expect(CONTINENTS.map((c) => c.name.toLowerCase())).toEqual(CONTINENT_KEYS);
+  it('keys the regions in key order, each counting the rows of its continent', () => {
+    expect(CONTINENTS.map((c) => c.key)).toEqual(CONTINENT_KEYS);
+    for (const row of CONTINENTS) {
+      expect(row.count).toBe(COUNTRIES.filter((country) => country.continent === row.key).length);
+    }
+    expect(CONTINENTS.reduce((sum, row) => sum + row.count, 0)).toBe(COUNTRIES.length);
   });
 });

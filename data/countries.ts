@@ -1,4 +1,4 @@
-import { FLAG_HOST, PHOTO_HOST } from '../utils/config';
+import { PHOTO_HOST } from '../utils/config';
 
 export type ContinentKey = 'africa' | 'europe' | 'asia' | 'americas' | 'oceania';
 export type RegionKey = 'world' | ContinentKey;
@@ -7,9 +7,8 @@ export type Country = {
   name: string;
   capital: string;
   continent: ContinentKey;
-  /** ISO 3166-1 alpha-2 code in lower case; the country's identity in stored review cards. */
+  /** ISO 3166-1 alpha-2 code in lower case; names the bundled flag picture. */
   code: string;
-  flag: string;
 };
 
 export type Continent = {
@@ -17,7 +16,7 @@ export type Continent = {
   key: ContinentKey;
   /** Display name; also what a stored history entry names. */
   name: string;
-  /** Figure shown on the region card; a fixed display value, not the number of rows. */
+  /** Number of the region's countries in the table, shown on its card. */
   count: number;
   color: string;
   mapImage: string;
@@ -25,10 +24,6 @@ export type Continent = {
 };
 
 export const CONTINENT_KEYS: readonly ContinentKey[] = ['africa', 'europe', 'asia', 'americas', 'oceania'];
-
-export function flagUrl(code: string): string {
-  return `${FLAG_HOST}/w640/${code}.png`;
-}
 
 /** [name, capital, ISO 3166-1 alpha-2 code in lower case] */
 type Row = readonly [name: string, capital: string, code: string];
@@ -251,7 +246,6 @@ export const COUNTRIES: readonly Country[] = CONTINENT_KEYS.flatMap((continent) 
     capital,
     continent,
     code,
-    flag: flagUrl(code),
   })),
 );
 
@@ -259,7 +253,7 @@ export const CONTINENTS: readonly Continent[] = [
   {
     key: 'africa',
     name: 'Africa',
-    count: 54,
+    count: ROWS.africa.length,
     color: '#F97316',
     mapImage: `${PHOTO_HOST}/photos/417173/pexels-photo-417173.jpeg`,
     description: 'Explore the diverse nations of Africa, from the Sahara to the Serengeti.',
@@ -267,7 +261,7 @@ export const CONTINENTS: readonly Continent[] = [
   {
     key: 'europe',
     name: 'Europe',
-    count: 44,
+    count: ROWS.europe.length,
     color: '#3B82F6',
     mapImage: `${PHOTO_HOST}/photos/7412069/pexels-photo-7412069.jpeg`,
     description: 'Discover the rich history and culture of European countries.',
@@ -275,7 +269,7 @@ export const CONTINENTS: readonly Continent[] = [
   {
     key: 'asia',
     name: 'Asia',
-    count: 48,
+    count: ROWS.asia.length,
     color: '#10B981',
     mapImage: `${PHOTO_HOST}/photos/346885/pexels-photo-346885.jpeg`,
     description: 'Journey through the vast landscapes of Asian nations.',
@@ -283,7 +277,7 @@ export const CONTINENTS: readonly Continent[] = [
   {
     key: 'americas',
     name: 'Americas',
-    count: 35,
+    count: ROWS.americas.length,
     color: '#EF4444',
     mapImage: `${PHOTO_HOST}/photos/7412072/pexels-photo-7412072.jpeg`,
     description: 'Learn about countries across North and South America.',
@@ -291,7 +285,7 @@ export const CONTINENTS: readonly Continent[] = [
   {
     key: 'oceania',
     name: 'Oceania',
-    count: 14,
+    count: ROWS.oceania.length,
     color: '#8B5CF6',
     mapImage: `${PHOTO_HOST}/photos/2859169/pexels-photo-2859169.jpeg`,
     description: 'Explore the island nations of the Pacific.',

@@ -2,37 +2,38 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { COUNTRIES } from '../data/countries';
+import { COUNTRIES, type Country } from '../data/countries';
 
-// Every browser test runs offline: flag and photo requests are answered from local PNGs, any
-// other off-host request is aborted, and a page error or console error fails the test.
+// Every browser test runs offline: region photos are answered from a local PNG, any other
+// off-host request is aborted (and noted), and a page error or console error fails the test.
 
-export const FLAG_HOST = 'https://flagcdn.com';
 export const PHOTO_HOST = 'https://images.pexels.com';
 
-const flagPng = readFileSync(path.join(__dirname, 'fixtures', 'flag.png'));
 const photoPng = readFileSync(path.join(__dirname, 'fixtures', 'photo.png'));
 
+const isLocal = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+
 type Fixtures = {
-  /** Country codes of the flag pictures the page asked for, in request order. */
-  flagRequests: string[];
+  /** Every request that tried to leave this machine, in order. */
+  offHostRequests: string[];
+  /** When true, the region photos are aborted too, as with no network at all. */
+  photosOffline: boolean;
   /** Console errors a test provokes on purpose (a damaged stored value is logged); any other fails it. */
   expectedConsoleErrors: RegExp[];
 };
 
 export const test = base.extend<Fixtures>({
-  flagRequests: async ({ context }, use) => {
+  photosOffline: [false, { option: true }],
+  offHostRequests: async ({ context, photosOffline }, use) => {
     const requested: string[] = [];
     await context.route(/^https?:\/\//, async (route) => {
       const url = new URL(route.request().url());
-      if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') return route.continue();
-      if (url.origin === FLAG_HOST) {
-        const match = /^\/w640\/([a-z]{2})\.png$/.exec(url.pathname);
-        if (match) requested.push(match[1]);
-        return route.fulfill({ status: 200, contentType: 'image/png', body: flagPng });
+      if (isLocal(url)) return route.continue();
+      requested.push(url.href);
+      if (url.origin === PHOTO_HOST && !photosOffline) {
+        return route.fulfill({ status: 200, contentType: 'image/jpeg', body: photoPng });
       }
-      if (url.origin === PHOTO_HOST) return route.fulfill({ status: 200, contentType: 'image/jpeg', body: photoPng });
-      return route.abort();
+      return route.abort('internetdisconnected');
     });
     await use(requested);
   },
@@ -41,13 +42,16 @@ export const test = base.extend<Fixtures>({
   expectedConsoleErrors: async ({}, use) => {
     await use([]);
   },
-  page: async ({ page, flagRequests, expectedConsoleErrors }, use, testInfo) => {
-    void flagRequests; // make sure the routes are in place before the page loads anything
+  page: async ({ page, offHostRequests, expectedConsoleErrors }, use, testInfo) => {
+    void offHostRequests; // make sure the routes are in place before the page loads anything
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error' || expectedConsoleErrors.some((expected) => expected.test(message.text()))) return;
-      problems.push(`console error: ${message.text()}`);
+      // The browser's own report of a photo it could not fetch offline is not an error of the app.
+      const isOffHostLoadFailure =
+        message.text().startsWith('Failed to load resource') && !isLocal(new URL(message.location().url || 'http://localhost'));
+      if (!isOffHostLoadFailure) problems.push(`console error: ${message.text()}`);
     });
     await use(page);
     expect(problems, `errors in ${testInfo.title}`).toEqual([]);
@@ -91,12 +95,36 @@ export async function switchToDark(page: Page): Promise<void> {
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
 }
 
-/** Labels of the choice buttons on screen: the buttons named after a country. */
-async function choiceLabels(page: Page): Promise<string[]> {
-  const labels = await page.getByRole('button').evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
-  );
-  return labels.filter((label) => COUNTRIES.some((row) => row.name === label));
+/**
+ * Waits until the question's flag is drawn (a loaded bundled picture, not a placeholder) and
+ * returns the country it belongs to. Pass the previous question's country to wait for the next flag.
+ */
+export async function shownFlag(
+  page: Page,
+  { label = 'Flag to identify', after }: { label?: 'Flag to identify' | 'Flag of the country'; after?: Country } = {},
+): Promise<Country> {
+  const image = page.getByRole('img', { name: label });
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const drawn = await image.evaluate((el) =>
+        el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0 ? el.getAttribute('src') : null,
+      );
+      code = /\/flags\/([a-z]{2})\.[0-9a-f]+\.png$/.exec(drawn ?? '')?.[1];
+      return code !== undefined && code !== after?.code;
+    })
+    .toBe(true);
+  const country = COUNTRIES.find((row) => row.code === code);
+  if (!country) throw new Error(`the frame shows no bundled flag of a country: ${code}`);
+  return country;
+}
+
+/** Labels of the four answer buttons on screen: the buttons named after a country (or a capital). */
+export async function choiceLabels(page: Page, field: 'name' | 'capital' = 'name'): Promise<string[]> {
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => COUNTRIES.some((row) => row[field] === label));
 }
 
 /** Taps the first of the four choices, whatever it is. */

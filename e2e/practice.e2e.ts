@@ -1,34 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { COUNTRIES, type Country } from '../data/countries';
-import { expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
+import { choiceLabels, expect, openApp, openTab, shownFlag, snap, switchToDark, test } from './fixtures';
 
-/** The row whose flag picture has this code. */
-function countryOfFlag(code: string): Country {
-  const country = COUNTRIES.find((row) => row.flag.endsWith(`/w640/${code}.png`));
-  if (!country) throw new Error(`no country has the flag ${code}`);
-  return country;
-}
-
-/** Labels of the four choice buttons: the buttons named after a country (or a capital). */
-async function choiceLabels(page: Page, field: 'name' | 'capital'): Promise<string[]> {
-  const labels = await page.getByRole('button').evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
-  );
-  return labels.filter((label) => COUNTRIES.some((row) => row[field] === label));
-}
-
-/** Waits for the flag of the question on screen and returns its country. */
-async function questionCountry(page: Page, flagRequests: string[]): Promise<Country> {
-  await expect(page.getByRole('img', { name: 'Flag to identify' })).toBeVisible();
-  await expect.poll(() => flagRequests.length).toBeGreaterThan(0);
-  return countryOfFlag(flagRequests[flagRequests.length - 1]);
-}
-
-test('the Africa card on Home opens a practice run of African flags that can be answered', async ({
-  page,
-  flagRequests,
-}) => {
+test('the Africa card on Home opens a practice run of African flags that can be answered', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Practice Africa', exact: true }).click();
 
@@ -36,7 +9,7 @@ test('the Africa card on Home opens a practice run of African flags that can be 
   await expect(page.getByText('Africa Flags', { exact: true })).toBeVisible();
   await expect(page.getByText('Which country does this flag belong to?')).toBeVisible();
 
-  const country = await questionCountry(page, flagRequests);
+  const country = await shownFlag(page);
   expect(country.continent).toBe('africa');
   // The picture names no country, to a screen reader or in its alt text.
   await expect(page.getByRole('img', { name: country.name })).toHaveCount(0);
@@ -56,19 +29,14 @@ test('the Africa card on Home opens a practice run of African flags that can be 
   await expect(page.getByText('Practice by Region')).toBeVisible();
 });
 
-test('a wrong pick shows "Incorrect", and the next button brings a new open question', async ({
-  page,
-  flagRequests,
-}) => {
+test('a wrong pick shows "Incorrect", and the next button brings a new open question', async ({ page }) => {
   await openApp(page);
   await openTab(page, 'Practice');
   await page.getByRole('button', { name: 'Europe Capitals', exact: true }).click();
 
   await expect(page).toHaveURL(/\/practice\/play$/);
   await expect(page.getByText('Europe Capitals', { exact: true })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Flag of the country' })).toBeVisible();
-  await expect.poll(() => flagRequests.length).toBeGreaterThan(0);
-  const country = countryOfFlag(flagRequests[flagRequests.length - 1]);
+  const country = await shownFlag(page, { label: 'Flag of the country' });
   expect(country.continent).toBe('europe');
   const choices = await choiceLabels(page, 'capital');
   expect(choices).toHaveLength(4);
@@ -82,13 +50,12 @@ test('a wrong pick shows "Incorrect", and the next button brings a new open ques
     page.getByText(`${country.name} is a country in Europe. Its capital city is ${country.capital}.`),
   ).toBeVisible();
 
-  const flagsSoFar = flagRequests.length;
   await page.getByRole('button', { name: 'Next Capital' }).click();
   await expect(page.getByText('Incorrect')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Next Capital' })).toHaveCount(0);
-  // The next question is about another country, whose flag is fetched.
-  await expect.poll(() => flagRequests.length).toBeGreaterThan(flagsSoFar);
-  expect(countryOfFlag(flagRequests[flagRequests.length - 1]).continent).toBe('europe');
+  // The next question is about another country, whose flag is drawn in its place.
+  const next = await shownFlag(page, { label: 'Flag of the country', after: country });
+  expect(next.continent).toBe('europe');
 });
 
 test("the Quiz tab's Capital Quiz under Oceania opens the quiz play route", async ({ page }) => {
@@ -101,7 +68,7 @@ test("the Quiz tab's Capital Quiz under Oceania opens the quiz play route", asyn
 
 test.describe('screens', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    test(`home, mode and practice play screens in the ${scheme} scheme`, async ({ page, flagRequests }) => {
+    test(`home, mode and practice play screens in the ${scheme} scheme`, async ({ page }) => {
       await openApp(page);
       if (scheme === 'dark') {
         await switchToDark(page);
@@ -124,7 +91,7 @@ test.describe('screens', () => {
 
       await openTab(page, 'Practice');
       await page.getByRole('button', { name: 'World Flags', exact: true }).click();
-      const country = await questionCountry(page, flagRequests);
+      const country = await shownFlag(page);
       const wrongName = (await choiceLabels(page, 'name')).find((label) => label !== country.name)!;
       await page.getByRole('button', { name: wrongName, exact: true }).click();
       await expect(page.getByText('Incorrect')).toBeVisible();
@@ -145,4 +112,41 @@ test('on a short phone an answer scrolls the verdict and the next button into vi
   await page.getByRole('button', { name: 'Next Capital' }).click();
   // The next question starts at the top, with its flag in view.
   await expect(page.getByRole('img', { name: 'Flag of the country' }).first()).toBeInViewport();
+});
+
+test('a practice run over Oceania shows all 14 flags before any comes again', async ({ page }) => {
+  await openApp(page);
+  await openTab(page, 'Practice');
+  await page.getByRole('button', { name: 'Oceania Flags', exact: true }).click();
+  await expect(page.getByText('Oceania Flags', { exact: true })).toBeVisible();
+
+  const shown: Country[] = [];
+  for (let question = 1; question <= 14; question++) {
+    const country = await shownFlag(page, { after: shown.at(-1) });
+    shown.push(country);
+    await page.getByRole('button', { name: country.name, exact: true }).click();
+    await expect(page.getByText('Correct!', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Next Flag', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Next Flag', exact: true })).toHaveCount(0);
+  }
+  expect(shown.map((country) => country.name).sort()).toEqual(
+    COUNTRIES.filter((row) => row.continent === 'oceania').map((row) => row.name).sort(),
+  );
+  // Then the run goes on, over the same region.
+  const choices = await choiceLabels(page);
+  expect(choices).toHaveLength(4);
+  for (const choice of choices) expect(COUNTRIES.find((row) => row.name === choice)?.continent).toBe('oceania');
+  await expect(page.getByText('Oceania Flags', { exact: true })).toBeVisible();
+});
+
+test('the figures follow the table: 197 countries, and each region its own count', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText('197', { exact: true })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Practice Europe', exact: true })).toContainText('45 flags');
+  await openTab(page, 'Practice');
+  await expect(page.getByText('197 flags', { exact: true })).toBeVisible();
+  await expect(page.getByText('197 capitals', { exact: true })).toBeVisible();
+  for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]] as const) {
+    await expect(page.getByRole('button', { name: `Practice ${region} flags` })).toContainText(`${count} flags`);
+  }
 });

@@ -1,31 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { COUNTRIES, type Country } from '../data/countries';
-import { expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
-
-/** The row whose flag picture has this code. */
-function countryOfFlag(code: string): Country {
-  const country = COUNTRIES.find((row) => row.flag.endsWith(`/w640/${code}.png`));
-  if (!country) throw new Error(`no country has the flag ${code}`);
-  return country;
-}
-
-/** Labels of the four answer buttons: the buttons named after a country. */
-async function choiceLabels(page: Page): Promise<string[]> {
-  const labels = await page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => COUNTRIES.some((row) => row.name === label));
-}
+import type { Country } from '../data/countries';
+import { choiceLabels, expect, openApp, openTab, shownFlag, snap, switchToDark, test } from './fixtures';
 
 /** Waits for question `index` (0-based) to show its flag and returns the country it asks for. */
-async function questionCountry(page: Page, flagRequests: string[], index: number): Promise<Country> {
+async function questionCountry(page: Page, index: number): Promise<Country> {
   await expect(page.getByText(`${index}/10`, { exact: true })).toBeVisible();
-  await expect.poll(() => flagRequests.length).toBe(index + 1);
-  const code = flagRequests[index];
-  // The previous flag may linger in the frame for a moment while the new one loads.
-  await expect(page.getByRole('img', { name: 'Flag to identify' }).and(page.locator(`[src$="/w640/${code}.png"]`))).toBeVisible();
-  return countryOfFlag(code);
+  // The progress and the frame are drawn together, so the frame now holds this question's flag.
+  return shownFlag(page);
 }
 
 async function startEuropeFlagQuiz(page: Page) {
@@ -36,8 +18,8 @@ async function startEuropeFlagQuiz(page: Page) {
 }
 
 /** Answers question `index`: the right country when `right`, otherwise another choice. */
-async function answer(page: Page, flagRequests: string[], index: number, right: boolean): Promise<Country> {
-  const country = await questionCountry(page, flagRequests, index);
+async function answer(page: Page, index: number, right: boolean): Promise<Country> {
+  const country = await questionCountry(page, index);
   expect(country.continent).toBe('europe');
   const choices = await choiceLabels(page);
   expect(choices).toHaveLength(4);
@@ -57,7 +39,6 @@ const PLAN = [true, true, false, true, true, false, true, true, true, false];
 test('a whole Europe flag quiz: ten answers, the result, and back to the quiz mode screen', async ({
   page,
   context,
-  flagRequests,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // A desktop browser without a share sheet: "Share" copies instead.
@@ -69,7 +50,7 @@ test('a whole Europe flag quiz: ten answers, the result, and back to the quiz mo
   await expect(page.getByRole('timer')).toHaveText('30s');
 
   for (const [index, right] of PLAN.entries()) {
-    const country = await answer(page, flagRequests, index, right);
+    const country = await answer(page, index, right);
     await expect(page.getByText(`${country.name} is a country in Europe. Its capital city is ${country.capital}.`)).toBeVisible();
     await page.getByRole('button', { name: index === 9 ? 'Finish Quiz' : 'Next Question', exact: true }).click();
   }
@@ -85,22 +66,24 @@ test('a whole Europe flag quiz: ten answers, the result, and back to the quiz mo
   await expect(page.getByText('Share', { exact: true })).toBeVisible({ timeout: 4000 });
 
   await page.getByRole('button', { name: 'Back to Home' }).click();
-  await expect(page).toHaveURL(/\/quiz$/);
-  await expect(page.getByRole('heading', { name: 'Quiz Mode' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Learn about world flags')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
   const stored = await page.evaluate(() => localStorage.getItem('@quiz_history'));
   expect(stored).toMatch(/^\[\{"region":"Europe","score":7,"totalQuestions":10,"date":"\d{4}-\d{2}-\d{2} \d{2}:\d{2}","type":"flag","id":"\d+-[0-9a-z]{6}"\}\]$/);
 
-  // The finished quiz was replaced, so the browser's back does not lead to it.
+  // The finished quiz left its stack, so neither the Quiz tab nor the browser's back leads to it.
+  await openTab(page, 'Quiz');
+  await expect(page.getByRole('heading', { name: 'Quiz Mode' })).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(/\/quiz\/play$/);
   await expect(page.getByText('Finish Quiz')).toHaveCount(0);
   await expect(page.getByText('10/10', { exact: true })).toHaveCount(0);
 });
 
-test('a question left alone times out: the answer shows green, nothing is picked or scored', async ({
+test("a question left alone times out: \"Time's up\", the answer shows green, nothing is picked or scored", async ({
   page,
-  flagRequests,
 }) => {
   const start = new Date('2025-03-01T10:00:00');
   await page.clock.install({ time: start });
@@ -108,7 +91,9 @@ test('a question left alone times out: the answer shows green, nothing is picked
   // From here time moves only when the test says so.
   await page.clock.pauseAt(new Date(start.getTime() + 60_000));
   await startEuropeFlagQuiz(page);
-  const country = await questionCountry(page, flagRequests, 0);
+  const country = await questionCountry(page, 0);
+  // The clock starts once the flag is on screen, a frame after the picture has loaded.
+  await page.clock.runFor(100);
   const timer = page.getByRole('timer');
   await expect(timer).toHaveText('30s');
 
@@ -116,10 +101,12 @@ test('a question left alone times out: the answer shows green, nothing is picked
   for (let left = 29; left >= 0; left--) {
     await page.clock.runFor(1000);
     await expect(timer).toHaveText(`${left}s`);
-    if (left > 0) await expect(page.getByText('Incorrect', { exact: true })).toHaveCount(0);
+    if (left > 0) await expect(page.getByText("Time's up", { exact: true })).toHaveCount(0);
   }
   await page.clock.runFor(1000);
-  await expect(page.getByText('Incorrect', { exact: true })).toBeVisible();
+  await expect(page.getByText("Time's up", { exact: true })).toBeVisible();
+  await expect(page.getByText(/^(Incorrect|Correct!)$/)).toHaveCount(0);
+  await snap(page, 'quiz-time-up-light');
   await expect(page.getByText(`${country.name} is a country in Europe. Its capital city is ${country.capital}.`)).toBeVisible();
   const choices = await choiceLabels(page);
   for (const choice of choices) {
@@ -132,27 +119,27 @@ test('a question left alone times out: the answer shows green, nothing is picked
   for (let i = 0; i < 3; i++) await page.clock.runFor(1000);
   await expect(page.getByRole('timer')).toHaveText('0s');
   await page.getByRole('button', { name: 'Next Question', exact: true }).click();
-  await questionCountry(page, flagRequests, 1);
+  await questionCountry(page, 1);
   await expect(page.getByRole('timer')).toHaveText('30s');
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`screens of a quiz in the ${scheme} scheme`, async ({ page, flagRequests }) => {
+  test(`screens of a quiz in the ${scheme} scheme`, async ({ page }) => {
     await openApp(page);
     if (scheme === 'dark') await switchToDark(page);
     await startEuropeFlagQuiz(page);
-    await questionCountry(page, flagRequests, 0);
+    await questionCountry(page, 0);
     await expect(page.getByRole('timer')).toHaveText(/^\d+s$/);
     await snap(page, `quiz-play-open-${scheme}`);
 
-    await answer(page, flagRequests, 0, false);
+    await answer(page, 0, false);
     // Let the reveal finish: the bounce, the pulse and the fade of the others.
     await page.waitForTimeout(800);
     await snap(page, `quiz-play-answered-${scheme}`);
     await page.getByRole('button', { name: 'Next Question', exact: true }).click();
 
     for (let index = 1; index < 10; index++) {
-      await answer(page, flagRequests, index, true);
+      await answer(page, index, true);
       await page.getByRole('button', { name: index === 9 ? 'Finish Quiz' : 'Next Question', exact: true }).click();
     }
     await expect(page.getByText('90%', { exact: true })).toBeVisible();

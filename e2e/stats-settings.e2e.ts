@@ -18,7 +18,8 @@ async function seedHistory(page: Page, entries: unknown[]): Promise<void> {
 /** The colour behind the left edge of the visible screen: the first painted ancestor's. */
 async function pageBackground(page: Page): Promise<string> {
   return page.evaluate(() => {
-    let node: Element | null = document.elementFromPoint(4, window.innerHeight / 2);
+    // Low on the page, clear of the settings rows that span the whole width.
+    let node: Element | null = document.elementFromPoint(4, window.innerHeight * 0.7);
     while (node) {
       const colour = getComputedStyle(node).backgroundColor;
       if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
@@ -217,31 +218,60 @@ test.describe('settings', () => {
     }
   });
 
-  test('the time field opens focused, clamps what is typed and closes on blur', async ({ page }) => {
+  test('the time field takes 15, 10 and 45 as typed, and clamps to 5..120 when it is left', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Settings');
     await expect(page.getByText('30 seconds per question')).toBeVisible();
-    await page.getByRole('button', { name: 'Edit time limit' }).click();
     const field = page.getByLabel('Time limit in seconds');
-    await expect(field).toBeFocused();
+    const openField = async () => {
+      await page.getByRole('button', { name: 'Edit time limit' }).click();
+      await expect(field).toBeFocused();
+    };
+    await openField();
     await expect(field).toHaveValue('30');
     await expect(page.getByText('Enter time (5-120 seconds)')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit time limit' })).toHaveCount(0);
     await snap(page, 'settings-editing-light');
 
-    await field.press('Backspace');
-    await expect(field).toHaveValue('5');
-    await field.press('Backspace');
-    await expect(field).toHaveValue('5');
-    await field.press('0');
-    await expect(field).toHaveValue('50');
-    await field.fill('500');
-    await expect(field).toHaveValue('120');
+    // Key by key, as a user types: each value stands as typed until the field is left.
+    for (const [typed, shownWhileTyping] of [
+      ['15', ['1', '15']],
+      ['10', ['1', '10']],
+      ['45', ['4', '45']],
+    ] as const) {
+      await field.press('Backspace');
+      await field.press('Backspace');
+      await expect(field).toHaveValue('');
+      for (const [i, key] of [...typed].entries()) {
+        await field.press(key);
+        await expect(field).toHaveValue(shownWhileTyping[i]);
+      }
+      await field.blur();
+      await expect(field).toHaveCount(0);
+      await expect(page.getByText(`${typed} seconds per question`)).toBeVisible();
+      await openField();
+      await expect(field).toHaveValue(typed);
+    }
+
+    // Other characters go at once and a fourth digit is not taken; the clamp waits for the blur.
     await field.fill('1a2');
     await expect(field).toHaveValue('12');
+    await field.pressSequentially('34');
+    await expect(field).toHaveValue('123');
+    await field.blur();
+    await expect(page.getByText('120 seconds per question')).toBeVisible();
+    await openField();
+    await field.fill('3');
+    await expect(field).toHaveValue('3');
+    await field.press('Enter');
+    await expect(page.getByText('5 seconds per question')).toBeVisible();
+    await openField();
+    await field.fill('');
+    await field.blur();
+    await expect(page.getByText('5 seconds per question')).toBeVisible();
+    await openField();
     await field.fill('45');
     await field.blur();
-    await expect(field).toHaveCount(0);
     await expect(page.getByText('45 seconds per question')).toBeVisible();
 
     // Off hides the description and the button; on again brings both back with the value kept.
@@ -254,11 +284,11 @@ test.describe('settings', () => {
     await expect(page.getByRole('button', { name: 'Edit time limit' })).toBeVisible();
   });
 
-  test('with the limit set to 5 seconds a quiz question times out within 5 seconds', async ({ page }) => {
+  test('a limit typed as 3 is taken as 5: a quiz question times out within 5 seconds', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Settings');
     await page.getByRole('button', { name: 'Edit time limit' }).click();
-    await page.getByLabel('Time limit in seconds').fill('5');
+    await page.getByLabel('Time limit in seconds').fill('3');
     await page.getByLabel('Time limit in seconds').blur();
     await expect(page.getByText('5 seconds per question')).toBeVisible();
     await openTab(page, 'Quiz');
@@ -304,5 +334,27 @@ test.describe('settings', () => {
     await snap(page, 'privacy-dark');
     await page.getByText('Last updated: March 2025').scrollIntoViewIfNeeded();
     await snap(page, 'privacy-dark-bottom');
+  });
+
+  test('Credits names the flag set, the typeface and the icons with their licences', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Settings');
+    await page.getByRole('button', { name: 'Credits' }).click();
+    await expect(page).toHaveURL(/\/credits$/);
+    for (const heading of ['Flags', 'Poppins typeface', 'Icons']) {
+      await expect(page.getByText(heading, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText(/svg-country-flags 1\.2\.10/)).toBeVisible();
+    await expect(page.getByText('• Licence: Public domain')).toBeVisible();
+    await expect(page.getByText('• Licence: SIL Open Font License 1.1')).toBeVisible();
+    await snap(page, 'credits-light');
+    await page.getByRole('button', { name: 'Back to settings' }).click();
+    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+
+    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await page.getByRole('button', { name: 'Credits' }).click();
+    await expect(page.getByText('Poppins typeface', { exact: true })).toBeVisible();
+    expect(await pageBackground(page)).toBe(DARK_BACKGROUND);
+    await snap(page, 'credits-dark');
   });
 });

@@ -16,6 +16,15 @@ export function questionPrompt(questionType: QuestionType): string {
     : 'What is the capital city of this country?';
 }
 
+/** How a question ended: a right pick, a wrong pick, or the countdown running out. */
+export type Verdict = 'correct' | 'incorrect' | 'timeUp';
+
+/** The verdict above the fact sentence. */
+export function verdictText(verdict: Verdict): string {
+  if (verdict === 'correct') return 'Correct!';
+  return verdict === 'incorrect' ? 'Incorrect' : "Time's up";
+}
+
 /** The one-sentence fact shown after every answer, e.g. for Kenya. */
 export function factSentence(country: Country): string {
   return `${country.name} is a country in ${getRegionDisplayName(country.continent)}. Its capital city is ${country.capital}.`;

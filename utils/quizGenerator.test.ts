@@ -1,14 +1,8 @@
 import { CONTINENT_KEYS, COUNTRIES } from '../data/countries';
 import type { RegionKey } from '../data/countries';
 import { seededRandom } from '../__tests__/helpers/seededRandom';
-import {
-  generateQuiz,
-  getCountriesByRegion,
-  resetUsedQuestions,
-  shuffleArray,
-  usedQuestions,
-} from './quizGenerator';
-import type { QuestionType, RandomSource } from './quizGenerator';
+import { generateQuiz, getCountriesByRegion, shuffleArray } from './quizGenerator';
+import type { QuestionType, RandomSource, UsedQuestions } from './quizGenerator';
 
 const REGIONS: RegionKey[] = ['world', ...CONTINENT_KEYS];
 const TYPES: QuestionType[] = ['flag', 'capital'];
@@ -16,8 +10,10 @@ const TYPES: QuestionType[] = ['flag', 'capital'];
 const answersOf = (region: RegionKey, type: QuestionType) =>
   getCountriesByRegion(region).map((c) => (type === 'flag' ? c.name : c.capital));
 
+// The asked set of the run under test; every test starts a run of its own.
+let usedQuestions: UsedQuestions;
 beforeEach(() => {
-  resetUsedQuestions();
+  usedQuestions = new Set();
 });
 
 describe('getCountriesByRegion', () => {
@@ -76,7 +72,7 @@ describe('shuffleArray', () => {
 
 describe('generateQuiz', () => {
   it.each(['oceania', 'world'] as const)('limits a run over %s to 10 questions', (region) => {
-    expect(generateQuiz(region, 'flag', seededRandom(1)).totalQuestions).toBe(10);
+    expect(generateQuiz(region, 'flag', usedQuestions, seededRandom(1)).totalQuestions).toBe(10);
   });
 
   it.each(REGIONS.flatMap((region) => TYPES.map((type) => [region, type] as const)))(
@@ -85,7 +81,7 @@ describe('generateQuiz', () => {
       const random = seededRandom(region.length * 31 + type.length);
       const poolAnswers = new Set(answersOf(region, type));
       for (let n = 0; n < 10; n++) {
-        const { choices, correctAnswer } = generateQuiz(region, type, random);
+        const { choices, correctAnswer } = generateQuiz(region, type, usedQuestions, random);
         expect(choices).toHaveLength(4);
         expect(new Set(choices).size).toBe(4);
         expect(choices.filter((c) => c === correctAnswer)).toHaveLength(1);
@@ -100,7 +96,7 @@ describe('generateQuiz', () => {
 
   it('treats any type other than flag as a capital question', () => {
     const type = 'Capital' as QuestionType;
-    const { correctAnswer, choices } = generateQuiz('europe', type, seededRandom(3));
+    const { correctAnswer, choices } = generateQuiz('europe', type, usedQuestions, seededRandom(3));
     const capitals = new Set(answersOf('europe', 'capital'));
     expect(capitals).toContain(correctAnswer);
     for (const choice of choices) expect(capitals).toContain(choice);
@@ -108,13 +104,27 @@ describe('generateQuiz', () => {
 
   it('asks every Oceania flag once, then starts over when the pool is used up', () => {
     const random = seededRandom(2024);
-    const asked = Array.from({ length: 14 }, () => generateQuiz('oceania', 'flag', random).correctAnswer);
+    const asked = Array.from({ length: 14 }, () => generateQuiz('oceania', 'flag', usedQuestions, random).correctAnswer);
     expect(new Set(asked).size).toBe(14);
     expect(usedQuestions.size).toBe(14);
 
-    const fifteenth = generateQuiz('oceania', 'flag', random);
+    const fifteenth = generateQuiz('oceania', 'flag', usedQuestions, random);
     expect(answersOf('oceania', 'flag')).toContain(fifteenth.correctAnswer);
     expect([...usedQuestions]).toEqual([`${fifteenth.correctAnswer}-flag`]);
+  });
+
+  it('keeps the asked sets of two runs apart: each run meets the whole pool once', () => {
+    const other = new Set<string>();
+    const random = seededRandom(77);
+    const mine: string[] = [];
+    for (let n = 0; n < 14; n++) {
+      mine.push(generateQuiz('oceania', 'flag', usedQuestions, random).correctAnswer);
+      // Another run over the same pool draws in between without taking anything from this one.
+      generateQuiz('oceania', 'flag', other, random);
+    }
+    expect(new Set(mine).size).toBe(14);
+    expect(usedQuestions.size).toBe(14);
+    expect(other.size).toBe(14);
   });
 
   it('keeps flag and capital questions about the same country apart', () => {
@@ -123,7 +133,7 @@ describe('generateQuiz', () => {
       if (c.name !== 'Kenya') usedQuestions.add(`${c.name}-capital`);
     }
     usedQuestions.add('Kenya-flag');
-    const { correctAnswer } = generateQuiz('africa', 'capital', seededRandom(5));
+    const { correctAnswer } = generateQuiz('africa', 'capital', usedQuestions, seededRandom(5));
     expect(correctAnswer).toBe('Nairobi');
     expect(usedQuestions.has('Kenya-capital')).toBe(true);
     expect(usedQuestions.has('Kenya-flag')).toBe(true);
@@ -131,7 +141,7 @@ describe('generateQuiz', () => {
 
   it('throws for a region without countries and leaves the asked set alone', () => {
     usedQuestions.add('Kenya-flag');
-    expect(() => generateQuiz('atlantis' as RegionKey, 'flag', seededRandom(1))).toThrow(
+    expect(() => generateQuiz('atlantis' as RegionKey, 'flag', usedQuestions, seededRandom(1))).toThrow(
       'No countries in region "atlantis"',
     );
     expect([...usedQuestions]).toEqual(['Kenya-flag']);
@@ -139,9 +149,9 @@ describe('generateQuiz', () => {
 
   it('replays the same run from the same seed', () => {
     const run = (seed: number) => {
-      resetUsedQuestions();
+      const used = new Set<string>();
       const random = seededRandom(seed);
-      return Array.from({ length: 10 }, () => generateQuiz('world', 'capital', random));
+      return Array.from({ length: 10 }, () => generateQuiz('world', 'capital', used, random));
     };
     expect(run(99)).toEqual(run(99));
     expect(run(99)).not.toEqual(run(100));

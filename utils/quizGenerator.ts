@@ -16,10 +16,10 @@ const MAX_QUESTIONS = 10;
 const WRONG_CHOICES = 3;
 
 /**
- * Questions asked since the last reset, keyed `${name}-${questionType}`. Shared by every run
- * for the lifetime of the process; the quiz state clears it whenever a run starts.
+ * The questions a run has asked, keyed `${name}-${questionType}`. Each run owns its own set, so
+ * two runs never take questions from each other.
  */
-export const usedQuestions: Set<string> = new Set<string>();
+export type UsedQuestions = Set<string>;
 
 export function shuffleArray<T>(items: readonly T[], random: RandomSource = Math.random): T[] {
   const copy = items.slice();
@@ -34,12 +34,7 @@ export function shuffleArray<T>(items: readonly T[], random: RandomSource = Math
 
 export function getCountriesByRegion(region: RegionKey): Country[] {
   if (region === 'world') return COUNTRIES.slice();
-  const continent = region.toLowerCase();
-  return COUNTRIES.filter((country) => country.continent === continent);
-}
-
-export function resetUsedQuestions(): void {
-  usedQuestions.clear();
+  return COUNTRIES.filter((country) => country.continent === region);
 }
 
 function answerOf(country: Country, questionType: QuestionType): string {
@@ -47,9 +42,15 @@ function answerOf(country: Country, questionType: QuestionType): string {
   return questionType === 'flag' ? country.name : country.capital;
 }
 
+/**
+ * Draws one question of `region` that `usedQuestions` does not hold yet and records it there.
+ * Only when the whole pool has been asked does the set start over, so a run that goes on past
+ * ten questions still meets every country once before any repeats.
+ */
 export function generateQuiz(
   region: RegionKey,
   questionType: QuestionType,
+  usedQuestions: UsedQuestions,
   random: RandomSource = Math.random,
 ): QuizOptions {
   const pool = getCountriesByRegion(region);

@@ -5,7 +5,15 @@ export const DEFAULT_TIME_LIMIT = '30';
 export const TIME_LIMIT_MAX_LENGTH = 3;
 
 /**
- * Turns whatever is in the time field (a key, a deletion, a paste) into a valid limit:
+ * What the time field keeps while the user types (a key, a deletion, a paste): its digits only,
+ * at most three of them. It may be empty or out of range until the field is left.
+ */
+export function timeFieldText(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, TIME_LIMIT_MAX_LENGTH);
+}
+
+/**
+ * Turns the time field's text, once the field is left or submitted, into a valid limit:
  * digits only, empty → 5, clamped to 5..120, written without leading zeros.
  */
 export function sanitizeTimeLimit(text: string): string {

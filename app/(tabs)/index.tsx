@@ -2,14 +2,16 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
+import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import RegionCard from '../../components/RegionCard';
-import { CONTINENTS, type Continent, type RegionKey } from '../../data/countries';
+import { CONTINENTS, COUNTRIES, type Continent } from '../../data/countries';
 import { useQuiz } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
+import { MODE_ROUTES } from '../../utils/routes';
 import { CARD_SHADOW, FONTS, ON_FILL, palette, type ColorRole, type Palette } from '../../utils/theme';
 
 // The home page has greys of its own in the light scheme; in the dark one it uses the roles.
@@ -46,23 +48,19 @@ export default function HomeScreen() {
   const home = homeColors(isDarkMode, c);
   const ends = isDarkMode ? GRADIENT_END.dark : GRADIENT_END.light;
   const learning = { to: ends.learning, text: isDarkMode ? LEARNING_TEXT.dark : LEARNING_TEXT.light };
-  const { resetQuiz, setRegion } = useQuiz();
+  const { setRegion } = useQuiz('practice');
   const router = useRouter();
+  // The tab navigator: the start buttons select a tab as the tab bar does.
+  const tabs = useNavigation<NavigationProp<ParamListBase>>();
 
-  // Both start buttons lead to a mode screen; the run they restart is replaced there.
-  const handlePracticeStart = () => {
-    resetQuiz();
-    router.push('/(tabs)/practice');
-  };
-  const handleQuizStart = () => {
-    resetQuiz();
-    router.push('/(tabs)/quiz');
-  };
-  // A region card starts practising at once, with the question type the quiz state holds.
+  // Both start buttons lead to their tab, which opens on its mode screen. A quiz under way there
+  // is shown, not thrown away: leaving it is the quiz screen's to ask about.
+  const handlePracticeStart = () => tabs.navigate('practice');
+  const handleQuizStart = () => tabs.navigate('quiz');
+  // A region card starts practising at once, with the question type the practice run holds.
   const handleRegionPress = (row: Continent) => {
-    resetQuiz();
-    setRegion(row.name.toLowerCase() as RegionKey);
-    router.push('/(tabs)/practice/play');
+    setRegion(row.key);
+    router.navigate(MODE_ROUTES.practice.play);
   };
 
   const startButtons: readonly {
@@ -102,8 +100,8 @@ export default function HomeScreen() {
           {FIGURE_CARDS.map((card) => (
             <View key={card.label} style={[styles.figureCard, { backgroundColor: c[card.background] }]}>
               <Feather name={card.glyph} size={24} color={c[card.accent]} />
-              {/* A fixed figure: the table holds 197 rows, the app advertises 195. */}
-              <Text style={[styles.figure, { color: home.main }]}>195</Text>
+              {/* Every country of the table has its capital, so both figures are its size. */}
+              <Text style={[styles.figure, { color: home.main }]}>{COUNTRIES.length}</Text>
               <Text style={[styles.figureLabel, { color: home.secondary }]}>{card.label}</Text>
               <View style={[styles.figureBar, { backgroundColor: c[card.accent] }]} />
             </View>
@@ -163,7 +161,7 @@ export default function HomeScreen() {
         <View style={styles.regions}>
           {HOME_REGIONS.map((row) => (
             <RegionCard
-              key={row.name}
+              key={row.key}
               name={row.name}
               count={row.count}
               color={row.color}

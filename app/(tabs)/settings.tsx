@@ -10,7 +10,7 @@ import { useTheme } from '../../context/ThemeContext';
 import { useTimeLimit } from '../../context/TimeLimitContext';
 import { APP_VERSION, NOTICE_LINE } from '../../utils/config';
 import { FONTS, palette } from '../../utils/theme';
-import { TIME_LIMIT_MAX_LENGTH } from '../../utils/timeLimit';
+import { sanitizeTimeLimit, TIME_LIMIT_MAX_LENGTH, timeFieldText } from '../../utils/timeLimit';
 
 // Fixed colours of this screen that have no palette role.
 const MOON_TILE = { light: '#F1F5F9', dark: '#374151' };
@@ -23,8 +23,24 @@ export default function SettingsScreen() {
   const { isDarkMode, toggleDarkMode } = useTheme();
   const { timeLimitEnabled, timeLimit, setTimeLimitEnabled, handleTimeChange } = useTimeLimit();
   const [isEditingTime, setIsEditingTime] = useState(false);
+  // The field's text while typing; the limit itself takes it, clamped, when the field is left.
+  const [timeDraft, setTimeDraft] = useState(timeLimit);
   const c = palette(isDarkMode);
   const scheme = isDarkMode ? 'dark' : 'light';
+
+  const startTimeEdit = () => {
+    setTimeDraft(timeLimit);
+    setIsEditingTime(true);
+  };
+  // Submitting keeps the field open and shows the clamped value in it; leaving it closes it.
+  const commitTimeDraft = () => {
+    handleTimeChange(timeDraft);
+    setTimeDraft(sanitizeTimeLimit(timeDraft));
+  };
+  const finishTimeEdit = () => {
+    handleTimeChange(timeDraft);
+    setIsEditingTime(false);
+  };
 
   const timeDescription = !timeLimitEnabled
     ? undefined
@@ -60,9 +76,10 @@ export default function SettingsScreen() {
           {timeLimitEnabled && isEditingTime && (
             <View style={[styles.fieldBox, { backgroundColor: FIELD_BOX[scheme] }]}>
               <TextInput
-                value={timeLimit}
-                onChangeText={handleTimeChange}
-                onBlur={() => setIsEditingTime(false)}
+                value={timeDraft}
+                onChangeText={(text) => setTimeDraft(timeFieldText(text))}
+                onSubmitEditing={commitTimeDraft}
+                onBlur={finishTimeEdit}
                 autoFocus
                 keyboardType="number-pad"
                 inputMode="numeric"
@@ -75,7 +92,7 @@ export default function SettingsScreen() {
           )}
           {timeLimitEnabled && !isEditingTime && (
             <Pressable
-              onPress={() => setIsEditingTime(true)}
+              onPress={startTimeEdit}
               accessibilityRole="button"
               accessibilityLabel="Edit time limit"
               style={({ pressed }) => [styles.edit, { backgroundColor: c.flagTint, opacity: pressed ? 0.7 : 1 }]}
@@ -94,6 +111,16 @@ export default function SettingsScreen() {
           style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         >
           <SettingsRow label="Privacy Policy" glyph="book-open" glyphColor={c.flagAccent} tileColor={c.flagTint}>
+            <Feather name="chevron-right" size={20} color={CHEVRON} />
+          </SettingsRow>
+        </Pressable>
+        <Pressable
+          onPress={() => router.push('/credits')}
+          accessibilityRole="button"
+          accessibilityLabel="Credits"
+          style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+        >
+          <SettingsRow label="Credits" glyph="award" glyphColor={c.capitalAccent} tileColor={c.capitalTint}>
             <Feather name="chevron-right" size={20} color={CHEVRON} />
           </SettingsRow>
         </Pressable>

@@ -1,5 +1,6 @@
 import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/ModeSelectScreen';
-import { useStartRun } from '../../../components/useStartRun';
+import { COUNTRIES } from '../../../data/countries';
+import { useStartRun } from '../../../hooks/useStartRun';
 
 const PRACTICE: ModeSelectConfig = {
   title: 'Practice Mode',
@@ -14,7 +15,7 @@ const PRACTICE: ModeSelectConfig = {
       description: 'Learn the capital cities of countries worldwide',
     },
   },
-  worldBadges: { flag: '195 flags', capital: '195 capitals' },
+  worldBadges: { flag: `${COUNTRIES.length} flags`, capital: `${COUNTRIES.length} capitals` },
   sectionTitle: 'Practice by Region',
   cardDescription: (row) => row.description,
   cardLabel: (row) => `Practice ${row.name} flags`,
@@ -23,6 +24,6 @@ const PRACTICE: ModeSelectConfig = {
 };
 
 export default function PracticeScreen() {
-  const handleRegionSelect = useStartRun('/(tabs)/practice/play');
+  const handleRegionSelect = useStartRun('practice');
   return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} />;
 }

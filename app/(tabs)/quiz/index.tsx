@@ -1,5 +1,5 @@
 import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/ModeSelectScreen';
-import { useStartRun } from '../../../components/useStartRun';
+import { useStartRun } from '../../../hooks/useStartRun';
 
 const QUIZ: ModeSelectConfig = {
   title: 'Quiz Mode',
@@ -16,6 +16,6 @@ const QUIZ: ModeSelectConfig = {
 };
 
 export default function QuizScreen() {
-  const handleQuizStart = useStartRun('/(tabs)/quiz/play');
+  const handleQuizStart = useStartRun('quiz');
   return <ModeSelectScreen config={QUIZ} onStart={handleQuizStart} />;
 }

@@ -1,179 +1,105 @@
-import { Redirect, useIsFocused, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Redirect, useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
 
-import CountdownBadge from '../../../components/CountdownBadge';
-import FeedbackBlock from '../../../components/FeedbackBlock';
-import FlagFrame from '../../../components/FlagFrame';
 import BackHeader from '../../../components/BackHeader';
+import CountdownBadge from '../../../components/CountdownBadge';
+import LeaveQuizDialog from '../../../components/LeaveQuizDialog';
 import ProgressBar from '../../../components/ProgressBar';
+import QuestionCard from '../../../components/QuestionCard';
 import QuizOptionButton from '../../../components/QuizOptionButton';
 import ResultModal from '../../../components/ResultModal';
-import { useQuestionCountry } from '../../../components/useQuestionCountry';
-import { useRevealScroll } from '../../../components/useRevealScroll';
-import { useQuiz } from '../../../context/QuizContext';
 import { useTheme } from '../../../context/ThemeContext';
 import { useTimeLimit } from '../../../context/TimeLimitContext';
-import { playTitle, questionPrompt } from '../../../utils/questionText';
+import { useLeaveGuard } from '../../../hooks/useLeaveGuard';
+import { useQuizTurn } from '../../../hooks/useQuizTurn';
+import { playTitle } from '../../../utils/questionText';
+import { MODE_ROUTES } from '../../../utils/routes';
 import { shareText } from '../../../utils/shareText';
-import { FAINT_SHADOW, FONTS, palette } from '../../../utils/theme';
-
-/** The screen's own state for the question on screen. */
-type Turn = {
-  /** Counts the questions this screen has shown; keys the per-question widgets. */
-  serial: number;
-  /** The countdown's start for this question, fixed when it opened; null when untimed. */
-  seconds: number | null;
-  /** The choice the user tapped; stays null after a time-out. */
-  selectedAnswer: string | null;
-  /** null while the question is open; false after a wrong pick and after a time-out. */
-  isAnswerCorrect: boolean | null;
-};
+import { FONTS, palette } from '../../../utils/theme';
 
 export default function QuizPlayScreen() {
   const router = useRouter();
-  const isFocused = useIsFocused();
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  const { runId, region, questionType, currentQuestion, totalQuestions, score, options, checkAnswer, nextQuestion } =
-    useQuiz();
   const { timeLimitEnabled, timeLimitSeconds } = useTimeLimit();
-  const country = useQuestionCountry(options.correctAnswer, questionType);
+  const turn = useQuizTurn('quiz', { secondsPerQuestion: timeLimitEnabled ? timeLimitSeconds : null });
+  const { run } = turn;
+  const guard = useLeaveGuard(turn.hasAnswersToLose, MODE_ROUTES.quiz.select);
 
-  // A screen left beneath others may be shown again after a new run has begun; it must never
-  // score, time out or advance that run.
-  const [ownRunId] = useState(runId);
-  const isOwnRun = runId === ownRunId && runId !== 0;
+  // Back to the mode screen beneath, or in place of this one when there is none; a started
+  // quiz asks first (the guard holds the removal).
+  const handleBack = () => router.dismissTo(MODE_ROUTES.quiz.select);
 
-  const [turn, setTurn] = useState<Turn>(() => ({
-    serial: 0,
-    seconds: timeLimitEnabled ? timeLimitSeconds : null,
-    selectedAnswer: null,
-    isAnswerCorrect: null,
-  }));
-  const [showResult, setShowResult] = useState(false);
-  // A tap and the time-out can both arrive before the screen redraws; the first one wins.
-  const answeredSerial = useRef(-1);
-
-  // A stale screen shows no reveal: it would give away the answer of the newer run's question.
-  const isAnswered = isOwnRun && turn.isAnswerCorrect !== null;
-  const isLastQuestion = currentQuestion + 1 >= totalQuestions;
-
-  const claimAnswer = () => {
-    if (!isOwnRun || answeredSerial.current === turn.serial) return false;
-    answeredSerial.current = turn.serial;
-    return true;
+  // A fresh run of the same region and type, on a fresh screen in this one's place.
+  const handleRestartQuiz = () => {
+    run.startRun(run.region, run.questionType);
+    router.replace(MODE_ROUTES.quiz.play);
   };
-
-  const handleOptionSelect = (choice: string) => {
-    if (!claimAnswer()) return;
-    const isCorrect = checkAnswer(choice);
-    setTurn((t) => ({ ...t, selectedAnswer: choice, isAnswerCorrect: isCorrect }));
+  // The finished quiz leaves the stack first, so nothing ever leads back to it.
+  const handleCloseQuiz = () => {
+    router.dismissTo(MODE_ROUTES.quiz.select);
+    router.navigate('/');
   };
-
-  // Running out of time is not an answer: nothing is scored and no choice counts as picked.
-  const handleTimeUp = () => {
-    if (!isFocused || !claimAnswer()) return;
-    setTurn((t) => ({ ...t, isAnswerCorrect: false }));
-  };
-
-  const handleNextQuestion = () => {
-    if (!isOwnRun || !isAnswered) return;
-    if (!isLastQuestion) {
-      // The limit in force now applies from this question on.
-      setTurn((t) => ({
-        serial: t.serial + 1,
-        seconds: timeLimitEnabled ? timeLimitSeconds : null,
-        selectedAnswer: null,
-        isAnswerCorrect: null,
-      }));
-      nextQuestion();
-      return;
-    }
-    nextQuestion();
-    setShowResult(true);
-  };
-
-  const handleBack = () => router.push('/(tabs)/quiz');
-
-  const leaveFinishedQuiz = () => {
-    setShowResult(false);
-    router.replace('/(tabs)/quiz');
-  };
-  const handleRestartQuiz = leaveFinishedQuiz;
-  const handleCloseQuiz = leaveFinishedQuiz;
-
-  const badge =
-    turn.seconds === null ? undefined : (
-      <CountdownBadge
-        key={turn.serial}
-        seconds={turn.seconds}
-        running={isFocused && isOwnRun && !isAnswered}
-        onExpire={handleTimeUp}
-      />
-    );
-
-  const { scrollRef, onContentSizeChange } = useRevealScroll(isAnswered);
 
   // Opened with no run at all (a reload or a typed address on the web): choose one first.
-  if (runId === 0) return <Redirect href="/(tabs)/quiz" />;
+  if (run.runId === 0) return <Redirect href={MODE_ROUTES.quiz.select} />;
+
+  const badge = turn.countdown && (
+    <CountdownBadge
+      key={turn.serial}
+      seconds={turn.countdown.seconds}
+      running={turn.countdown.isRunning && !guard.isAsking}
+      onExpire={turn.handleTimeUp}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
-      <BackHeader title={playTitle(region, questionType)} onBack={handleBack} right={badge} />
+      <BackHeader title={playTitle(run.region, run.questionType)} onBack={handleBack} right={badge ?? undefined} />
 
       <View style={styles.progressRow}>
-        <ProgressBar current={currentQuestion} total={totalQuestions} />
-        <Text style={[styles.progressText, { color: c.textSecondary }]}>{`${currentQuestion}/${totalQuestions}`}</Text>
+        <ProgressBar current={run.currentQuestion} total={run.totalQuestions} />
+        <Text style={[styles.progressText, { color: c.textSecondary }]}>
+          {`${run.currentQuestion}/${run.totalQuestions}`}
+        </Text>
       </View>
 
-      <ScrollView
-        ref={scrollRef}
-        onContentSizeChange={onContentSizeChange}
-        contentContainerStyle={styles.body}
-        showsVerticalScrollIndicator={false}
+      <QuestionCard
+        questionType={run.questionType}
+        country={turn.country}
+        questionKey={turn.serial}
+        onFlagDrawn={turn.handleFlagDrawn}
+        onFlagUnavailable={turn.handleFlagUnavailable}
+        feedback={
+          turn.verdict && {
+            verdict: turn.verdict,
+            nextLabel: turn.isLastQuestion ? 'Finish Quiz' : 'Next Question',
+            onNext: turn.handleNextQuestion,
+          }
+        }
       >
-        <View style={[styles.card, { backgroundColor: c.surface }]}>
-          <Text style={[styles.prompt, { color: c.textSecondary }]}>{questionPrompt(questionType)}</Text>
-          <FlagFrame uri={country?.flag ?? ''} questionType={questionType} />
-          {questionType === 'capital' && country && (
-            <Text style={[styles.countryName, { color: c.textPrimary }]}>{country.name}</Text>
-          )}
-
-          <View style={styles.choices}>
-            {options.choices.map((choice) => (
-              <QuizOptionButton
-                // New buttons for every question, so none carries the previous reveal's fade.
-                key={`${turn.serial}:${choice}`}
-                option={choice}
-                onPress={() => handleOptionSelect(choice)}
-                isSelected={isAnswered && turn.selectedAnswer === choice}
-                isCorrect={isAnswered ? choice === options.correctAnswer : undefined}
-                disabled={isAnswered || !isOwnRun}
-              />
-            ))}
-          </View>
-
-          {isAnswered && (
-            <FeedbackBlock
-              isAnswerCorrect={turn.isAnswerCorrect === true}
-              country={country}
-              questionType={questionType}
-              nextLabel={isLastQuestion ? 'Finish Quiz' : 'Next Question'}
-              onNext={handleNextQuestion}
-            />
-          )}
-        </View>
-      </ScrollView>
+        {run.options.choices.map((choice) => (
+          <QuizOptionButton
+            // New buttons for every question, so none carries the previous reveal's fade.
+            key={`${turn.serial}:${choice}`}
+            option={choice}
+            onPress={() => turn.handleOptionSelect(choice)}
+            isSelected={turn.selectedAnswer === choice}
+            isCorrect={turn.isAnswered ? choice === run.options.correctAnswer : undefined}
+            disabled={!turn.canAnswer}
+          />
+        ))}
+      </QuestionCard>
 
       <ResultModal
-        visible={showResult}
-        score={score}
-        totalQuestions={totalQuestions}
+        visible={turn.showResult}
+        score={run.score}
+        totalQuestions={run.totalQuestions}
         onRestart={handleRestartQuiz}
         onClose={handleCloseQuiz}
-        shareMessage={shareText(region, questionType, score, totalQuestions)}
+        shareMessage={shareText(run.region, run.questionType, run.score, run.totalQuestions)}
       />
+      <LeaveQuizDialog visible={guard.isAsking} onLeave={guard.leave} onStay={guard.stay} />
     </View>
   );
 }
@@ -182,9 +108,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   progressRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 8, gap: 12 },
   progressText: { fontFamily: FONTS.medium, fontSize: 14 },
-  body: { padding: 20, paddingTop: 8 },
-  card: { borderRadius: 16, padding: 20, boxShadow: FAINT_SHADOW },
-  prompt: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center' },
-  countryName: { fontFamily: FONTS.bold, fontSize: 20, textAlign: 'center', marginBottom: 16 },
-  choices: { gap: 12 },
 });

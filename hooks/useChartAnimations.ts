@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
 
 /** A row's percentage; null (a day without runs) rests at 0. */
 type ScoredRow = { score: number | null };

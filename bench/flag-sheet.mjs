@@ -1,0 +1,43 @@
+// Draws every bundled flag the way the question's flag frame shows it (contain fit in a
+// 350×160 frame on the page colour) into one labelled contact sheet, for a person to look
+// over: test-results/flag-sheet.png. Not a test: it checks nothing by itself.
+import { mkdirSync, readdirSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const flagsDir = path.join(root, 'assets', 'flags');
+const outFile = path.join(root, 'test-results', 'flag-sheet.png');
+
+const FRAME = { width: 350, height: 160 };
+const PAGE = '#F8FAFC';
+const LABEL_HEIGHT = 22;
+const GAP = 10;
+const COLUMNS = 8;
+
+const codes = readdirSync(flagsDir)
+  .filter((name) => name.endsWith('.png'))
+  .map((name) => name.slice(0, -'.png'.length))
+  .sort();
+const rows = Math.ceil(codes.length / COLUMNS);
+const width = GAP + COLUMNS * (FRAME.width + GAP);
+const height = GAP + rows * (FRAME.height + LABEL_HEIGHT + GAP);
+
+const layers = [];
+for (const [i, code] of codes.entries()) {
+  const left = GAP + (i % COLUMNS) * (FRAME.width + GAP);
+  const top = GAP + Math.floor(i / COLUMNS) * (FRAME.height + LABEL_HEIGHT + GAP);
+  const flag = await sharp(path.join(flagsDir, `${code}.png`))
+    .resize(FRAME.width, FRAME.height, { fit: 'contain', background: PAGE })
+    .png()
+    .toBuffer();
+  layers.push({ input: flag, left, top });
+  const label = `<svg xmlns="http://www.w3.org/2000/svg" width="${FRAME.width}" height="${LABEL_HEIGHT}"><text x="2" y="16" font-family="sans-serif" font-size="15" fill="#0F172A">${code}</text></svg>`;
+  layers.push({ input: Buffer.from(label), left, top: top + FRAME.height + 2 });
+}
+
+mkdirSync(path.dirname(outFile), { recursive: true });
+await sharp({ create: { width, height, channels: 3, background: '#E2E8F0' } }).composite(layers).png().toFile(outFile);
+console.log(`${codes.length} flags drawn into ${path.relative(root, outFile)} (${width}×${height})`);

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+import { CARD_SHADOW, FONTS } from '../utils/theme';
+
+const OVERLAY_LIGHT = 'rgba(15, 23, 42, 0.75)';
+const OVERLAY_DARK = 'rgba(2, 6, 23, 0.75)';
+
+export type DialogLayerProps = {
+  visible: boolean;
+  /** The system back (Android) while the dialog is open. */
+  onRequestClose: () => void;
+  children: ReactNode;
+};
+
+/** The app's modal layer: the whole screen dimmed, with its dialog card centred on it. */
+export default function DialogLayer({ visible, onRequestClose, children }: DialogLayerProps) {
+  const { isDarkMode } = useTheme();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      <View style={[styles.overlay, { backgroundColor: isDarkMode ? OVERLAY_DARK : OVERLAY_LIGHT }]}>{children}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+/**
+ * What every dialog is made of: the card (its `surface` colour follows the scheme and is given
+ * by the dialog), a row of two half-width buttons, and the buttons' glyph-and-label layout.
+ */
+export const dialogStyles = StyleSheet.create({
+  card: {
+    width: '90%',
+    maxWidth: 400,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    boxShadow: CARD_SHADOW,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  half: { width: '48%' },
+  label: { fontFamily: FONTS.medium, fontSize: 16 },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+import { FONTS, light, palette } from '../utils/theme';
+
+export type PracticeChoiceButtonProps = {
+  choice: string;
+  onPress: () => void;
+  /** The question is answered: the buttons show the verdict and take no more taps. */
+  isRevealed: boolean;
+  isPicked: boolean;
+  isCorrect: boolean;
+};
+
+/** One answer of a practice question: plain while open; once answered, the right one green, a wrong pick red. */
+export default function PracticeChoiceButton({ choice, onPress, isRevealed, isPicked, isCorrect }: PracticeChoiceButtonProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  let colors = { background: c.surface, border: c.border, text: c.textPrimary };
+  // The revealed answers keep their light colours in both schemes.
+  if (isRevealed && isCorrect) {
+    colors = { background: light.successTint, border: light.capitalAccent, text: light.capitalAccent };
+  } else if (isRevealed && isPicked) {
+    colors = { background: light.errorTint, border: c.errorColor, text: c.errorColor };
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={isRevealed}
+      accessibilityRole="button"
+      accessibilityLabel={choice}
+      accessibilityState={{ disabled: isRevealed, selected: isPicked }}
+      style={[styles.choice, { backgroundColor: colors.background, borderColor: colors.border }]}
+    >
+      <Text style={[styles.choiceText, { color: colors.text }]}>{choice}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16 },
+  choiceText: { fontFamily: FONTS.medium, fontSize: 16, textAlign: 'center' },
+});

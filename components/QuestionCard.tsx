@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+import type { Country } from '../data/countries';
+import { useRevealScroll } from '../hooks/useRevealScroll';
+import { questionPrompt, type Verdict } from '../utils/questionText';
+import type { QuestionType } from '../utils/quizGenerator';
+import { FAINT_SHADOW, FONTS, palette } from '../utils/theme';
+import FeedbackBlock from './FeedbackBlock';
+import FlagFrame from './FlagFrame';
+
+export type QuestionCardProps = {
+  questionType: QuestionType;
+  /** The question's country; nothing of it is drawn until it is known. */
+  country: Country | undefined;
+  /** The four answer buttons, in display order. */
+  children: ReactNode;
+  /** Verdict and advance button of an answered question; null while it is open. */
+  feedback: { verdict: Verdict; nextLabel: string; onNext: () => void } | null;
+  /** Changes with every question, so each question's flag frame starts afresh. */
+  questionKey: number;
+  onFlagDrawn?: () => void;
+  onFlagUnavailable?: () => void;
+};
+
+/** The scrolling body of both play screens: prompt, flag, country name, answers, feedback. */
+export default function QuestionCard({
+  questionType,
+  country,
+  children,
+  feedback,
+  questionKey,
+  onFlagDrawn,
+  onFlagUnavailable,
+}: QuestionCardProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  const { scrollRef, onContentSizeChange } = useRevealScroll(feedback !== null);
+  return (
+    <ScrollView
+      ref={scrollRef}
+      onContentSizeChange={onContentSizeChange}
+      contentContainerStyle={styles.body}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={[styles.card, { backgroundColor: c.surface }]}>
+        <Text style={[styles.prompt, { color: c.textSecondary }]}>{questionPrompt(questionType)}</Text>
+        <FlagFrame
+          key={questionKey}
+          code={country?.code ?? null}
+          questionType={questionType}
+          onDrawn={onFlagDrawn}
+          onUnavailable={onFlagUnavailable}
+        />
+        {questionType === 'capital' && country && (
+          <Text style={[styles.countryName, { color: c.textPrimary }]}>{country.name}</Text>
+        )}
+        <View style={styles.choices}>{children}</View>
+        {feedback && (
+          <FeedbackBlock
+            verdict={feedback.verdict}
+            country={country}
+            questionType={questionType}
+            nextLabel={feedback.nextLabel}
+            onNext={feedback.onNext}
+          />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  card: { borderRadius: 16, padding: 20, boxShadow: FAINT_SHADOW },
+  prompt: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center' },
+  countryName: { fontFamily: FONTS.bold, fontSize: 20, textAlign: 'center', marginBottom: 16 },
+  choices: { gap: 12 },
+});

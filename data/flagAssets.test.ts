@@ -1,0 +1,53 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { COUNTRIES } from './countries';
+import { FLAG_ASSETS } from './flagAssets';
+
+const FLAGS_DIR = path.join(__dirname, '..', 'assets', 'flags');
+// The largest flag, a detailed coat of arms, is about 25 KB; stripes are a few hundred bytes.
+const MAX_PNG_BYTES = 40 * 1024;
+// scripts/build-flags.mjs fits every flag inside this box (3× the flag frame) without stretching.
+const BOX = { width: 1050, height: 480 };
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+const countryCodes = COUNTRIES.map((country) => country.code).sort();
+const pngFiles = readdirSync(FLAGS_DIR).filter((name) => name.endsWith('.png'));
+
+describe('FLAG_ASSETS', () => {
+  it('holds exactly one picture for each country', () => {
+    expect(new Set(countryCodes).size).toBe(COUNTRIES.length);
+    expect(Object.keys(FLAG_ASSETS).sort()).toEqual(countryCodes);
+  });
+
+  it('requires each code’s own file', () => {
+    // Jest stubs every image require with the same value, so the pairing is read from the source.
+    const source = readFileSync(path.join(__dirname, 'flagAssets.ts'), 'utf8');
+    const entries = [...source.matchAll(/^ {2}(\w+): require\('\.\.\/assets\/flags\/(\w+)\.png'\),$/gm)];
+    expect(entries.map(([, key]) => key).sort()).toEqual(countryCodes);
+    expect(entries.filter(([, key, file]) => key !== file)).toEqual([]);
+  });
+});
+
+describe('assets/flags', () => {
+  it('has a PNG for every country and none for anything else', () => {
+    expect(pngFiles.map((name) => name.slice(0, -'.png'.length)).sort()).toEqual(countryCodes);
+  });
+
+  it('keeps each PNG small and inside the box, touching it on one side', () => {
+    const misfits = pngFiles.flatMap((name) => {
+      const bytes = readFileSync(path.join(FLAGS_DIR, name));
+      // IHDR follows the signature: width and height are big-endian at bytes 16 and 20.
+      const width = bytes.readUInt32BE(16);
+      const height = bytes.readUInt32BE(20);
+      const fits =
+        bytes.subarray(0, 8).equals(PNG_SIGNATURE) &&
+        bytes.length <= MAX_PNG_BYTES &&
+        width <= BOX.width &&
+        height <= BOX.height &&
+        (width === BOX.width || height === BOX.height);
+      return fits ? [] : [`${name}: ${bytes.length} bytes, ${width}×${height}`];
+    });
+    expect(misfits).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { COUNTRIES, type Country } from '../data/countries';
+import { expect, openApp, openTab, shownFlag, snap, test } from './fixtures';
+
+/** Labels of the four answer buttons: the buttons named after a country. */
+async function choiceLabels(page: Page): Promise<string[]> {
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => COUNTRIES.some((row) => row.name === label));
+}
+
+/** Plays a whole flag quiz, checking that every question drew its own flag; returns the countries asked. */
+async function playFlagQuiz(page: Page, buttonName: string): Promise<Country[]> {
+  await openTab(page, 'Quiz');
+  await page.getByRole('button', { name: buttonName, exact: true }).click();
+  const asked: Country[] = [];
+  for (let index = 0; index < 10; index++) {
+    await expect(page.getByText(`${index}/10`, { exact: true })).toBeVisible();
+    const country = await shownFlag(page);
+    expect(asked.map((c) => c.code)).not.toContain(country.code);
+    asked.push(country);
+    expect(await choiceLabels(page)).toContain(country.name);
+    await page.getByRole('button', { name: country.name, exact: true }).click();
+    await page.getByRole('button', { name: index === 9 ? 'Finish Quiz' : 'Next Question', exact: true }).click();
+  }
+  await expect(page.getByText('100%', { exact: true })).toBeVisible();
+  return asked;
+}
+
+test.describe('with every request that leaves the machine aborted', () => {
+  test.use({ photosOffline: true });
+
+  test('a practice run and a quiz run draw a bundled flag for every question, and nothing asks a flag host', async ({
+    page,
+    offHostRequests,
+  }) => {
+    await openApp(page);
+    // Region cards fall back to their plain colour without their photos.
+    await expect(page.getByRole('button', { name: 'Practice Africa', exact: true })).toBeVisible();
+    await snap(page, 'offline-home');
+
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'Oceania Flags', exact: true }).click();
+    const seen = new Set<string>();
+    let previous: Country | undefined;
+    for (let index = 0; index < 14; index++) {
+      const country = await shownFlag(page, { after: previous });
+      previous = country;
+      expect(country.continent).toBe('oceania');
+      seen.add(country.code);
+      await page.getByRole('button', { name: country.name, exact: true }).click();
+      await page.getByRole('button', { name: 'Next Flag', exact: true }).click();
+    }
+    await snap(page, 'offline-practice');
+    // Every Oceanian flag came up once.
+    expect(seen.size).toBe(14);
+
+    await playFlagQuiz(page, 'World Flags Quiz');
+    // Only the region photos tried to leave; no flag was ever fetched.
+    expect(offHostRequests.filter((url) => !url.startsWith('https://images.pexels.com/'))).toEqual([]);
+  });
+});
+
+test.describe('after one visit', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a reload with the network off starts the app and a flag quiz plays to its end', async ({ page, context }) => {
+    await openApp(page);
+    // Wait until the service worker has taken the page over; its install has precached the app by then.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      }
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await expect(page.getByText('Quilvane', { exact: true })).toBeVisible();
+    await playFlagQuiz(page, 'Europe Flag Quiz');
+    await snap(page, 'offline-quiz-result');
+  });
+});

@@ -1,0 +1,60 @@
+import { useNavigation, useRouter, type Href } from 'expo-router';
+import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
+import { useEffect, useRef, useState } from 'react';
+
+import { useBrowserBackTrap } from './useBrowserBackTrap';
+
+export type LeaveGuard = {
+  /** The user tried to leave and has not chosen yet. */
+  isAsking: boolean;
+  leave: () => void;
+  stay: () => void;
+};
+
+/**
+ * While `isGuarded`, leaving the screen asks first: its back arrow, the system back, a tab's
+ * pop to its first screen and the browser's back are all held until the user chooses. "Leave"
+ * carries out the held removal (after the browser's back: dismisses to `leaveTo`).
+ */
+export function useLeaveGuard(isGuarded: boolean, leaveTo: Href & string): LeaveGuard {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const [isAsking, setIsAsking] = useState(false);
+  // The navigator's removal that was held; null when the browser's back was, which is no action.
+  const heldAction = useRef<NavigationAction | null>(null);
+  const [leaving, setLeaving] = useState<{ action: NavigationAction | null } | null>(null);
+  const isHolding = isGuarded && leaving === null;
+
+  usePreventRemove(isHolding, ({ data }) => {
+    heldAction.current = data.action;
+    setIsAsking(true);
+  });
+  const whenTrapReleased = useBrowserBackTrap(isHolding, leaveTo, () => {
+    heldAction.current = null;
+    setIsAsking(true);
+  });
+
+  // Runs once the guard is down, so the removal is no longer held when it is carried out.
+  useEffect(() => {
+    if (leaving === null) return;
+    let isCancelled = false;
+    void whenTrapReleased().then(() => {
+      if (isCancelled) return;
+      if (leaving.action) navigation.dispatch(leaving.action);
+      else router.dismissTo(leaveTo);
+    });
+    return () => {
+      isCancelled = true;
+    };
+  }, [leaving, leaveTo, navigation, router, whenTrapReleased]);
+
+  const leave = () => {
+    setIsAsking(false);
+    setLeaving({ action: heldAction.current });
+  };
+  const stay = () => {
+    heldAction.current = null;
+    setIsAsking(false);
+  };
+  return { isAsking, leave, stay };
+}

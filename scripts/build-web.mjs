@@ -1,0 +1,59 @@
+// Makes the whole web build in dist/: the Expo export, the install manifest linked from every
+// page, then a service worker that precaches everything the app needs, so after one visit the
+// app starts and plays with no network at all.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, process.env.WEB_OUT_DIR ?? 'dist');
+
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, outDir)], {
+  cwd: root,
+  stdio: 'inherit',
+});
+
+const manifest = JSON.parse(readFileSync(path.join(root, 'public', 'manifest.webmanifest'), 'utf8'));
+const HEAD_TAGS = [
+  '<link rel="manifest" href="/manifest.webmanifest">',
+  `<meta name="theme-color" content="${manifest.theme_color}">`,
+  '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+].join('');
+
+function htmlFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return htmlFiles(full);
+    return entry.name.endsWith('.html') ? [full] : [];
+  });
+}
+
+for (const file of htmlFiles(outDir)) {
+  const html = readFileSync(file, 'utf8');
+  if (html.includes('rel="manifest"')) continue;
+  writeFileSync(file, html.replace('</head>', `${HEAD_TAGS}</head>`));
+}
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: outDir,
+  globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,otf,woff,woff2}'],
+  // Exported fonts sit under assets/node_modules/, which workbox skips unless told otherwise.
+  globIgnores: ['sw.js'],
+  swDest: path.join(outDir, 'sw.js'),
+  // The bundle and the icon fonts are larger than workbox's 2 MB default.
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  // Every address of the single-page app is answered by its one page, online or not.
+  navigateFallback: '/index.html',
+  // Export file names already carry a content hash; revisions are only needed for the rest.
+  dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  mode: 'production',
+});
+for (const warning of warnings) console.warn(warning);
+console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
