@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import StatsScreen from '../app/(tabs)/stats';
+import { STORAGE_KEYS } from '../storage/keys';
 import { HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
+import type { ReviewCard } from '../utils/review';
+import { storedCard } from './helpers/reviewCards';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from './test-utils';
 
@@ -67,7 +70,7 @@ describe('StatsScreen', () => {
     expect(figure('Correct Answers')).toHaveProp('accessibilityLabel', 'Correct Answers: 0');
     act(() => jest.advanceTimersByTime(1500));
     for (const region of REGIONS) {
-      expect(screen.getByText(region)).toBeOnTheScreen();
+      expect(within(screen.getByTestId(`bar-${region}`)).getByText(region)).toBeOnTheScreen();
       expect(barLabel(region)).toBe('0%');
       expect(fill(region)).toBe(0);
     }
@@ -191,9 +194,48 @@ describe('StatsScreen redraws', () => {
     expect(screen.getByText('Statistics')).toHaveStyle({ color: '#F8FAFC' });
     expect(screen.getByText('Track your progress')).toHaveStyle({ color: '#94A3B8' });
     expect(screen.getByText('Performance by Region')).toHaveStyle({ color: '#F8FAFC' });
-    expect(screen.getByText('Africa')).toHaveStyle({ color: '#64748B' });
+    expect(within(screen.getByTestId('bar-Africa')).getByText('Africa')).toHaveStyle({ color: '#64748B' });
     expect(screen.getByText('Sun')).toHaveStyle({ color: '#64748B' });
     expect(within(screen.getByTestId('recent-quiz')).getByText('60%')).toHaveStyle({ color: '#34D399' });
     expect(within(screen.getByTestId('bar-Europe')).getByText('0%')).toHaveStyle({ color: '#64748B' });
+  });
+});
+
+describe('the Mastery card', () => {
+  const learned = (code: string, type: string, stability: number) =>
+    storedCard(code, type, { due: NOW.getTime() + 9 * 86_400_000, stability, at: NOW });
+
+  async function renderWithCards(cards: ReviewCard[], isDarkMode = false) {
+    await AsyncStorage.setItem(STORAGE_KEYS.reviewCards, JSON.stringify(cards));
+    await renderWithHistory([], isDarkMode);
+    await waitFor(() => expect(screen.getByTestId('mastery-card')).toBeOnTheScreen());
+  }
+  const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
+
+  it('counts learned countries out of 197 per type and per region, leaving out cards not yet learned', async () => {
+    await renderWithCards([
+      learned('fr', 'flag', 40),
+      learned('de', 'flag', 21),
+      learned('it', 'flag', 20.9),
+      learned('ke', 'capital', 60),
+      learned('ke', 'flag', 2),
+    ]);
+    await waitFor(() => expect(label('mastery-flag')).toBe('Flags: 2 of 197 countries learned'));
+    expect(label('mastery-capital')).toBe('Capitals: 1 of 197 countries learned');
+    expect(within(screen.getByTestId('mastery-flag')).getByText('2/197')).toBeOnTheScreen();
+    expect(label('mastery-europe')).toBe('Europe: 2 of 45 flags and 0 of 45 capitals learned');
+    expect(label('mastery-africa')).toBe('Africa: 0 of 54 flags and 1 of 54 capitals learned');
+    expect(label('mastery-oceania')).toBe('Oceania: 0 of 14 flags and 0 of 14 capitals learned');
+    expect(within(screen.getByTestId('mastery-europe')).getByText('2/45')).toBeOnTheScreen();
+    expect(screen.getByText('Countries learned: those you would still recall 21 days on')).toBeOnTheScreen();
+  });
+
+  it('reads zero of 197 with nothing learned, and draws from the dark palette', async () => {
+    await renderWithCards([], true);
+    expect(label('mastery-flag')).toBe('Flags: 0 of 197 countries learned');
+    expect(screen.getByText('Mastery')).toHaveStyle({ color: '#F8FAFC' });
+    expect(screen.getByTestId('mastery-card')).toHaveStyle({ backgroundColor: '#1E293B' });
+    expect(within(screen.getByTestId('mastery-americas')).getByText('Americas')).toHaveStyle({ color: '#F8FAFC' });
+    expect(within(screen.getByTestId('mastery-capital')).getByText('Capitals')).toHaveStyle({ color: '#94A3B8' });
   });
 });

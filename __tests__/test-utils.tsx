@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
+import { ReviewProvider } from '../context/ReviewContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
 import type { RandomSource } from '../utils/quizGenerator';
@@ -19,9 +20,11 @@ export function AppProviders({ children, isDarkMode = false, random, now }: Prov
     <ThemeProvider initialIsDarkMode={isDarkMode}>
       <TimeLimitProvider>
         <HistoryProvider>
-          <QuizProvider random={random} now={now}>
-            {children}
-          </QuizProvider>
+          <ReviewProvider now={now}>
+            <QuizProvider random={random} now={now}>
+              {children}
+            </QuizProvider>
+          </ReviewProvider>
         </HistoryProvider>
       </TimeLimitProvider>
     </ThemeProvider>

@@ -14,6 +14,7 @@ import { installBrowserBackTrap } from '../hooks/useBrowserBackTrap';
 import { useFrameworkReady } from '../hooks/useFrameworkReady';
 import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
+import { ReviewProvider } from '../context/ReviewContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
 import { useRestoredSettings } from '../hooks/useRestoredSettings';
@@ -58,18 +59,20 @@ export default function RootLayout() {
     <ThemeProvider restored={restored}>
       <TimeLimitProvider restored={restored}>
         <HistoryProvider>
-          <QuizProvider>
-            <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
-              <AdBanner />
-              <View style={styles.content}>
-                <Stack screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="(tabs)" />
-                  <Stack.Screen name="+not-found" options={{ title: 'Oops!' }} />
-                </Stack>
-              </View>
-              <StatusBar style="auto" />
-            </SafeAreaView>
-          </QuizProvider>
+          <ReviewProvider>
+            <QuizProvider>
+              <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
+                <AdBanner />
+                <View style={styles.content}>
+                  <Stack screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="(tabs)" />
+                    <Stack.Screen name="+not-found" options={{ title: 'Oops!' }} />
+                  </Stack>
+                </View>
+                <StatusBar style="auto" />
+              </SafeAreaView>
+            </QuizProvider>
+          </ReviewProvider>
         </HistoryProvider>
       </TimeLimitProvider>
     </ThemeProvider>

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import ModeCard from './ModeCard';
 import { useTheme } from '../context/ThemeContext';
 import type { QuestionType } from '../utils/quizGenerator';
-import { FAINT_SHADOW, FONTS, palette } from '../utils/theme';
+import { FONTS, palette } from '../utils/theme';
 
 export type WorldButtonProps = {
   questionType: QuestionType;
@@ -31,37 +32,19 @@ export default function WorldButton({ questionType, title, description, badgeTex
       </View>
     );
   return (
-    <Pressable
+    <ModeCard
+      title={title}
+      description={description}
+      glyph={isFlag ? 'flag' : 'map-pin'}
+      accent={accent}
+      tint={isFlag ? c.flagTint : c.capitalTint}
+      badge={badge}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={({ pressed }) => [styles.card, { backgroundColor: c.surface, opacity: pressed ? 0.8 : 1 }]}
-    >
-      <View style={[styles.disc, { backgroundColor: isFlag ? c.flagTint : c.capitalTint }]}>
-        <Feather name={isFlag ? 'flag' : 'map-pin'} size={24} color={accent} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: c.textPrimary }]}>{title}</Text>
-        <Text style={[styles.description, { color: c.textSecondary }]}>{description}</Text>
-      </View>
-      {badge}
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 12,
-    boxShadow: FAINT_SHADOW,
-  },
-  disc: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontFamily: FONTS.medium, fontSize: 18 },
-  description: { fontFamily: FONTS.regular, fontSize: 14, marginTop: 2 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   badgeText: { fontFamily: FONTS.medium, fontSize: 14 },
 });

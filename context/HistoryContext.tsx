@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
+import { useStoredCollection } from '../hooks/useStoredCollection';
 import { createHistoryStore } from '../storage/historyStore';
 import { withEntryId, type QuizHistoryEntry } from '../utils/history';
 
@@ -18,32 +19,9 @@ const HistoryContext = createContext<HistoryContextValue | null>(null);
  * stay, and it reads again when another tab has changed the history.
  */
 export function HistoryProvider({ children }: { children: ReactNode }) {
-  const [store] = useState(createHistoryStore);
-  const [quizHistory, setQuizHistory] = useState<QuizHistoryEntry[]>([]);
-  const isMounted = useRef(true);
-  const publish = useCallback((history: QuizHistoryEntry[]) => {
-    if (isMounted.current) setQuizHistory(history);
-  }, []);
+  const { items: quizHistory, save } = useStoredCollection(createHistoryStore);
 
-  useEffect(() => {
-    isMounted.current = true;
-    void store.load().then(publish);
-    const unsubscribe = store.subscribe(publish);
-    return () => {
-      isMounted.current = false;
-      unsubscribe();
-    };
-  }, [store, publish]);
-
-  const recordRun = useCallback(
-    (entry: QuizHistoryEntry) => {
-      const saved = store.save([withEntryId(entry)]);
-      publish(store.view());
-      // A save reads the store first, so what it leaves to show may hold other tabs' runs too.
-      void saved.then(publish);
-    },
-    [store, publish],
-  );
+  const recordRun = useCallback((entry: QuizHistoryEntry) => save([withEntryId(entry)]), [save]);
 
   const value = useMemo(() => ({ quizHistory, recordRun }), [quizHistory, recordRun]);
   return <HistoryContext.Provider value={value}>{children}</HistoryContext.Provider>;

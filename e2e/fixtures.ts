@@ -81,6 +81,14 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(test.info().project.outputDir, 'screens', `${name}.png`) });
 }
 
+/** The phone widths and schemes a screen's pictures are taken at. */
+export const WIDTHS_AND_SCHEMES = [
+  [390, 'light'],
+  [390, 'dark'],
+  [360, 'light'],
+  [360, 'dark'],
+] as const;
+
 /** Turns on the dark scheme through the settings screen, then returns to where the page was. */
 export async function switchToDark(page: Page): Promise<void> {
   await openTab(page, 'Settings');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, test } from './fixtures';
+import { WIDTHS_AND_SCHEMES, expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, test } from './fixtures';
 
 const HISTORY_KEY = '@quiz_history';
 const DARK_BACKGROUND = 'rgb(15, 23, 42)'; // #0F172A
@@ -107,12 +107,7 @@ test.describe('performance by region', () => {
   ];
   const barLabel = (page: Page, region: string) => page.getByTestId(`bar-${region}`).getByText(/%$/);
 
-  for (const [width, scheme] of [
-    [390, 'light'],
-    [390, 'dark'],
-    [360, 'light'],
-    [360, 'dark'],
-  ] as const) {
+  for (const [width, scheme] of WIDTHS_AND_SCHEMES) {
     test(`switches between both, flags and capitals; every name in full at ${width} wide (${scheme})`, async ({ page }) => {
       await page.clock.install({ time: TODAY });
       await page.setViewportSize({ width, height: 844 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { keptAside, resetStoreMock, storedJson } from '../__tests__/helpers/storeMock';
+import { resetStoreMock } from '../__tests__/helpers/storeMock';
+import { expectReadThenWrite, type ReadThenWriteCase } from '../__tests__/helpers/storedCases';
 import { createHistoryStore } from './historyStore';
 import { STORAGE_KEYS } from './keys';
 
@@ -16,15 +17,8 @@ beforeEach(async () => {
 });
 afterEach(() => errorLog.mockRestore());
 
-type Case = {
-  /** Entries shown after the load, in order. */
-  shown: unknown[];
-  /** What is kept aside once a new run is saved: the whole text, or the dropped members with their positions. */
-  aside: string | { index: number; value: unknown }[] | null;
-};
-
 describe('the stored history, read and then written once', () => {
-  it.each<[string, string, Case]>([
+  it.each<[string, string, ReadThenWriteCase]>([
     ['well-formed old entries', JSON.stringify([old, old]), { shown: [old, old], aside: null }],
     ['entries with and without id and type', JSON.stringify([typed, old]), { shown: [typed, old], aside: null }],
     [
@@ -63,21 +57,8 @@ describe('the stored history, read and then written once', () => {
     ['text that is not JSON', '[{"region":', { shown: [], aside: '[{"region":' }],
     ['JSON that is not an array', '{"region":"Asia"}', { shown: [], aside: '{"region":"Asia"}' }],
     ['a byte-order mark before text that is not JSON', '\uFEFFoops', { shown: [], aside: '\uFEFFoops' }],
-  ])('%s', async (_label, raw, { shown, aside }) => {
-    await AsyncStorage.setItem(KEY, raw);
-    const store = createHistoryStore();
-    expect(await store.load()).toEqual(shown);
-    if (aside === null) expect(errorLog).not.toHaveBeenCalled();
-    else expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', expect.any(Error));
-    // Reading alone changes nothing in the store.
-    expect(await AsyncStorage.getItem(KEY)).toBe(raw);
-    expect(await keptAside(KEY)).toEqual([]);
-
-    await store.save([fresh]);
-    expect(await storedJson(KEY)).toEqual([fresh, ...shown]);
-    const kept = await keptAside(KEY);
-    if (aside === null) expect(kept).toEqual([]);
-    else expect(kept).toEqual([typeof aside === 'string' ? aside : JSON.stringify(aside)]);
+  ])('%s', async (_label, raw, expected) => {
+    await expectReadThenWrite(createHistoryStore, { key: KEY, label: 'quiz history', raw, fresh, errorLog }, expected);
   });
 
   it('writes stored entries back member for member, in their own order', async () => {

@@ -4,6 +4,10 @@ export const STORAGE_KEYS = {
   history: '@quiz_history',
   /** Runs saved while the history itself could not be written; merged in at the next save. */
   historyPending: '@quiz_history_pending',
+  /** One scheduling card per country and question type, for spaced review. */
+  reviewCards: '@review_cards',
+  /** Cards saved while the cards themselves could not be written; merged in at the next save. */
+  reviewCardsPending: '@review_cards_pending',
   /** The user's choices: dark scheme, time limit. */
   settings: '@settings',
 } as const;

@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BarChart from '../../components/BarChart';
 import LineChart from '../../components/LineChart';
+import MasteryFigures from '../../components/MasteryFigures';
 import SegmentedControl from '../../components/SegmentedControl';
 import StatCard from '../../components/StatCard';
 import { useHistory } from '../../context/HistoryContext';
+import { useReview } from '../../context/ReviewContext';
 import { useTheme } from '../../context/ThemeContext';
 import { CONTINENTS } from '../../data/countries';
 import type { QuestionType } from '../../utils/quizGenerator';
@@ -26,6 +28,7 @@ const TYPE_NAMES: Record<QuestionType, string> = { flag: 'Flags', capital: 'Capi
 
 export default function StatsScreen() {
   const { quizHistory } = useHistory();
+  const { mastery } = useReview();
   const { isDarkMode } = useTheme();
   const [regionFilter, setRegionFilter] = useState<RegionFilter>('both');
   const c = palette(isDarkMode);
@@ -76,6 +79,11 @@ export default function StatsScreen() {
             glyphColor={CORRECT_GLYPH}
             tileColor={CORRECT_TILE[scheme]}
           />
+        </View>
+
+        <View style={card} testID="mastery-card">
+          <Text style={cardTitle}>Mastery</Text>
+          <MasteryFigures mastery={mastery} />
         </View>
 
         <View style={card}>

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { StoredCollection } from '../storage/collection';
+
+export type StoredCollectionState<T> = {
+  /** What the store holds with this app's unsaved members merged in, as last published. */
+  items: T[];
+  /** Takes `changes` into `items` at once and queues their write. */
+  save: (changes: T[]) => void;
+  /** The newest view, unsaved changes included, even before React has drawn it. */
+  view: () => T[];
+};
+
+/**
+ * A stored collection as provider state: read at start, read again when another tab has changed
+ * it, and shown again after every save, whose merge may also bring in other tabs' members.
+ */
+export function useStoredCollection<T>(create: () => StoredCollection<T>): StoredCollectionState<T> {
+  const [store] = useState(create);
+  const [items, setItems] = useState<T[]>([]);
+  const isMounted = useRef(true);
+  const publish = useCallback((next: T[]) => {
+    if (isMounted.current) setItems(next);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    void store.load().then(publish);
+    const unsubscribe = store.subscribe(publish);
+    return () => {
+      isMounted.current = false;
+      unsubscribe();
+    };
+  }, [store, publish]);
+
+  const save = useCallback(
+    (changes: T[]) => {
+      const saved = store.save(changes);
+      publish(store.view());
+      void saved.then(publish);
+    },
+    [store, publish],
+  );
+
+  return { items, save, view: store.view };
+}
