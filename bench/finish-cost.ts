@@ -6,11 +6,11 @@
 // Prints figures only. Run: npm run bench:finish (BENCH_RUNS, BENCH_CPU, BENCH_DIST).
 import type { Browser, Page } from '@playwright/test';
 
-import { CPU_RATE, newPhoneContext, throttleCpu } from './lib/browser';
+import { CPU_RATE, newPhoneContext } from './lib/browser';
 import { appDist } from './lib/build';
 import { envCount, median, ms, printTable, ratio } from './lib/figures';
-import { longTasksSince, waitForAny, watchResult, watchText } from './lib/probe';
-import { answerQuestion, latency, nextQuestion, openHome, startEuropeQuiz, TEXTS } from './lib/quiz';
+import { longTasksSince } from './lib/probe';
+import { answerQuestion, finishQuiz, latency, nextQuestion, openHome, retriedTaps, startEuropeQuiz } from './lib/quiz';
 import { runBench, withServedBuilds } from './lib/run';
 
 const SIZES = [0, 10_000, 50_000];
@@ -104,31 +104,20 @@ async function sample(browser: Browser, url: string, size: number): Promise<Samp
       await answerQuestion(page);
       if (question < 9) await nextQuestion(page);
     }
-    const finish = await waitForAny(page, [TEXTS.finish]);
-    if (!finish) throw new Error('no "Finish Quiz" after ten answers');
-    await watchText(page, 'result', TEXTS.resultShown);
-    await throttleCpu(page, CPU_RATE);
-    try {
-      await page.mouse.click(finish.point.x, finish.point.y);
-      const shown = await watchResult(page, 'result');
-      if (!shown || shown.tapAt === null) throw new Error('the result dialog never showed');
-      await page.waitForTimeout(AFTER_TAP_MS);
-      const tasks = await longTasksSince(page, shown.tapAt);
-      const log = await storeLogSince(page, shown.tapAt);
-      const total = (what: LogEntry['what'], key: 'ms' | 'chars') =>
-        log.filter((entry) => entry.what === what).reduce((sum, entry) => sum + entry[key], 0);
-      return {
-        dialog: latency(shown),
-        longTasks: tasks.reduce((sum, t) => sum + t.duration, 0),
-        longest: Math.max(0, ...tasks.map((t) => t.duration)),
-        writeMs: total('write', 'ms'),
-        written: total('write', 'chars'),
-        jsonMs: total('json', 'ms'),
-        stored: await storedSummary(page),
-      };
-    } finally {
-      await throttleCpu(page, 1);
-    }
+    const shown = await finishQuiz(page, { cpuRate: CPU_RATE, holdMs: AFTER_TAP_MS });
+    const tasks = await longTasksSince(page, shown.tapAt ?? NaN);
+    const log = await storeLogSince(page, shown.tapAt ?? NaN);
+    const total = (what: LogEntry['what'], key: 'ms' | 'chars') =>
+      log.filter((entry) => entry.what === what).reduce((sum, entry) => sum + entry[key], 0);
+    return {
+      dialog: latency(shown),
+      longTasks: tasks.reduce((sum, t) => sum + t.duration, 0),
+      longest: Math.max(0, ...tasks.map((t) => t.duration)),
+      writeMs: total('write', 'ms'),
+      written: total('write', 'chars'),
+      jsonMs: total('json', 'ms'),
+      stored: await storedSummary(page),
+    };
   } finally {
     await context.close();
   }
@@ -150,6 +139,7 @@ runBench(async () => {
       console.log(`${size.toLocaleString('en')} stored: tap → dialog ${all.map((s) => Math.round(s.dialog)).join(', ')} ms; long tasks ${all.map((s) => Math.round(s.longTasks)).join(', ')} ms`);
       console.log(`  afterwards: ${all.at(-1)!.stored}`);
     }
+    if (retriedTaps) console.log(`${retriedTaps} timed tap(s) got no answer and were repeated; those samples time the repeat`);
     printTable([
       ['stored runs', 'tap → dialog', 'long tasks', 'longest task', 'store writes', 'chars written', 'big JSON', 'dialog ×0', 'long tasks ×0'],
       ...SIZES.map((size) => [

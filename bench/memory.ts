@@ -10,7 +10,7 @@ import type { Browser, Page } from '@playwright/test';
 import { CPU_RATE, heapAndDom, newPhoneContext } from './lib/browser';
 import { appDist } from './lib/build';
 import { envCount, mb, median, ms, printTable, ratio, spread } from './lib/figures';
-import { leaveByBackArrow, openHome, playWholeQuiz, startEuropeQuiz, TEXTS } from './lib/quiz';
+import { leaveByBackArrow, openHome, playWholeQuiz, retriedTaps, startEuropeQuiz, TEXTS } from './lib/quiz';
 import { tap } from './lib/probe';
 import { runBench, withServedBuilds } from './lib/run';
 
@@ -74,5 +74,6 @@ runBench(async () => {
     console.log(`"Next Question", quizzes ${QUIZZES - WINDOW + 1}–${QUIZZES}: ${spread(finished.late)}`);
     console.log(`"Next Question" late/early: ${ratio(median(finished.late), median(finished.early))} (${ms(median(finished.late))} vs ${ms(median(finished.early))})`);
     console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s)`);
+    if (retriedTaps) console.log(`${retriedTaps} timed tap(s) got no answer and were repeated; those samples time the repeat`);
   });
 });

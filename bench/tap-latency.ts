@@ -10,7 +10,7 @@ import { CPU_RATE, newPhoneContext } from './lib/browser';
 import { appDist, detectWebOutput } from './lib/build';
 import { median, printTable, ratio, spread, envCount, ms } from './lib/figures';
 import { tap, waitForAny, type Target } from './lib/probe';
-import { answerQuestion, latency, nextQuestion, openHome, startEuropeQuiz, timedTap } from './lib/quiz';
+import { answerQuestion, latency, nextQuestion, openHome, retriedTaps, startEuropeQuiz, timedTap } from './lib/quiz';
 import { runBench, withServedBuilds } from './lib/run';
 
 const RUNS = envCount('BENCH_RUNS', 11);
@@ -57,7 +57,7 @@ class AppTaps {
 
 async function blankTap(page: Page): Promise<number> {
   await page.bringToFront();
-  const timing = await timedTap(page, BLANK_BUTTON, [BLANK_TEXTS.toggled], 'toggled', CPU_RATE);
+  const timing = await timedTap(page, BLANK_BUTTON, [BLANK_TEXTS.toggled], 'toggled', { cpuRate: CPU_RATE });
   // Hide the line again for the next tap.
   await tap(page, BLANK_BUTTON);
   const deadline = Date.now() + 5000;
@@ -96,5 +96,6 @@ runBench(async () => {
       ['blank button → text', ms(median(samples.blank)), spread(samples.blank)],
     ]);
     console.log(`ratio of medians app/blank: ${ratio(median(samples.app), median(samples.blank))}`);
+    if (retriedTaps) console.log(`${retriedTaps} timed tap(s) got no answer and were repeated; those samples time the repeat`);
   });
 });

@@ -201,9 +201,28 @@ export async function waitForAny(
   return null;
 }
 
-/** Waits for `target` and taps its centre with a real (trusted) pointer. */
+/** Like waitForAny, but only once the control has stopped moving (a scroll may be under way). */
+export async function waitForSteady(
+  page: Page,
+  targets: readonly Target[],
+  timeoutMs = 15_000,
+): Promise<{ index: number; point: Point } | null> {
+  const deadline = Date.now() + timeoutMs;
+  let last: { index: number; point: Point } | null = null;
+  while (Date.now() < deadline) {
+    const found = await waitForAny(page, targets, Math.max(0, deadline - Date.now()));
+    if (!found) return null;
+    const same = last && last.index === found.index && Math.abs(last.point.x - found.point.x) < 1 && Math.abs(last.point.y - found.point.y) < 1;
+    if (same) return found;
+    last = found;
+    await sleep(60);
+  }
+  return last;
+}
+
+/** Waits for `target` to hold still and taps its centre with a real (trusted) pointer. */
 export async function tap(page: Page, target: Target, timeoutMs = 15_000): Promise<Point> {
-  const found = await waitForAny(page, [target], timeoutMs);
+  const found = await waitForSteady(page, [target], timeoutMs);
   if (!found) throw new Error(`no ${target.role} "${namesOf(target).join('" or "')}" to tap`);
   await page.mouse.click(found.point.x, found.point.y);
   return found.point;

@@ -4,7 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { COUNTRIES } from '../../data/countries';
 import { throttleCpu } from './browser';
-import { tap, waitForAny, watchResult, watchText, type Target, type Timing } from './probe';
+import { tap, waitForAny, waitForSteady, watchResult, watchText, type Target, type Timing } from './probe';
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export const TEXTS = {
   homeTitle: ['Quilvane'],
@@ -48,49 +50,71 @@ export async function startEuropeQuiz(page: Page): Promise<void> {
   await waitForAny(page, [TEXTS.answer], 15_000);
 }
 
-/**
- * Taps `target` and times until one of `texts` is painted, with the CPU slowed by `cpuRate` from
- * just before the tap until then (the steps between timed taps run at full speed).
- */
+/** Taps that had to be repeated because the first one got no answer (it landed mid-scroll). */
+export let retriedTaps = 0;
+
+/** How long a timed tap may go unanswered before it is repeated. */
+const RETAP_AFTER_MS = 4_000;
+
+export type TimedTapOptions = {
+  /** CPU slow-down from just before the tap; the steps between timed taps run at full speed. */
+  cpuRate?: number;
+  /** How long the slow-down lasts after the text is painted (for work that follows it). */
+  holdMs?: number;
+};
+
+/** Taps `target` and times until one of `texts` is painted. */
 export async function timedTap(
   page: Page,
   target: Target,
   texts: readonly string[],
   key: string,
-  cpuRate = 1,
+  { cpuRate = 1, holdMs = 0 }: TimedTapOptions = {},
 ): Promise<Timing> {
-  const found = await waitForAny(page, [target]);
+  let found = await waitForSteady(page, [target]);
   if (!found) throw new Error(`nothing to tap for ${key}`);
   await watchText(page, key, texts);
+  const result = watchResult(page, key);
   if (cpuRate !== 1) await throttleCpu(page, cpuRate);
   try {
-    await page.mouse.click(found.point.x, found.point.y);
-    const timing = await watchResult(page, key);
-    if (!timing || timing.tapAt === null) throw new Error(`${key}: ${NO_TIMING}`);
-    return timing;
+    for (let attempt = 0; attempt < 3 && found; attempt++) {
+      if (attempt > 0) retriedTaps++;
+      await page.mouse.click(found.point.x, found.point.y);
+      const timing = await Promise.race([result, sleep(RETAP_AFTER_MS).then(() => undefined)]);
+      if (timing === null) break;
+      if (timing) {
+        if (holdMs) await sleep(holdMs);
+        return timing;
+      }
+      found = await waitForSteady(page, [target], 2_000);
+    }
+    throw new Error(`${key}: ${NO_TIMING}`);
   } finally {
     if (cpuRate !== 1) await throttleCpu(page, 1);
   }
 }
 
-/** Milliseconds from the tap going down to the text painted. */
-export const latency = (t: Timing) => t.paintedAt - (t.tapAt ?? NaN);
+/** Milliseconds from the tap that got the answer (the last one before it) to the text painted. */
+export function latency(t: Timing): number {
+  const before = t.taps.filter((at) => at <= t.seenAt);
+  return t.paintedAt - (before.at(-1) ?? NaN);
+}
 
 /** Picks a choice of the open question; resolves when its verdict is painted. */
 export function answerQuestion(page: Page, cpuRate = 1): Promise<Timing> {
-  return timedTap(page, TEXTS.answer, TEXTS.verdicts, 'verdict', cpuRate);
+  return timedTap(page, TEXTS.answer, TEXTS.verdicts, 'verdict', { cpuRate });
 }
 
 /** "Next Question"; resolves when the next question's progress text is painted. */
 export async function nextQuestion(page: Page, cpuRate = 1): Promise<Timing> {
-  const timing = await timedTap(page, TEXTS.next, TEXTS.progress, 'progress', cpuRate);
+  const timing = await timedTap(page, TEXTS.next, TEXTS.progress, 'progress', { cpuRate });
   await waitForAny(page, [TEXTS.answer]);
   return timing;
 }
 
-/** "Finish Quiz"; resolves when the result dialog is painted. */
-export function finishQuiz(page: Page, cpuRate = 1): Promise<Timing> {
-  return timedTap(page, TEXTS.finish, TEXTS.resultShown, 'result', cpuRate);
+/** "Finish Quiz"; resolves when the result dialog is painted (and `holdMs` more have passed). */
+export function finishQuiz(page: Page, options: TimedTapOptions = {}): Promise<Timing> {
+  return timedTap(page, TEXTS.finish, TEXTS.resultShown, 'result', options);
 }
 
 /** Ten answers and "Finish Quiz", then the dialog's way out. Times every "Next Question". */
@@ -107,7 +131,7 @@ export async function playWholeQuiz(page: Page, nextCpuRate = 1): Promise<{ next
 
 /** Leaves the result dialog by "Back to Home" (or "Restart" where that is the only way). */
 export async function leaveResult(page: Page): Promise<void> {
-  const exit = await waitForAny(page, TEXTS.resultExits);
+  const exit = await waitForSteady(page, TEXTS.resultExits);
   if (!exit) throw new Error('the result dialog has no way out');
   await page.mouse.click(exit.point.x, exit.point.y);
   await waitForAny(page, [TEXTS.europeFlagQuiz, TEXTS.answer, TEXTS.quizTab]);
@@ -117,7 +141,7 @@ export async function leaveResult(page: Page): Promise<void> {
 export async function leaveByBackArrow(page: Page): Promise<void> {
   await answerQuestion(page);
   await tap(page, TEXTS.back);
-  const after = await waitForAny(page, [TEXTS.leave, TEXTS.europeFlagQuiz], 5_000);
+  const after = await waitForSteady(page, [TEXTS.leave, TEXTS.europeFlagQuiz], 5_000);
   if (after?.index === 0) {
     await page.mouse.click(after.point.x, after.point.y);
     await waitForAny(page, [TEXTS.europeFlagQuiz]);
