@@ -32,12 +32,17 @@ export const TEXTS = {
 
 const NO_TIMING = 'the text never showed';
 
-/** Opens the app's Home and waits until its title shows and the fonts are in. */
+/**
+ * Opens the app's Home and waits until its title shows, the scripts and fonts are in and the
+ * page has gone idle (a pre-rendered page shows its title long before it takes taps).
+ */
 export async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   const title = await waitForAny(page, [{ role: 'text', name: TEXTS.homeTitle }], 60_000);
   if (!title) throw new Error('Home never showed its title');
+  await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 5_000 })));
 }
 
 /** From anywhere in the tabs: the quiz tab, then "Europe Flag Quiz"; waits for the choices. */
@@ -134,7 +139,9 @@ export async function leaveResult(page: Page): Promise<void> {
   const exit = await waitForSteady(page, TEXTS.resultExits);
   if (!exit) throw new Error('the result dialog has no way out');
   await page.mouse.click(exit.point.x, exit.point.y);
-  await waitForAny(page, [TEXTS.europeFlagQuiz, TEXTS.answer, TEXTS.quizTab]);
+  // Gone once none of its buttons can be tapped any more.
+  const deadline = Date.now() + 10_000;
+  while ((await waitForAny(page, TEXTS.resultExits, 0)) && Date.now() < deadline) await sleep(40);
 }
 
 /** One answer, then the back arrow, confirming "Leave" if the app asks. */
