@@ -49,7 +49,7 @@ class AppTaps {
     this.question = 0;
   }
 
-  async close(): Promise<void> {
+  private async close(): Promise<void> {
     await this.context?.close();
     this.context = null;
   }
