@@ -2,8 +2,11 @@
 // every response of the page's own host is counted at its gzip size (level 9) when its type
 // compresses (scripts, HTML, CSS, JSON, SVG, TTF/OTF fonts) and at its raw size when it is
 // already compressed (PNG, JPEG, WOFF/WOFF2...). The blank expo-router app is shown beside it.
-// Prints figures only. Run: npm run bench:first-load (BENCH_DIST reuses an export).
+// The service worker is kept out of that visit; a second visit lets it in and counts what it
+// fetches to keep the app for offline use, apart from the page's own share.
+// Prints figures only. Run: npm run bench:first-load (BENCH_DIST reuses a build).
 import type { Browser, Response } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,9 +17,12 @@ import { kb, printTable } from './lib/figures';
 import { watchFromStart, watchResult } from './lib/probe';
 import { TEXTS } from './lib/quiz';
 import { runBench, withServedBuilds } from './lib/run';
+import { contentTypeOf, resolveFile } from './lib/server';
 
 /** Quiet time after the title before the visit counts as over (late fonts and chunks). */
 const SETTLE_MS = 1500;
+/** How long the service worker may take to install. */
+const WORKER_TIMEOUT_MS = 30_000;
 
 type Kind = 'js' | 'fonts' | 'images' | 'html/css' | 'other';
 const KINDS: readonly Kind[] = ['js', 'fonts', 'images', 'html/css', 'other'];
@@ -35,6 +41,13 @@ function compresses(type: string, ext: string): boolean {
   return /javascript|json|xml|svg|^text\/|font\/(ttf|otf|sfnt)|x-font-(ttf|otf)/.test(type) || ['.ttf', '.otf'].includes(ext);
 }
 
+function transfer(urlPath: string, type: string, body: Buffer): Transfer {
+  const ext = path.extname(urlPath).toLowerCase();
+  const compressed = compresses(type.toLowerCase(), ext);
+  const sent = compressed ? gzipSync(body, { level: 9 }).length : body.length;
+  return { url: urlPath, kind: kindOf(type.toLowerCase(), ext), raw: body.length, sent, compressed };
+}
+
 async function visit(browser: Browser, url: string, title: readonly string[]) {
   const context = await newPhoneContext(browser);
   const transfers: Promise<Transfer | null>[] = [];
@@ -50,13 +63,7 @@ async function visit(browser: Browser, url: string, title: readonly string[]) {
       }
       transfers.push(
         response.body().then(
-          (body) => {
-            const type = (response.headers()['content-type'] ?? '').toLowerCase();
-            const ext = path.extname(where.pathname).toLowerCase();
-            const compressed = compresses(type, ext);
-            const sent = compressed ? gzipSync(body, { level: 9 }).length : body.length;
-            return { url: where.pathname, kind: kindOf(type, ext), raw: body.length, sent, compressed };
-          },
+          (body) => transfer(where.pathname, response.headers()['content-type'] ?? '', body),
           () => null,
         ),
       );
@@ -72,6 +79,45 @@ async function visit(browser: Browser, url: string, title: readonly string[]) {
   }
   const done = (await Promise.all(transfers)).filter((t): t is Transfer => t !== null);
   return { transfers: done, offHost };
+}
+
+/**
+ * A visit with the service worker let in: the files it fetches for itself (its precache), sized
+ * from the build on disk, since its requests are not the page's.
+ */
+async function workerFetches(browser: Browser, url: string, dist: string): Promise<Transfer[] | string> {
+  const context = await newPhoneContext(browser, { serviceWorkers: 'allow' });
+  const fetched: string[] = [];
+  try {
+    context.on('request', (request) => {
+      if (request.serviceWorker()) fetched.push(new URL(request.url()).pathname);
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    const state = await page.evaluate(
+      (timeoutMs) =>
+        'serviceWorker' in navigator
+          ? Promise.race([
+              navigator.serviceWorker.ready.then(() => 'ready'),
+              new Promise<string>((done) => setTimeout(() => done('no service worker registered'), timeoutMs)),
+            ])
+          : 'no service worker support',
+      WORKER_TIMEOUT_MS,
+    );
+    if (state !== 'ready') return state;
+    // Done once no new fetch has started for a while.
+    let seen = -1;
+    while (seen !== fetched.length) {
+      seen = fetched.length;
+      await page.waitForTimeout(SETTLE_MS);
+    }
+  } finally {
+    await context.close();
+  }
+  return fetched.flatMap((urlPath) => {
+    const found = resolveFile(dist, urlPath);
+    return found ? [transfer(urlPath, contentTypeOf(found.file), readFileSync(found.file))] : [];
+  });
 }
 
 function sum(transfers: readonly Transfer[], key: 'raw' | 'sent') {
@@ -121,6 +167,15 @@ runBench(async () => {
         `${v.label}: ${repeated.length} file(s) fetched more than once${repeated.length ? ` (${repeated.map(([u, n]) => `${path.basename(u)} ×${n}`).join(', ')})` : ''}; each file once: ${kb(once)}`,
       );
       console.log(`${v.label}: ${v.offHost.length} image request(s) to other hosts, not counted`);
+    }
+    const worker = await workerFetches(browser, `${appUrl}/`, app);
+    if (typeof worker === 'string') {
+      console.log(`app service worker: ${worker}`);
+    } else {
+      const byKind = KINDS.map((kind) => [kind, worker.filter((t) => t.kind === kind)] as const).filter(([, of]) => of.length);
+      console.log(
+        `app service worker, on top of the page: ${worker.length} files, ${kb(sum(worker, 'sent'))} sent (${kb(sum(worker, 'raw'))} raw): ${byKind.map(([kind, of]) => `${kind} ${of.length} files ${kb(sum(of, 'sent'))}`).join(', ')}`,
+      );
     }
   });
 });

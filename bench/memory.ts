@@ -22,7 +22,7 @@ const CHECKPOINTS = [...new Set([0, Math.floor(QUIZZES / 2), QUIZZES])];
 const SETTLE_MS = 1500;
 
 type Reading = { quizzes: number; heap: number; elements: number };
-type Series = { readings: Reading[]; early: number[]; late: number[] };
+type Series = { readings: Reading[]; early: number[]; late: number[]; leaveAsked: number };
 
 async function measure(page: Page, quizzes: number): Promise<Reading> {
   await page.waitForTimeout(SETTLE_MS);
@@ -36,11 +36,11 @@ async function runSeries(browser: Browser, url: string, kind: 'finished' | 'back
     await openHome(page, url);
     // Every reading is taken on the quiz mode screen, where each quiz ends.
     await tap(page, TEXTS.quizTab);
-    const series: Series = { readings: [await measure(page, 0)], early: [], late: [] };
+    const series: Series = { readings: [await measure(page, 0)], early: [], late: [], leaveAsked: 0 };
     for (let quiz = 1; quiz <= QUIZZES; quiz++) {
       await startEuropeQuiz(page);
       if (kind === 'back') {
-        await leaveByBackArrow(page);
+        if (await leaveByBackArrow(page)) series.leaveAsked++;
       } else {
         const timed = quiz <= WINDOW || quiz > QUIZZES - WINDOW;
         const { next } = await playWholeQuiz(page, timed ? CPU_RATE : 1);
@@ -70,6 +70,7 @@ runBench(async () => {
       }
     }
     printTable(rows);
+    console.log(`back arrow: the leave dialog asked ${back.leaveAsked} of ${QUIZZES} times`);
     console.log(`"Next Question", quizzes 1–${WINDOW}: ${spread(finished.early)}`);
     console.log(`"Next Question", quizzes ${QUIZZES - WINDOW + 1}–${QUIZZES}: ${spread(finished.late)}`);
     console.log(`"Next Question" late/early: ${ratio(median(finished.late), median(finished.early))} (${ms(median(finished.late))} vs ${ms(median(finished.early))})`);

@@ -19,13 +19,21 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
 }
 
 export type ContextOptions = {
+  serviceWorkers?: 'allow' | 'block';
   /** Runs in every page before its own scripts, e.g. to seed the store. */
   initScript?: { fn: (arg: never) => unknown; arg?: unknown };
 };
 
 /** A fresh context (empty cache and store) at 390×844 with the timing probe installed. */
 export async function newPhoneContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'en-GB',
+    // A first visit as the page itself makes it; what the service worker fetches is counted apart.
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
   const flag = readFileSync(path.join(FIXTURES, 'flag.png'));
   const photo = readFileSync(path.join(FIXTURES, 'photo.png'));
   await context.route(/^https?:\/\//, (route) => {

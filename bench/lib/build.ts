@@ -36,9 +36,26 @@ export function detectWebOutput(dist: string): WebOutput {
   return pages.some((name) => name !== 'index.html') ? 'static' : 'single';
 }
 
+/** Runs the app's own web build (export, install manifest, service worker) into `outDir`. */
+function buildAppWeb(outDir: string, tmpDir: string): void {
+  const script = path.join(REPO_ROOT, 'scripts', 'build-web.mjs');
+  // A tree without the build script ships the bare export.
+  if (!existsSync(script)) return exportWeb(REPO_ROOT, outDir, tmpDir);
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(tmpDir, { recursive: true });
+  execFileSync(process.execPath, [script], {
+    cwd: REPO_ROOT,
+    // The script takes its output folder relative to the repository.
+    env: { ...process.env, TMPDIR: tmpDir, WEB_OUT_DIR: path.relative(REPO_ROOT, outDir), CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (!existsSync(path.join(outDir, 'index.html'))) throw new Error('the web build wrote no index.html');
+}
+
 /**
- * The app's web build for one benchmark: `BENCH_DIST` names an existing export to reuse (e.g.
- * `dist` after `npm run build:web`); otherwise the app is exported into a folder of its own.
+ * The app's web build for one benchmark: `BENCH_DIST` names an existing build to reuse (e.g.
+ * `dist` after `npm run build:web`); otherwise the app is built into a folder of its own.
  */
 export function appDist(name: string): string {
   const reuse = process.env.BENCH_DIST;
@@ -49,7 +66,7 @@ export function appDist(name: string): string {
   }
   const outDir = benchTempDir(`app-${name}`);
   const started = Date.now();
-  exportWeb(REPO_ROOT, path.join(outDir, 'dist'), path.join(outDir, 'tmp'));
-  console.error(`exported the app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  buildAppWeb(path.join(outDir, 'dist'), path.join(outDir, 'tmp'));
+  console.error(`built the app for the web in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return path.join(outDir, 'dist');
 }

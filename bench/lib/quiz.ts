@@ -144,13 +144,13 @@ export async function leaveResult(page: Page): Promise<void> {
   while ((await waitForAny(page, TEXTS.resultExits, 0)) && Date.now() < deadline) await sleep(40);
 }
 
-/** One answer, then the back arrow, confirming "Leave" if the app asks. */
-export async function leaveByBackArrow(page: Page): Promise<void> {
+/** One answer, then the back arrow, confirming "Leave" if the app asks; true if it asked. */
+export async function leaveByBackArrow(page: Page): Promise<boolean> {
   await answerQuestion(page);
   await tap(page, TEXTS.back);
   const after = await waitForSteady(page, [TEXTS.leave, TEXTS.europeFlagQuiz], 5_000);
-  if (after?.index === 0) {
-    await page.mouse.click(after.point.x, after.point.y);
-    await waitForAny(page, [TEXTS.europeFlagQuiz]);
-  }
+  if (after?.index !== 0) return false;
+  await page.mouse.click(after.point.x, after.point.y);
+  await waitForAny(page, [TEXTS.europeFlagQuiz]);
+  return true;
 }

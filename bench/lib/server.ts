@@ -25,6 +25,7 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 
 export type StaticServer = { url: string; close: () => Promise<void> };
@@ -33,8 +34,13 @@ function isFile(file: string): boolean {
   return existsSync(file) && statSync(file).isFile();
 }
 
+/** The type a file is served with. */
+export function contentTypeOf(file: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 /** The file that answers `pathname`, and the status to answer with. */
-function resolve(root: string, pathname: string): { file: string; status: number } | null {
+export function resolveFile(root: string, pathname: string): { file: string; status: number } | null {
   const clean = path.normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
   const base = path.join(root, clean);
   if (!base.startsWith(root)) return null;
@@ -51,13 +57,13 @@ export function serveStatic(root: string, port: number): Promise<StaticServer> {
   const dir = path.resolve(root);
   const server: Server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
-    const found = resolve(dir, pathname);
+    const found = resolveFile(dir, pathname);
     if (!found) {
       response.writeHead(403).end();
       return;
     }
     response.writeHead(found.status, {
-      'Content-Type': TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(found.file),
       'Content-Length': statSync(found.file).size,
       'Cache-Control': 'no-cache',
     });
