@@ -1,0 +1,82 @@
+// Chromium for the benchmarks: the browser the browser tests find on this machine, never a
+// download; phone-sized contexts whose image requests are answered from the browser tests'
+// fixture pictures, so nothing leaves the machine.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import playwrightConfig from '../../playwright.config';
+import { installProbe } from './probe';
+
+const FIXTURES = path.join(__dirname, '..', '..', 'e2e', 'fixtures');
+const IMAGE_HOSTS = ['https://flagcdn.com', 'https://images.pexels.com'];
+export const VIEWPORT = { width: 390, height: 844 };
+
+/** Chromium as the browser tests launch it (the same executable and flags), plus `extraArgs`. */
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const launch = playwrightConfig.use?.launchOptions ?? {};
+  return chromium.launch({ ...launch, headless: true, args: [...(launch.args ?? []), ...extraArgs] });
+}
+
+export type ContextOptions = {
+  serviceWorkers?: 'allow' | 'block';
+  /** Runs in every page before its own scripts, e.g. to seed the store. */
+  initScript?: { fn: (arg: never) => unknown; arg?: unknown };
+};
+
+/** A fresh context (empty cache and store) at 390×844 with the timing probe installed. */
+export async function newPhoneContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'en-GB',
+    // A first visit as the page itself makes it; what the service worker fetches is counted apart.
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
+  const flag = readFileSync(path.join(FIXTURES, 'flag.png'));
+  const photo = readFileSync(path.join(FIXTURES, 'photo.png'));
+  await context.route(/^https?:\/\//, (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') return route.continue();
+    if (url.origin === IMAGE_HOSTS[0]) return route.fulfill({ status: 200, contentType: 'image/png', body: flag });
+    if (url.origin === IMAGE_HOSTS[1]) return route.fulfill({ status: 200, contentType: 'image/jpeg', body: photo });
+    return route.abort();
+  });
+  // A confirm() leave prompt, should the web build use one, is answered "yes".
+  context.on('page', (page) => page.on('dialog', (dialog) => void dialog.accept()));
+  if (options.initScript) await context.addInitScript(options.initScript.fn as (arg: unknown) => unknown, options.initScript.arg);
+  await installProbe(context);
+  return context;
+}
+
+const sessions = new WeakMap<Page, CDPSession>();
+
+/** The page's DevTools session, opened once. */
+export async function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** Slows the page's CPU by `rate` (1 = full speed). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  await (await cdp(page)).send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The CPU slow-down the latency benchmarks apply; BENCH_CPU overrides the usual 4×. */
+export const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
+
+/** Heap in use after two forced collections, in bytes, and the number of elements in the page. */
+export async function heapAndDom(page: Page): Promise<{ heap: number; elements: number }> {
+  const session = await cdp(page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heap: usedSize, elements };
+}

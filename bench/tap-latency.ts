@@ -1,0 +1,101 @@
+// Tap → verdict in the app against tap → text in a blank expo-router app, with the CPU slowed
+// down during each timed tap: from the pointer going down to the frame that paints "Correct!"
+// or "Incorrect" (app: a Europe flag quiz, a fresh page for each quiz) or the toggled line
+// (blank: its one button). Taps alternate between the two; one warm-up tap each is left out.
+// Prints figures only. Run: npm run bench:tap (BENCH_RUNS, BENCH_CPU, BENCH_DIST).
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { BLANK_TEXTS, blankAppDist } from './blank-app';
+import { CPU_RATE, newPhoneContext } from './lib/browser';
+import { appDist, detectWebOutput } from './lib/build';
+import { median, printTable, ratio, spread, envCount, ms } from './lib/figures';
+import { tap, waitForAny, type Target } from './lib/probe';
+import { answerQuestion, latency, nextQuestion, openHome, retriedTaps, startEuropeQuiz, timedTap } from './lib/quiz';
+import { runBench, withServedBuilds } from './lib/run';
+
+const RUNS = envCount('BENCH_RUNS', 11);
+const BLANK_BUTTON: Target = { role: 'button', name: BLANK_TEXTS.button };
+const BLANK_TOGGLED: Target = { role: 'text', name: BLANK_TEXTS.toggled };
+
+/** The app's side: one quiz per page; a new page when its ten questions are used up. */
+class AppTaps {
+  private context: BrowserContext | null = null;
+  private page: Page | null = null;
+  private question = 0;
+  readonly verdicts: string[] = [];
+
+  constructor(
+    private readonly browser: Browser,
+    private readonly url: string,
+  ) {}
+
+  async tap(): Promise<number> {
+    if (!this.page || this.question === 10) await this.open();
+    const page = this.page!;
+    await page.bringToFront();
+    if (this.question > 0) await nextQuestion(page);
+    const timing = await answerQuestion(page, CPU_RATE);
+    this.verdicts.push(timing.text);
+    this.question++;
+    return latency(timing);
+  }
+
+  private async open(): Promise<void> {
+    await this.close();
+    this.context = await newPhoneContext(this.browser);
+    this.page = await this.context.newPage();
+    await openHome(this.page, this.url);
+    await startEuropeQuiz(this.page);
+    this.question = 0;
+  }
+
+  private async close(): Promise<void> {
+    await this.context?.close();
+    this.context = null;
+  }
+}
+
+async function blankTap(page: Page): Promise<number> {
+  await page.bringToFront();
+  const timing = await timedTap(page, BLANK_BUTTON, [BLANK_TEXTS.toggled], 'toggled', { cpuRate: CPU_RATE });
+  // Hide the line again for the next tap.
+  await tap(page, BLANK_BUTTON);
+  const deadline = Date.now() + 5000;
+  while ((await waitForAny(page, [BLANK_TOGGLED], 0)) && Date.now() < deadline);
+  return latency(timing);
+}
+
+runBench(async () => {
+  const app = appDist('tap');
+  await withServedBuilds([app, blankAppDist(detectWebOutput(app))], 5, async ([appUrl, blankUrl], browser) => {
+    const appTaps = new AppTaps(browser, `${appUrl}/`);
+    const blankPage = await (await newPhoneContext(browser)).newPage();
+    await blankPage.goto(`${blankUrl}/`);
+    await waitForAny(blankPage, [BLANK_BUTTON], 60_000);
+
+    console.log(`tap → text painted, CPU ×${CPU_RATE} during each tap, ${RUNS} taps each (+1 warm-up), alternating`);
+    await appTaps.tap();
+    await blankTap(blankPage);
+    const samples = { app: [] as number[], blank: [] as number[] };
+    for (let run = 0; run < RUNS; run++) {
+      if (run % 2) {
+        samples.blank.push(await blankTap(blankPage));
+        samples.app.push(await appTaps.tap());
+      } else {
+        samples.app.push(await appTaps.tap());
+        samples.blank.push(await blankTap(blankPage));
+      }
+    }
+    const verdicts = appTaps.verdicts.slice(1);
+    console.log(`app answer → verdict: ${samples.app.map((x) => Math.round(x)).join(', ')} ms`);
+    console.log(`  verdicts: ${[...new Set(verdicts)].map((v) => `${v} ×${verdicts.filter((x) => x === v).length}`).join(', ')}`);
+    console.log(`blank button → text: ${samples.blank.map((x) => Math.round(x)).join(', ')} ms`);
+    printTable([
+      ['', 'median', 'spread'],
+      ['app answer → verdict', ms(median(samples.app)), spread(samples.app)],
+      ['blank button → text', ms(median(samples.blank)), spread(samples.blank)],
+    ]);
+    console.log(`ratio of medians app/blank: ${ratio(median(samples.app), median(samples.blank))}`);
+    if (retriedTaps) console.log(`${retriedTaps} timed tap(s) got no answer and were repeated; those samples time the repeat`);
+  });
+});
