@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -14,11 +14,21 @@ export type WorldButtonProps = {
   badgeText?: string;
   /** Puts the clock glyph before the badge text. */
   badgeClock?: boolean;
+  /** The disc's glyph, when not the question type's own. */
+  glyph?: ComponentProps<typeof Feather>['name'];
   onPress: () => void;
 };
 
 /** Card that starts a run over the whole world: tinted disc, title and description, badge. */
-export default function WorldButton({ questionType, title, description, badgeText, badgeClock, onPress }: WorldButtonProps) {
+export default function WorldButton({
+  questionType,
+  title,
+  description,
+  badgeText,
+  badgeClock,
+  glyph,
+  onPress,
+}: WorldButtonProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const isFlag = questionType === 'flag';
@@ -38,7 +48,7 @@ export default function WorldButton({ questionType, title, description, badgeTex
       style={({ pressed }) => [styles.card, { backgroundColor: c.surface, opacity: pressed ? 0.8 : 1 }]}
     >
       <View style={[styles.disc, { backgroundColor: isFlag ? c.flagTint : c.capitalTint }]}>
-        <Feather name={isFlag ? 'flag' : 'map-pin'} size={24} color={accent} />
+        <Feather name={glyph ?? (isFlag ? 'flag' : 'map-pin')} size={24} color={accent} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: c.textPrimary }]}>{title}</Text>
