@@ -240,4 +240,19 @@ describe('a run over a deck', () => {
     act(() => result.current.practice.startRun('oceania', 'flag'));
     expect(result.current.practice.deck).toBeNull();
   });
+
+  it('keeps a look-alike run look-alike through a restart, and a run of a region drops it', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.practice.startRun('world', 'flag', ['qa', 'it'], 'lookalikes'));
+    expect(result.current.practice.choiceRule).toBe('lookalikes');
+    expect(result.current.practice.options.lookalikeGroupId).toBe('serrated-white-band');
+    act(() => result.current.practice.nextQuestion());
+    expect(result.current.practice.options.lookalikeGroupId).toMatch(/^green-white-(orange|red)-vertical$/);
+    act(() => result.current.practice.resetQuiz());
+    expect(result.current.practice).toMatchObject({ choiceRule: 'lookalikes', currentQuestion: 0, deck: ['qa', 'it'] });
+    expect(result.current.practice.options.lookalikeGroupId).toBe('serrated-white-band');
+    act(() => result.current.practice.setRegion('asia'));
+    expect(result.current.practice).toMatchObject({ choiceRule: 'drawn', deck: null });
+    expect(result.current.practice.options.lookalikeGroupId).toBeUndefined();
+  });
 });

@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '../data/countries';
 import { useTheme } from '../context/ThemeContext';
+import type { LookalikeComparison } from '../utils/lookalikeComparison';
 import { factSentence, verdictText, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FONTS, ON_FILL, palette } from '../utils/theme';
+import LookalikePanel from './LookalikePanel';
 
 export type FeedbackBlockProps = {
   verdict: Verdict;
@@ -14,10 +16,19 @@ export type FeedbackBlockProps = {
   /** Label of the advance button, e.g. "Next Flag" or "Finish Quiz". */
   nextLabel: string;
   onNext: () => void;
+  /** Look-alike flags to set side by side under the verdict, if any. */
+  lookalikes?: LookalikeComparison | null;
 };
 
 /** Verdict, fact sentence and advance button, shown once a question is answered. */
-export default function FeedbackBlock({ verdict, country, questionType, nextLabel, onNext }: FeedbackBlockProps) {
+export default function FeedbackBlock({
+  verdict,
+  country,
+  questionType,
+  nextLabel,
+  onNext,
+  lookalikes,
+}: FeedbackBlockProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const verdictColor = verdict === 'correct' ? c.capitalAccent : c.errorColor;
@@ -30,6 +41,7 @@ export default function FeedbackBlock({ verdict, country, questionType, nextLabe
           {country && <Text style={[styles.fact, { color: c.textSecondary }]}>{factSentence(country)}</Text>}
         </View>
       </View>
+      {lookalikes && <LookalikePanel comparison={lookalikes} />}
       <Pressable
         onPress={onNext}
         accessibilityRole="button"

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import RegionCard from './RegionCard';
@@ -37,9 +38,11 @@ export type ModeSelectScreenProps = {
   config: ModeSelectConfig;
   /** The screen's start operation; every control starts a fresh run through it. */
   onStart: StartRun;
+  /** Cards of the screen's own runs, under the world buttons. */
+  moreCards?: ReactNode;
 };
 
-export default function ModeSelectScreen({ config, onStart }: ModeSelectScreenProps) {
+export default function ModeSelectScreen({ config, onStart, moreCards }: ModeSelectScreenProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const { timeLimitEnabled, timeLimit } = useTimeLimit();
@@ -72,6 +75,7 @@ export default function ModeSelectScreen({ config, onStart }: ModeSelectScreenPr
             />
           );
         })}
+        {moreCards}
         <Text style={[styles.sectionTitle, { color: c.textPrimary }]} accessibilityRole="header">
           {config.sectionTitle}
         </Text>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../context/ThemeContext';
 import type { Country } from '../data/countries';
 import { useRevealScroll } from '../hooks/useRevealScroll';
+import type { LookalikeComparison } from '../utils/lookalikeComparison';
 import { questionPrompt, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FAINT_SHADOW, FONTS, palette } from '../utils/theme';
@@ -17,7 +18,13 @@ export type QuestionCardProps = {
   /** The four answer buttons, in display order. */
   children: ReactNode;
   /** Verdict and advance button of an answered question; null while it is open. */
-  feedback: { verdict: Verdict; nextLabel: string; onNext: () => void } | null;
+  feedback: {
+    verdict: Verdict;
+    nextLabel: string;
+    onNext: () => void;
+    /** Look-alike flags to compare under the verdict. */
+    lookalikes?: LookalikeComparison | null;
+  } | null;
   /** Changes with every question, so each question's flag frame starts afresh. */
   questionKey: number;
   onFlagDrawn?: () => void;
@@ -64,6 +71,7 @@ export default function QuestionCard({
             questionType={questionType}
             nextLabel={feedback.nextLabel}
             onNext={feedback.onNext}
+            lookalikes={feedback.lookalikes}
           />
         )}
       </View>

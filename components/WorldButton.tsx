@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import ModeCard from './ModeCard';
@@ -15,11 +15,21 @@ export type WorldButtonProps = {
   badgeText?: string;
   /** Puts the clock glyph before the badge text. */
   badgeClock?: boolean;
+  /** The disc's glyph, when not the question type's own. */
+  glyph?: ComponentProps<typeof Feather>['name'];
   onPress: () => void;
 };
 
 /** Card that starts a run over the whole world: tinted disc, title and description, badge. */
-export default function WorldButton({ questionType, title, description, badgeText, badgeClock, onPress }: WorldButtonProps) {
+export default function WorldButton({
+  questionType,
+  title,
+  description,
+  badgeText,
+  badgeClock,
+  glyph,
+  onPress,
+}: WorldButtonProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const isFlag = questionType === 'flag';
@@ -35,7 +45,7 @@ export default function WorldButton({ questionType, title, description, badgeTex
     <ModeCard
       title={title}
       description={description}
-      glyph={isFlag ? 'flag' : 'map-pin'}
+      glyph={glyph ?? (isFlag ? 'flag' : 'map-pin')}
       accent={accent}
       tint={isFlag ? c.flagTint : c.capitalTint}
       badge={badge}

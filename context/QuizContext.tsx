@@ -5,6 +5,7 @@ import { makeHistoryEntry } from '../utils/history';
 import {
   generateDeckQuiz,
   generateQuiz,
+  type ChoiceRule,
   type QuestionType,
   type QuizOptions,
   type RandomSource,
@@ -28,6 +29,8 @@ type RunState = {
   options: QuizOptions;
   /** Country codes the run asks in this order instead of drawing from its region; null for a drawn run. */
   deck: readonly string[] | null;
+  /** How a deck's questions get their choices; a drawn run always has 'drawn'. */
+  choiceRule: ChoiceRule;
 };
 
 export type QuizRun = RunState & {
@@ -35,9 +38,10 @@ export type QuizRun = RunState & {
   isComplete: boolean;
   /**
    * Starts a new run of `region` with `questionType`. With a `deck` (country codes) the run asks
-   * those countries in that order, its wrong choices still drawn from `region`.
+   * those countries in that order, its wrong choices still drawn from `region`, or with the
+   * 'lookalikes' rule made of each flag's look-alike group.
    */
-  startRun: (region: RegionKey, questionType: QuestionType, deck?: readonly string[]) => void;
+  startRun: (region: RegionKey, questionType: QuestionType, deck?: readonly string[], choiceRule?: ChoiceRule) => void;
   /** Starts a new run for the current region and question type. */
   resetQuiz: () => void;
   /** Makes `region` current and starts a new run. */
@@ -61,6 +65,7 @@ const NO_RUN: RunState = {
   score: 0,
   options: { choices: [], correctAnswer: '', totalQuestions: 10 },
   deck: null,
+  choiceRule: 'drawn',
 };
 
 type RunOptions = {
@@ -92,18 +97,19 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
   );
 
   const drawQuestion = useCallback(
-    (region: RegionKey, questionType: QuestionType, deck: readonly string[] | null, index: number) =>
+    (region: RegionKey, questionType: QuestionType, deck: readonly string[] | null, index: number, rule: ChoiceRule) =>
       deck
-        ? generateDeckQuiz(deck, index, region, questionType, randomRef.current)
+        ? generateDeckQuiz(deck, index, region, questionType, randomRef.current, rule)
         : generateQuiz(region, questionType, usedQuestions.current, randomRef.current),
     [],
   );
 
   const startRun = useCallback(
-    (region: RegionKey, questionType: QuestionType, deck?: readonly string[]) => {
+    (region: RegionKey, questionType: QuestionType, deck?: readonly string[], choiceRule: ChoiceRule = 'drawn') => {
       usedQuestions.current = new Set();
       const runDeck = deck && deck.length > 0 ? deck.slice() : null;
-      const options = drawQuestion(region, questionType, runDeck, 0);
+      const rule = runDeck ? choiceRule : 'drawn';
+      const options = drawQuestion(region, questionType, runDeck, 0, rule);
       lastRunId.current += 1;
       commitRun({
         runId: lastRunId.current,
@@ -114,13 +120,20 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
         options,
         totalQuestions: options.totalQuestions,
         deck: runDeck,
+        choiceRule: rule,
       });
     },
     [commitRun, drawQuestion],
   );
 
   const resetQuiz = useCallback(
-    () => startRun(runRef.current.region, runRef.current.questionType, runRef.current.deck ?? undefined),
+    () =>
+      startRun(
+        runRef.current.region,
+        runRef.current.questionType,
+        runRef.current.deck ?? undefined,
+        runRef.current.choiceRule,
+      ),
     [startRun],
   );
   const setRegion = useCallback((region: RegionKey) => startRun(region, runRef.current.questionType), [startRun]);
@@ -144,7 +157,7 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
     if (current.runId === 0 || isCompleteRun(current)) return;
     const advanced = current.currentQuestion + 1;
     if (isEndless || advanced < current.totalQuestions) {
-      const options = drawQuestion(current.region, current.questionType, current.deck, advanced);
+      const options = drawQuestion(current.region, current.questionType, current.deck, advanced, current.choiceRule);
       commitRun({ ...current, currentQuestion: advanced, options });
       return;
     }

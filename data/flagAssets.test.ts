@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { COUNTRIES } from './countries';
 import { FLAG_ASSETS } from './flagAssets';
+import { LONG_FLAGS, USUAL_LONGEST_FLAG, flagBoxAspect } from './flagShapes';
 
 const FLAGS_DIR = path.join(__dirname, '..', 'assets', 'flags');
 // The largest flag, a detailed coat of arms, is about 25 KB; stripes are a few hundred bytes.
@@ -13,6 +14,12 @@ const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0
 
 const countryCodes = COUNTRIES.map((country) => country.code).sort();
 const pngFiles = readdirSync(FLAGS_DIR).filter((name) => name.endsWith('.png'));
+
+/** Width and height of a PNG, from its IHDR chunk (big-endian at bytes 16 and 20). */
+function pngSize(name: string) {
+  const bytes = readFileSync(path.join(FLAGS_DIR, name));
+  return { bytes, width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
 
 describe('FLAG_ASSETS', () => {
   it('holds exactly one picture for each country', () => {
@@ -36,10 +43,7 @@ describe('assets/flags', () => {
 
   it('keeps each PNG small and inside the box, touching it on one side', () => {
     const misfits = pngFiles.flatMap((name) => {
-      const bytes = readFileSync(path.join(FLAGS_DIR, name));
-      // IHDR follows the signature: width and height are big-endian at bytes 16 and 20.
-      const width = bytes.readUInt32BE(16);
-      const height = bytes.readUInt32BE(20);
+      const { bytes, width, height } = pngSize(name);
       const fits =
         bytes.subarray(0, 8).equals(PNG_SIGNATURE) &&
         bytes.length <= MAX_PNG_BYTES &&
@@ -49,5 +53,24 @@ describe('assets/flags', () => {
       return fits ? [] : [`${name}: ${bytes.length} bytes, ${width}×${height}`];
     });
     expect(misfits).toEqual([]);
+  });
+});
+
+describe('flagShapes', () => {
+  it('knows every flag longer than 1:2, with its own proportion', () => {
+    const long = Object.fromEntries(
+      pngFiles.flatMap((name) => {
+        const { width, height } = pngSize(name);
+        return width / height > USUAL_LONGEST_FLAG ? [[name.slice(0, -'.png'.length), width / height]] : [];
+      }),
+    );
+    expect(long).toEqual(LONG_FLAGS);
+  });
+
+  it.each([
+    ['flags within 1:2', ['td', 'ro', 'ch'], 2],
+    ['a long flag among them', ['qa', 'bh'], 1050 / 413],
+  ])('sizes the box for %s', (_case, codes, aspect) => {
+    expect(flagBoxAspect(codes)).toBeCloseTo(aspect, 6);
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useQuiz, type QuizMode, type QuizRun } from '../context/QuizContext';
 import type { Country } from '../data/countries';
+import { lookalikeComparison, type LookalikeComparison } from '../utils/lookalikeComparison';
 import type { Verdict } from '../utils/questionText';
 import { useQuestionCountry } from './useQuestionCountry';
 
@@ -38,6 +39,8 @@ export type QuizTurn = {
   serial: number;
   selectedAnswer: string | null;
   verdict: Verdict | null;
+  /** Look-alike flags to set side by side under the verdict; null while open and after most answers. */
+  lookalikes: LookalikeComparison | null;
   isAnswered: boolean;
   /** The question on screen is open, and this screen's to answer. */
   canAnswer: boolean;
@@ -143,6 +146,16 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   useEffect(() => discardOwnRun, [discardOwnRun]);
 
   const answersGiven = run.currentQuestion + (isAnswered ? 1 : 0);
+  // Only an answered turn compares flags: a stale or open one must name none.
+  const lookalikes = isAnswered
+    ? lookalikeComparison({
+        options: run.options,
+        questionType: run.questionType,
+        country,
+        selectedAnswer: turn.selectedAnswer,
+        verdict: turn.verdict,
+      })
+    : null;
 
   return {
     run,
@@ -150,6 +163,7 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     serial: turn.serial,
     selectedAnswer: isAnswered ? turn.selectedAnswer : null,
     verdict: isAnswered ? turn.verdict : null,
+    lookalikes,
     isAnswered,
     canAnswer,
     isLastQuestion,

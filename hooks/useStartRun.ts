@@ -3,18 +3,24 @@ import { useCallback } from 'react';
 
 import type { RegionKey } from '../data/countries';
 import { useQuiz, type QuizMode } from '../context/QuizContext';
-import type { QuestionType } from '../utils/quizGenerator';
+import type { ChoiceRule, QuestionType } from '../utils/quizGenerator';
 import { MODE_ROUTES } from '../utils/routes';
 
-export type StartRun = (region: RegionKey, questionType: QuestionType) => void;
+/** Starts a run as `startRun` of the quiz state does, then opens the mode's play screen. */
+export type StartRun = (
+  region: RegionKey,
+  questionType: QuestionType,
+  deck?: readonly string[],
+  choiceRule?: ChoiceRule,
+) => void;
 
 /** The mode screens' start operation: a fresh run of the mode for a region and type, then its play screen. */
 export function useStartRun(mode: QuizMode): StartRun {
   const { startRun } = useQuiz(mode);
   const router = useRouter();
   return useCallback(
-    (region, questionType) => {
-      startRun(region, questionType);
+    (region, questionType, deck, choiceRule) => {
+      startRun(region, questionType, deck, choiceRule);
       router.push(MODE_ROUTES[mode].play);
     },
     [mode, router, startRun],

@@ -1,11 +1,15 @@
 import { COUNTRIES, type Country, type RegionKey } from '../data/countries';
 import { getRegionDisplayName } from './history';
-import type { QuestionType } from './quizGenerator';
+import type { ChoiceRule, QuestionType } from './quizGenerator';
 
 // Texts and look-ups shared by the practice and quiz play screens.
 
+/** Name of the practice run over look-alike flags, on its card and its play screen. */
+export const LOOKALIKE_RUN_TITLE = 'Look-alike Flags';
+
 /** The play screens' header title, e.g. "World Flags" or "Asia Capitals". */
-export function playTitle(region: RegionKey, questionType: QuestionType): string {
+export function playTitle(region: RegionKey, questionType: QuestionType, choiceRule: ChoiceRule = 'drawn'): string {
+  if (choiceRule === 'lookalikes') return LOOKALIKE_RUN_TITLE;
   return `${getRegionDisplayName(region)} ${questionType === 'flag' ? 'Flags' : 'Capitals'}`;
 }
 

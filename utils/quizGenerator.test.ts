@@ -1,7 +1,8 @@
 import { CONTINENT_KEYS, COUNTRIES } from '../data/countries';
 import type { RegionKey } from '../data/countries';
+import { LOOKALIKE_GROUPS, groupById, lookalikesOf } from '../data/lookalikes';
 import { seededRandom } from '../__tests__/helpers/seededRandom';
-import { generateDeckQuiz, generateQuiz, getCountriesByRegion, shuffleArray } from './quizGenerator';
+import { generateDeckQuiz, generateQuiz, getCountriesByRegion, lookalikeDeck, shuffleArray } from './quizGenerator';
 import type { QuestionType, RandomSource, UsedQuestions } from './quizGenerator';
 
 const REGIONS: RegionKey[] = ['world', ...CONTINENT_KEYS];
@@ -179,5 +180,113 @@ describe('generateDeckQuiz', () => {
     ['an unknown code', ['zz'], /"zz"/],
   ])('throws for %s', (_case, badDeck, message) => {
     expect(() => generateDeckQuiz(badDeck, 0, 'world', 'flag')).toThrow(message);
+  });
+});
+
+describe('look-alikes among the wrong choices', () => {
+  const byName = (name: string) => COUNTRIES.find((c) => c.name === name)!;
+  const byCode = (code: string) => COUNTRIES.find((c) => c.code === code)!;
+  /** The wrong choices of a flag question that are look-alikes of its country. */
+  const lookalikeChoices = (choices: string[], correctAnswer: string) => {
+    const lookalikes = lookalikesOf(byName(correctAnswer).code);
+    return choices.filter((name) => name !== correctAnswer && lookalikes.includes(byName(name).code));
+  };
+
+  it.each(REGIONS)('in a flag run over %s, sets a look-alike beside every flag that has one there', (region) => {
+    const random = seededRandom(region.length * 7 + 1);
+    const pool = new Set(getCountriesByRegion(region).map((c) => c.code));
+    let withLookalike = 0;
+    for (let n = 0; n < getCountriesByRegion(region).length; n++) {
+      const { choices, correctAnswer } = generateQuiz(region, 'flag', usedQuestions, random);
+      expect(new Set(choices).size).toBe(4);
+      expect(choices.filter((c) => c === correctAnswer)).toHaveLength(1);
+      // A region run never leaves its region, look-alike or not.
+      for (const choice of choices) expect(pool).toContain(byName(choice).code);
+      const inRegion = lookalikesOf(byName(correctAnswer).code).filter((code) => pool.has(code));
+      if (inRegion.length > 0) {
+        withLookalike++;
+        expect(lookalikeChoices(choices, correctAnswer).length).toBeGreaterThanOrEqual(1);
+      }
+    }
+    // Every region holds some of them: the rule was exercised, not skipped.
+    expect(withLookalike).toBeGreaterThan(2);
+  });
+
+  it.each([
+    // Chad's group is African and European: an Africa run has none of them, a Europe run can't ask Chad.
+    ['td', 'world', ['ro', 'ad', 'md']],
+    ['ro', 'europe', ['ad', 'md']],
+    ['ie', 'europe', ['it']],
+    ['au', 'oceania', ['nz', 'tv', 'fj']],
+    ['ne', 'world', ['in']],
+  ] as const)('a deck question about %s over %s meets one of %j', (code, region, expected) => {
+    for (let seed = 1; seed <= 30; seed++) {
+      const { choices, correctAnswer } = generateDeckQuiz([code], 0, region, 'flag', seededRandom(seed));
+      expect(correctAnswer).toBe(byCode(code).name);
+      const met = lookalikeChoices(choices, correctAnswer).map((name) => byName(name).code);
+      expect(met.some((other) => (expected as readonly string[]).includes(other))).toBe(true);
+    }
+  });
+
+  it('keeps a region run in its region when the look-alikes live elsewhere', () => {
+    // Indonesia's look-alikes, Monaco and Poland, are European.
+    for (let seed = 1; seed <= 30; seed++) {
+      const { choices } = generateDeckQuiz(['id'], 0, 'asia', 'flag', seededRandom(seed));
+      expect(choices.every((name) => byName(name).continent === 'asia')).toBe(true);
+    }
+  });
+
+  it('leaves capital questions to the plain draw', () => {
+    // Chad's look-alikes' capitals turn up only as often as any other three capitals would.
+    let met = 0;
+    for (let seed = 1; seed <= 100; seed++) {
+      const { choices } = generateDeckQuiz(['td'], 0, 'world', 'capital', seededRandom(seed));
+      if (choices.some((capital) => ['Bucharest', 'Andorra la Vella', 'Chișinău'].includes(capital))) met++;
+    }
+    expect(met).toBeLessThan(25);
+  });
+});
+
+describe('a look-alike deck', () => {
+  it('holds every country of every group once', () => {
+    const deck = lookalikeDeck(seededRandom(4));
+    const members = new Set(LOOKALIKE_GROUPS.flatMap((g) => g.members.map((m) => m.code)));
+    expect(new Set(deck).size).toBe(deck.length);
+    expect([...deck].sort()).toEqual([...members].sort());
+    expect(lookalikeDeck(seededRandom(5))).not.toEqual(deck);
+  });
+
+  const byName = (name: string) => COUNTRIES.find((c) => c.name === name)!;
+
+  it.each([
+    // Small groups fill up from the flag's own region; five look-alikes give four of them.
+    ['qa', 'serrated-white-band', 'asia'],
+    ['mc', 'red-and-white-halves', 'europe'],
+    ['jo', 'pan-arab-hoist', 'asia'],
+    ['td', 'blue-yellow-red-vertical', 'africa'],
+  ])('asks %s with the choices of its group %s, filled up from %s', (code, groupId, region) => {
+    const members = groupById(groupId)!.members.map((m) => m.code);
+    for (let seed = 1; seed <= 20; seed++) {
+      const question = generateDeckQuiz([code], 0, 'world', 'flag', seededRandom(seed), 'lookalikes');
+      expect(question.lookalikeGroupId).toBe(groupId);
+      const chosen = question.choices.map(byName);
+      expect(new Set(chosen).size).toBe(4);
+      expect(chosen.filter((c) => c.code === code)).toHaveLength(1);
+      expect(chosen.filter((c) => members.includes(c.code))).toHaveLength(Math.min(4, members.length));
+      for (const fill of chosen.filter((c) => !members.includes(c.code))) expect(fill.continent).toBe(region);
+    }
+  });
+
+  it('takes a flag in two groups through either of them', () => {
+    const groups = new Set(
+      Array.from({ length: 20 }, (_, seed) => generateDeckQuiz(['it'], 0, 'world', 'flag', seededRandom(seed), 'lookalikes').lookalikeGroupId),
+    );
+    expect(groups).toEqual(new Set(['green-white-orange-vertical', 'green-white-red-vertical']));
+  });
+
+  it('leaves the choices of a capital question to the plain draw', () => {
+    const question = generateDeckQuiz(['td'], 0, 'world', 'capital', seededRandom(1), 'lookalikes');
+    expect(question.correctAnswer).toBe("N'Djamena");
+    expect(question.lookalikeGroupId).toBeUndefined();
   });
 });

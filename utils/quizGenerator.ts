@@ -1,5 +1,6 @@
 import { COUNTRIES } from '../data/countries';
 import type { Country, RegionKey } from '../data/countries';
+import { LOOKALIKE_GROUPS, groupsOf, lookalikesOf } from '../data/lookalikes';
 
 export type QuestionType = 'flag' | 'capital';
 
@@ -7,7 +8,15 @@ export type QuizOptions = {
   choices: string[];
   correctAnswer: string;
   totalQuestions: number;
+  /** In a look-alike run, the group (in data/lookalikes) whose flags the choices are. */
+  lookalikeGroupId?: string;
 };
+
+/**
+ * How a deck question's wrong choices are made: drawn from the run's region (with a look-alike
+ * among them where the region has one), or, for flags, the question's own look-alike group.
+ */
+export type ChoiceRule = 'drawn' | 'lookalikes';
 
 /** Uniform in [0, 1), like Math.random; injectable so draws can be replayed in tests. */
 export type RandomSource = () => number;
@@ -84,12 +93,47 @@ export function generateDeckQuiz(
   region: RegionKey,
   questionType: QuestionType,
   random: RandomSource = Math.random,
+  choiceRule: ChoiceRule = 'drawn',
 ): QuizOptions {
   if (deck.length === 0) throw new Error('An empty deck has no questions');
   const code = deck[index % deck.length];
   const pick = COUNTRIES.find((country) => country.code === code);
   if (!pick) throw new Error(`No country has the code "${code}"`);
-  return questionAbout(pick, getCountriesByRegion(region), questionType, Math.min(deck.length, MAX_QUESTIONS), random);
+  const totalQuestions = Math.min(deck.length, MAX_QUESTIONS);
+  if (choiceRule === 'lookalikes' && questionType === 'flag') return lookalikeQuestion(pick, totalQuestions, random);
+  return questionAbout(pick, getCountriesByRegion(region), questionType, totalQuestions, random);
+}
+
+/** Every country that has a look-alike, once each, in a random order: the deck of a look-alike run. */
+export function lookalikeDeck(random: RandomSource = Math.random): string[] {
+  const codes = new Set(LOOKALIKE_GROUPS.flatMap((group) => group.members.map((member) => member.code)));
+  return shuffleArray([...codes], random);
+}
+
+const countryOfCode = (code: string) => COUNTRIES.find((country) => country.code === code);
+
+/**
+ * A flag question whose choices are the flag's look-alike group (one of its groups, at random),
+ * filled up to four from the flag's own region when the group is small.
+ */
+function lookalikeQuestion(pick: Country, totalQuestions: number, random: RandomSource): QuizOptions {
+  const groups = groupsOf(pick.code);
+  if (groups.length === 0) throw new Error(`"${pick.code}" has no look-alike`);
+  const group = groups[Math.floor(random() * groups.length)];
+  const members = shuffleArray(
+    group.members.flatMap(({ code }) => (code === pick.code ? [] : (countryOfCode(code) ?? []))),
+    random,
+  ).slice(0, WRONG_CHOICES);
+  const fill = shuffleArray(
+    getCountriesByRegion(pick.continent).filter((country) => country !== pick && !members.includes(country)),
+    random,
+  ).slice(0, WRONG_CHOICES - members.length);
+  return {
+    choices: shuffleArray([...members, ...fill, pick], random).map((country) => country.name),
+    correctAnswer: pick.name,
+    totalQuestions,
+    lookalikeGroupId: group.id,
+  };
 }
 
 function questionAbout(
@@ -100,10 +144,15 @@ function questionAbout(
   random: RandomSource,
 ): QuizOptions {
   const correctAnswer = answerOf(pick, questionType);
-  const wrongAnswers = shuffleArray(
+  const others = shuffleArray(
     pool.filter((country) => country.name !== pick.name),
     random,
-  )
+  );
+  // A flag with look-alikes in the pool meets one of them (the first in the shuffled order, so
+  // any of them equally often): a random draw would almost never set such a pair side by side.
+  const lookalikes = questionType === 'flag' ? lookalikesOf(pick.code) : [];
+  const lookalike = others.find((country) => lookalikes.includes(country.code));
+  const wrongAnswers = (lookalike ? [lookalike, ...others.filter((country) => country !== lookalike)] : others)
     .map((country) => answerOf(country, questionType))
     .slice(0, WRONG_CHOICES);
 

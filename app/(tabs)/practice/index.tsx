@@ -1,6 +1,10 @@
 import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/ModeSelectScreen';
+import WorldButton from '../../../components/WorldButton';
 import { COUNTRIES } from '../../../data/countries';
+import { LOOKALIKE_GROUPS } from '../../../data/lookalikes';
 import { useStartRun } from '../../../hooks/useStartRun';
+import { LOOKALIKE_RUN_TITLE } from '../../../utils/questionText';
+import { lookalikeDeck } from '../../../utils/quizGenerator';
 
 const PRACTICE: ModeSelectConfig = {
   title: 'Practice Mode',
@@ -25,5 +29,17 @@ const PRACTICE: ModeSelectConfig = {
 
 export default function PracticeScreen() {
   const handleRegionSelect = useStartRun('practice');
-  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} />;
+  // Every flag with a look-alike, in a fresh order; each question's choices are its group.
+  const handleLookalikeStart = () => handleRegionSelect('world', 'flag', lookalikeDeck(), 'lookalikes');
+  const lookalikeCard = (
+    <WorldButton
+      questionType="flag"
+      glyph="copy"
+      title={LOOKALIKE_RUN_TITLE}
+      description="Tell apart the flags that are easily confused"
+      badgeText={`${LOOKALIKE_GROUPS.length} groups`}
+      onPress={handleLookalikeStart}
+    />
+  );
+  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} moreCards={lookalikeCard} />;
 }

@@ -28,7 +28,7 @@ export default function PracticePlayScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
-      <BackHeader title={playTitle(run.region, run.questionType)} onBack={handleBack} />
+      <BackHeader title={playTitle(run.region, run.questionType, run.choiceRule)} onBack={handleBack} />
       <QuestionCard
         questionType={run.questionType}
         country={turn.country}
@@ -40,6 +40,7 @@ export default function PracticePlayScreen() {
             verdict: turn.verdict,
             nextLabel: run.questionType === 'flag' ? 'Next Flag' : 'Next Capital',
             onNext: turn.handleNextQuestion,
+            lookalikes: turn.lookalikes,
           }
         }
       >

@@ -75,6 +75,7 @@ export default function QuizPlayScreen() {
             verdict: turn.verdict,
             nextLabel: turn.isLastQuestion ? 'Finish Quiz' : 'Next Question',
             onNext: turn.handleNextQuestion,
+            lookalikes: turn.lookalikes,
           }
         }
       >
