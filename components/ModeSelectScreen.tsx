@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import RegionCard from './RegionCard';
@@ -37,9 +38,11 @@ export type ModeSelectScreenProps = {
   config: ModeSelectConfig;
   /** The screen's start operation; every control starts a fresh run through it. */
   onStart: StartRun;
+  /** Cards of runs of their own (Review), above the world buttons. */
+  cards?: ReactNode;
 };
 
-export default function ModeSelectScreen({ config, onStart }: ModeSelectScreenProps) {
+export default function ModeSelectScreen({ config, onStart, cards }: ModeSelectScreenProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const { timeLimitEnabled, timeLimit } = useTimeLimit();
@@ -58,6 +61,7 @@ export default function ModeSelectScreen({ config, onStart }: ModeSelectScreenPr
         <Text style={[styles.subtitle, { color: c.textSecondary }]}>{config.subtitle}</Text>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+        {cards}
         {WORLD_TYPES.map((type) => {
           const badge = worldBadge(type);
           return (

@@ -1,4 +1,5 @@
 import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/ModeSelectScreen';
+import ReviewStartCard from '../../../components/ReviewStartCard';
 import { COUNTRIES } from '../../../data/countries';
 import { useStartRun } from '../../../hooks/useStartRun';
 
@@ -25,5 +26,5 @@ const PRACTICE: ModeSelectConfig = {
 
 export default function PracticeScreen() {
   const handleRegionSelect = useStartRun('practice');
-  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} />;
+  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} cards={<ReviewStartCard />} />;
 }
