@@ -30,6 +30,8 @@ export default function AnsweredQuestionRow({ answer, position }: AnsweredQuesti
   const mark = MARKS[answer.outcome];
   const markColor = c[mark.color];
   const flag = FLAG_ASSETS[answer.code];
+  // The question is answered, so the picture may be named.
+  const flagLabel = `Flag of ${country?.name ?? answer.code}`;
   const pickColor = answer.pick === null ? c.textSecondary : answer.pick === answer.correctAnswer ? c.capitalAccent : c.errorColor;
   return (
     <View
@@ -44,7 +46,14 @@ export default function AnsweredQuestionRow({ answer, position }: AnsweredQuesti
         {answer.questionType === 'flag' ? (
           <View style={[styles.flagBox, { backgroundColor: c.background }]}>
             {flag !== undefined && (
-              <Image source={flag} style={styles.flag} contentFit="contain" transition={0} alt={`Flag of ${country?.name ?? answer.code}`} />
+              <Image
+                source={flag}
+                style={styles.flag}
+                contentFit="contain"
+                transition={0}
+                accessibilityLabel={flagLabel}
+                alt={flagLabel}
+              />
             )}
           </View>
         ) : (
