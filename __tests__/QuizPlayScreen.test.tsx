@@ -522,6 +522,19 @@ describe('what redraws', () => {
     expect(grown(before)).toEqual({ screen: 0, badge: 3, option: 0, commits: 3 });
   });
 
+  it('the answer\'s review card, stored and then coming due, redraws nothing of the screen', async () => {
+    await renderQuiz();
+    await start();
+    advance(500);
+    await pick(wrongAnswer());
+    advanceByFrames(2000);
+    const before = snapshot();
+    // The wrong answer's card comes due a minute after the answer.
+    advance(60_000);
+    await act(async () => {});
+    expect(grown(before)).toEqual({ screen: 0, badge: 0, option: 0, commits: 0 });
+  });
+
   it('no animation frame of the reveal commits anything', async () => {
     await renderQuiz();
     await start();
