@@ -155,6 +155,12 @@ test.describe('the review of a finished quiz', () => {
     await expect(page.getByText('7 out of 10 correct', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Review answers', exact: true }).click();
     await expect(answerRows(page)).toHaveCount(10);
+    // The browser's back leads to the result as well.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/quiz\/play$/);
+    await expect(page.getByText('7 out of 10 correct', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Review answers', exact: true }).click();
+    await expect(answerRows(page)).toHaveCount(10);
 
     await page.getByRole('button', { name: 'Practice my mistakes', exact: true }).click();
     await expect(page).toHaveURL(/\/practice\/play$/);
