@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, testRouter, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, within } from 'expo-router/testing-library';
 
 import HomeScreen from '../app/(tabs)/index';
 import PracticeScreen from '../app/(tabs)/practice/index';
@@ -50,9 +50,15 @@ const flagSource = (label: 'Flag to identify' | 'Flag of the country') => {
   return image.props.source as unknown;
 };
 
+/** Taps a choice and lets the answer's review card be stored, as the app would before the next tap. */
+async function pick(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await act(async () => {});
+}
+
 /** Picks the first choice and presses the advance button. */
-function answerAndAdvance(nextLabel: 'Next Flag' | 'Next Capital') {
-  fireEvent.press(screen.getByRole('button', { name: choiceLabels()[0] }));
+async function answerAndAdvance(nextLabel: 'Next Flag' | 'Next Capital') {
+  await pick(choiceLabels()[0]);
   fireEvent.press(screen.getByRole('button', { name: nextLabel }));
 }
 
@@ -86,7 +92,7 @@ describe('a practice run', () => {
 
     // A wrong pick: the pick red, the correct choice green, the rest plain.
     const [wrong, other] = choices.filter((choice) => choice !== country.name);
-    fireEvent.press(screen.getByRole('button', { name: wrong }));
+    await pick(wrong);
     const fact = `${country.name} is a country in Africa. Its capital city is ${country.capital}.`;
     const showsWrongPick = () => {
       expectChoiceColors(wrong, RED);
@@ -99,8 +105,8 @@ describe('a practice run', () => {
     showsWrongPick();
 
     // Further taps change nothing until the next button is pressed.
-    fireEvent.press(screen.getByRole('button', { name: country.name }));
-    fireEvent.press(screen.getByRole('button', { name: other }));
+    await pick(country.name);
+    await pick(other);
     showsWrongPick();
     expect(probe()).toMatch(/^africa flag q0 score 0 /);
 
@@ -114,7 +120,7 @@ describe('a practice run', () => {
     expect(flagSource('Flag to identify')).toBe(FLAG_ASSETS[second.code]);
 
     // A right pick: the same kind of fact sentence, the verdict in green.
-    fireEvent.press(screen.getByRole('button', { name: second.name }));
+    await pick(second.name);
     expectChoiceColors(second.name, GREEN);
     expect(screen.getByText('Correct!')).toHaveStyle({ color: light.capitalAccent });
     expect(
@@ -128,7 +134,7 @@ describe('a practice run', () => {
     const firstRun = Number(/run (\d+)$/.exec(probe())![1]);
     const asked = [correctAnswer()];
     for (let advance = 1; advance <= 20; advance++) {
-      answerAndAdvance('Next Flag');
+      await answerAndAdvance('Next Flag');
       expect(probe()).toBe(`oceania flag q${advance} score 0 run ${firstRun}`);
       asked.push(correctAnswer());
     }
@@ -138,15 +144,17 @@ describe('a practice run', () => {
     // The twenty-first question is open and answerable like any other.
     expect(choiceLabels()).toHaveLength(4);
     expect(screen.queryByRole('button', { name: 'Next Flag' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: correctAnswer() }));
+    await pick(correctAnswer());
     expect(screen.getByText('Correct!')).toBeTruthy();
     expect(historyLength()).toBe('0');
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    // Only the review cards are written, never a history entry.
+    const writtenKeys = jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key);
+    expect(new Set(writtenKeys)).toEqual(new Set(['@review_cards']));
   });
 
   it('takes on a run started from a Home card while it is open: a fresh question of that region, no pick', async () => {
     const view = await startPractice('Europe Flags');
-    fireEvent.press(screen.getByRole('button', { name: choiceLabels()[0] }));
+    await pick(choiceLabels()[0]);
     expect(screen.getByRole('button', { name: 'Next Flag' })).toBeTruthy();
 
     testRouter.push('/');
@@ -168,8 +176,8 @@ describe('a practice run', () => {
   it('is left open by the back arrow, which goes back to the practice mode screen beneath', async () => {
     const view = await startPractice('World Capitals');
     expect(stackOf(view, 'practice')).toEqual(['index', 'play']);
-    answerAndAdvance('Next Capital');
-    answerAndAdvance('Next Capital');
+    await answerAndAdvance('Next Capital');
+    await answerAndAdvance('Next Capital');
     fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
     expect(await screen.findByText('Practice by Region')).toBeTruthy();
     expect(screen).toHavePathname('/practice');
@@ -187,7 +195,7 @@ describe('a practice run', () => {
     await startPractice('Europe Flags', { isDarkMode });
     const answer = correctAnswer();
     const [wrong, ...rest] = choiceLabels().filter((choice) => choice !== answer);
-    fireEvent.press(screen.getByRole('button', { name: wrong }));
+    await pick(wrong);
     expectChoiceColors(answer, GREEN);
     expectChoiceColors(wrong, RED);
     rest.forEach((choice) => expectChoiceColors(choice, plain));
@@ -200,7 +208,7 @@ describe('a capital question', () => {
     // Play on until the seeded draws bring Djibouti; practice runs go on for ever.
     for (let tries = 0; correctAnswer() !== 'Djibouti'; tries++) {
       if (tries > 500) throw new Error('no question about Djibouti came up');
-      answerAndAdvance('Next Capital');
+      await answerAndAdvance('Next Capital');
     }
     expect(screen.getByText('Africa Capitals')).toBeTruthy();
     expect(screen.getByText('What is the capital city of this country?')).toBeTruthy();
@@ -209,7 +217,7 @@ describe('a capital question', () => {
     expect(screenTexts('Djibouti')).toHaveLength(2);
     expect(choiceLabels()).toContain('Djibouti');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Djibouti' }));
+    await pick('Djibouti');
     expect(screen.getByText('Correct!')).toBeTruthy();
     expect(screen.getByText('Djibouti is a country in Africa. Its capital city is Djibouti.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next Capital' })).toBeTruthy();

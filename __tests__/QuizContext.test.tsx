@@ -8,6 +8,7 @@ import { QuizProvider, useQuiz } from '../context/QuizContext';
 import { useTheme } from '../context/ThemeContext';
 import { useTimeLimit } from '../context/TimeLimitContext';
 import { HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
+import { findQuestionCountry } from '../utils/questionText';
 import { seededRandom } from './helpers/seededRandom';
 
 const FIXED_NOW = new Date(2025, 2, 7, 9, 5);
@@ -243,7 +244,7 @@ describe('a run over a deck', () => {
 
   it('keeps a look-alike run look-alike through a restart, and a run of a region drops it', async () => {
     const { result } = await renderLoaded();
-    act(() => result.current.practice.startRun('world', 'flag', ['qa', 'it'], 'lookalikes'));
+    act(() => result.current.practice.startRun('world', 'flag', ['qa', 'it'], { choiceRule: 'lookalikes' }));
     expect(result.current.practice.choiceRule).toBe('lookalikes');
     expect(result.current.practice.options.lookalikeGroupId).toBe('serrated-white-band');
     act(() => result.current.practice.nextQuestion());
@@ -254,5 +255,101 @@ describe('a run over a deck', () => {
     act(() => result.current.practice.setRegion('asia'));
     expect(result.current.practice).toMatchObject({ choiceRule: 'drawn', deck: null });
     expect(result.current.practice.options.lookalikeGroupId).toBeUndefined();
+  });
+});
+
+describe('a run over a deck of cards of both types', () => {
+  const CARDS = [
+    { code: 'fr', questionType: 'capital' },
+    { code: 'jp', questionType: 'flag' },
+    { code: 'ke', questionType: 'capital' },
+  ] as const;
+
+  it('makes each card\'s type the run\'s type while it is asked, keeps its deck and title on restart, and drops them for a region', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.practice.startRun('world', 'flag', CARDS, { title: 'Review' }));
+    const seen = [];
+    for (let i = 0; i < 4; i++) {
+      const { questionType, options, title } = result.current.practice;
+      seen.push([questionType, options.correctAnswer, title]);
+      act(() => result.current.practice.nextQuestion());
+    }
+    expect(seen).toEqual([
+      ['capital', 'Paris', 'Review'],
+      ['flag', 'Japan', 'Review'],
+      ['capital', 'Nairobi', 'Review'],
+      ['capital', 'Paris', 'Review'],
+    ]);
+
+    act(() => result.current.practice.resetQuiz());
+    expect(result.current.practice).toMatchObject({ currentQuestion: 0, questionType: 'capital', title: 'Review', deck: CARDS });
+    expect(result.current.practice.options.correctAnswer).toBe('Paris');
+
+    // A region card starts a plain run of the region: no deck, no title.
+    act(() => result.current.practice.setRegion('europe'));
+    expect(result.current.practice).toMatchObject({ region: 'europe', deck: null, title: null });
+  });
+});
+
+describe('the answers of a quiz run', () => {
+  /** Answers the question on screen: right, wrong, or not at all (a time-out), and logs it as the play screen does. */
+  function answerAndLog(result: { current: Quiz }, how: 'right' | 'wrong' | 'timeUp') {
+    const { options, checkAnswer, logAnswer, questionType } = result.current;
+    const code = findQuestionCountry(options.correctAnswer, questionType)!.code;
+    const wrong = options.choices.find((choice) => choice !== options.correctAnswer)!;
+    const pick = { right: options.correctAnswer, wrong, timeUp: null }[how];
+    act(() => {
+      if (pick === null) logAnswer(code, null, 'timeUp');
+      else logAnswer(code, pick, checkAnswer(pick) ? 'correct' : 'incorrect');
+    });
+    return { code, options, pick };
+  }
+
+  it('are kept once per question, in order, and published with the completion', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.startRun('asia', 'capital'));
+    const plan = ['right', 'wrong', 'timeUp', 'right', 'right', 'wrong', 'right', 'right', 'right', 'right'] as const;
+    const expected = [];
+    for (const [i, how] of plan.entries()) {
+      const { code, options, pick } = answerAndLog(result, how);
+      // A second log of the same question is ignored.
+      act(() => result.current.logAnswer('xx', 'again', 'correct'));
+      expected.push({
+        code,
+        questionType: 'capital',
+        choices: options.choices,
+        correctAnswer: options.correctAnswer,
+        pick,
+        outcome: { right: 'correct', wrong: 'incorrect', timeUp: 'timeUp' }[how],
+      });
+      // Nothing is published while the run goes on.
+      expect(result.current.answers).toEqual([]);
+      act(() => result.current.nextQuestion());
+      if (i < 9) expect(result.current.isComplete).toBe(false);
+    }
+    expect(result.current.isComplete).toBe(true);
+    expect(result.current.score).toBe(7);
+    expect(result.current.answers).toEqual(expected);
+
+    // A complete run takes no more; a new one starts with none.
+    act(() => result.current.logAnswer('jp', 'Tokyo', 'correct'));
+    expect(result.current.answers).toHaveLength(10);
+    act(() => result.current.startRun('asia', 'capital'));
+    expect(result.current.answers).toEqual([]);
+    answerAndLog(result, 'wrong');
+    act(() => {
+      for (let i = 0; i < 10; i++) result.current.nextQuestion();
+    });
+    expect(result.current.answers.map((a) => a.outcome)).toEqual(['incorrect']);
+  });
+
+  it('are never kept for practice', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.practice.startRun('europe', 'flag'));
+    act(() => {
+      result.current.practice.logAnswer('fr', 'France', 'correct');
+      result.current.practice.nextQuestion();
+    });
+    expect(result.current.practice.answers).toEqual([]);
   });
 });

@@ -88,7 +88,11 @@ const badge = () => screen.queryByRole('timer');
 const badgeText = () => screen.getByRole('timer').props.accessibilityLabel.replace(' seconds left', 's') as string;
 const choices = () => screen.UNSAFE_getAllByType(QuizOptionButton).map((button) => button.props.option as string);
 const wrongAnswer = () => choices().find((choice) => choice !== correctAnswer())!;
-const pick = (choice: string) => fireEvent.press(screen.getByRole('button', { name: choice }));
+/** Taps a choice and lets the answer's review card be stored, as the app would before the next tap. */
+const pick = async (choice: string) => {
+  fireEvent.press(screen.getByRole('button', { name: choice }));
+  await act(async () => {});
+};
 const nextButton = () => screen.getByRole('button', { name: /^(Next Question|Finish Quiz)$/ });
 const next = () => {
   fireEvent.press(nextButton());
@@ -100,7 +104,7 @@ const dialogTitle = () => screen.queryByText('Leave this quiz?');
 /** Answers the ten questions right, finishes the quiz and lets its entry be saved. */
 async function answerAllRight() {
   for (let i = 0; i < 10; i++) {
-    pick(correctAnswer());
+    await pick(correctAnswer());
     next();
   }
   await act(async () => {});
@@ -133,7 +137,7 @@ describe('the flag picture', () => {
     expect(badgeText()).toBe('28s');
 
     // The next question's clock waits for its own flag again.
-    pick(correctAnswer());
+    await pick(correctAnswer());
     fireEvent.press(nextButton());
     advance(3000);
     expect(badgeText()).toBe('30s');
@@ -156,14 +160,14 @@ describe('the flag picture', () => {
     advance(40000);
     expect(screen.queryByText("Time's up")).toBeNull();
 
-    pick(correctAnswer());
+    await pick(correctAnswer());
     expect(screen.getByText('Correct!')).toBeTruthy();
     expect(score()).toBe(0);
     // The next question has a picture of its own and is played as usual.
     next();
     expect(screen.queryByText('Picture unavailable')).toBeNull();
     expect(badgeText()).toBe('30s');
-    pick(correctAnswer());
+    await pick(correctAnswer());
     expect(score()).toBe(1);
   });
 });
@@ -175,7 +179,7 @@ describe('countdown', () => {
     // Let time run out on a question whose first choice is the right one: taking the first
     // choice on time-out would then count as correct.
     while (choices()[0] !== correctAnswer()) {
-      pick(correctAnswer());
+      await pick(correctAnswer());
       next();
     }
     const before = score();
@@ -187,6 +191,8 @@ describe('countdown', () => {
     expect(badgeText()).toBe('1s');
     expect(screen.queryByText("Time's up")).toBeNull();
     advance(1000);
+    // The time-out's review card is stored.
+    await act(async () => {});
     expect(badgeText()).toBe('0s');
     expect(screen.getByText("Time's up")).toHaveStyle({ color: '#EF4444' });
     expect(screen.queryByText('Incorrect')).toBeNull();
@@ -209,7 +215,7 @@ describe('countdown', () => {
     await start();
     advance(13000);
     expect(badgeText()).toBe('17s');
-    pick(wrongAnswer());
+    await pick(wrongAnswer());
     advance(20000);
     expect(badgeText()).toBe('17s');
     expect(screen.getByText('Incorrect')).toBeTruthy();
@@ -223,7 +229,7 @@ describe('countdown', () => {
     await renderQuiz();
     await start();
     advance(29000);
-    pick(correctAnswer());
+    await pick(correctAnswer());
     advance(5000);
     expect(screen.getByText('Correct!')).toBeTruthy();
     expect(score()).toBe(1);
@@ -241,6 +247,7 @@ describe('countdown', () => {
     await renderQuiz({ isDarkMode });
     await start();
     advance((30 - seconds) * 1000);
+    await act(async () => {});
     const text = screen.getByText(`${seconds}s`);
     expect(styleOf(text)).toMatchObject({ color, fontFamily: 'Poppins-Bold', fontSize: 16 });
   });
@@ -252,20 +259,20 @@ describe('countdown', () => {
     fireEvent.press(screen.getByTestId('probe-time-45'));
     advance(1000);
     expect(badgeText()).toBe('24s');
-    pick(correctAnswer());
+    await pick(correctAnswer());
     next();
     expect(badgeText()).toBe('45s');
     fireEvent.press(screen.getByTestId('probe-time-off'));
     advance(3000);
     expect(badgeText()).toBe('42s');
-    pick(correctAnswer());
+    await pick(correctAnswer());
     next();
     // Untimed: no badge, and the question waits for its pick.
     expect(badge()).toBeNull();
     advance(300000);
     expect(screen.queryByText('Correct!')).toBeNull();
     expect(screen.queryByText('Incorrect')).toBeNull();
-    pick(correctAnswer());
+    await pick(correctAnswer());
     expect(screen.getByText('Correct!')).toBeTruthy();
   });
 });
@@ -274,13 +281,13 @@ describe('scoring and advancing', () => {
   it('scores each question once, by its first pick, whatever is tapped after', async () => {
     await renderQuiz();
     await start();
-    pick(wrongAnswer());
-    for (const choice of choices()) pick(choice);
+    await pick(wrongAnswer());
+    for (const choice of choices()) await pick(choice);
     expect(score()).toBe(0);
     expect(screen.getByText('Incorrect')).toBeTruthy();
     next();
-    pick(correctAnswer());
-    for (const choice of choices()) pick(choice);
+    await pick(correctAnswer());
+    for (const choice of choices()) await pick(choice);
     advance(60000);
     expect(score()).toBe(1);
     expect(screen.getByText('Correct!')).toBeTruthy();
@@ -291,7 +298,7 @@ describe('scoring and advancing', () => {
     await start();
     for (let i = 0; i < 10; i++) {
       expect(screen.getByText(`${i}/10`)).toBeTruthy();
-      pick(i === 3 ? wrongAnswer() : correctAnswer());
+      await pick(i === 3 ? wrongAnswer() : correctAnswer());
       expect(screen.getByRole('button', { name: i === 9 ? 'Finish Quiz' : 'Next Question' })).toBeTruthy();
       if (i < 9) next();
     }
@@ -312,7 +319,7 @@ describe('scoring and advancing', () => {
     runAnimationsInJs();
     await renderQuiz();
     await start();
-    pick(wrongAnswer());
+    await pick(wrongAnswer());
     advance(1000);
     const motion = () =>
       choices().map((choice) => {
@@ -330,7 +337,7 @@ describe('scoring and advancing', () => {
     await renderQuiz();
     await start();
     for (let i = 0; i < 9; i++) {
-      pick(correctAnswer());
+      await pick(correctAnswer());
       // Both presses reach the same, not yet redrawn, button.
       const button = nextButton();
       act(() => {
@@ -341,7 +348,7 @@ describe('scoring and advancing', () => {
       expect(probe()).toMatch(new RegExp(`q${i + 1} score ${i + 1} `));
     }
     expect(historyLength()).toBe('0');
-    pick(correctAnswer());
+    await pick(correctAnswer());
     const finish = screen.getByRole('button', { name: 'Finish Quiz' });
     act(() => {
       fireEvent.press(finish);
@@ -380,7 +387,7 @@ describe('scoring and advancing', () => {
     // The new quiz plays as any other.
     advance(1000);
     expect(badgeText()).toBe('29s');
-    pick(correctAnswer());
+    await pick(correctAnswer());
     expect(screen.getByText('Correct!')).toBeTruthy();
   });
 
@@ -416,7 +423,7 @@ describe('leaving a quiz', () => {
   it('once answered, its back arrow asks: "Stay" keeps the quiz with its clock, "Leave" drops it', async () => {
     const view = await renderQuiz();
     await start();
-    pick(wrongAnswer());
+    await pick(wrongAnswer());
     next();
     advance(3000);
     fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
@@ -448,7 +455,7 @@ describe('leaving a quiz', () => {
   it('the system back asks as well, and a tab pressed again to its first screen too', async () => {
     const view = await renderQuiz();
     await start();
-    pick(correctAnswer());
+    await pick(correctAnswer());
     act(() => router.back());
     await act(async () => {});
     expect(dialogTitle()).toBeTruthy();
@@ -515,11 +522,24 @@ describe('what redraws', () => {
     expect(grown(before)).toEqual({ screen: 0, badge: 3, option: 0, commits: 3 });
   });
 
+  it('the answer\'s review card, stored and then coming due, redraws nothing of the screen', async () => {
+    await renderQuiz();
+    await start();
+    advance(500);
+    await pick(wrongAnswer());
+    advanceByFrames(2000);
+    const before = snapshot();
+    // The wrong answer's card comes due a minute after the answer.
+    advance(60_000);
+    await act(async () => {});
+    expect(grown(before)).toEqual({ screen: 0, badge: 0, option: 0, commits: 0 });
+  });
+
   it('no animation frame of the reveal commits anything', async () => {
     await renderQuiz();
     await start();
     advance(500);
-    pick(wrongAnswer());
+    await pick(wrongAnswer());
     const before = snapshot();
     advanceByFrames(2000);
     expect(grown(before)).toEqual({ screen: 0, badge: 0, option: 0, commits: 0 });
@@ -530,7 +550,7 @@ describe('what redraws', () => {
     await renderQuiz();
     await start();
     advance(500);
-    pick(wrongAnswer());
+    await pick(wrongAnswer());
     const before = snapshot();
     advanceByFrames(2000);
     const g = grown(before);

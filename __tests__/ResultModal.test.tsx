@@ -151,12 +151,23 @@ describe('buttons', () => {
   it.each([
     ['Restart', 'onRestart'],
     ['Back to Home', 'onClose'],
+    ['Review answers', 'onReview'],
   ] as const)('"%s" runs %s only', async (label, handler) => {
-    const p = props();
+    const p = props({ onReview: jest.fn() });
     await renderModal(p);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(p[handler]).toHaveBeenCalledTimes(1);
-    expect(p[handler === 'onClose' ? 'onRestart' : 'onClose']).not.toHaveBeenCalled();
+    const handlers = ['onRestart', 'onClose', 'onReview'] as const;
+    for (const other of handlers) expect(p[other]).toHaveBeenCalledTimes(other === handler ? 1 : 0);
+  });
+
+  it('has no "Review answers" without a review to open', async () => {
+    await renderModal(props());
+    expect(screen.queryByRole('button', { name: 'Review answers' })).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Share result',
+      'Restart',
+      'Back to Home',
+    ]);
   });
 
   it('"Share" sends the share text; where it was copied the button reads "Copied" for two seconds', async () => {

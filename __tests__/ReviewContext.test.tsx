@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ReviewProvider, useReview, type ReviewContextValue } from '../context/ReviewContext';
+import { ReviewProvider, useRecordAnswer, useReview, type ReviewContextValue } from '../context/ReviewContext';
 import { STORAGE_KEYS } from '../storage/keys';
 import { otherTabListenerCount, otherTabWrote } from './helpers/otherTabs';
 import { storedCard } from './helpers/reviewCards';
@@ -44,6 +44,7 @@ afterEach(() => {
 describe('ReviewProvider', () => {
   it('fails with a fixed message outside a provider', () => {
     expect(() => renderHook(() => useReview())).toThrow('useReview must be used within a ReviewProvider');
+    expect(() => renderHook(() => useRecordAnswer())).toThrow('useReview must be used within a ReviewProvider');
   });
 
   it('reads the stored cards at start: what is due, what comes next, what is learned', async () => {

@@ -65,6 +65,8 @@ describe('the time limit set on the settings screen', () => {
     expect(countdown()).toBe('1s');
     expect(screen.queryByRole('button', { name: 'Next Question' })).toBeNull();
     passSeconds(1);
+    // The time-out's review card is stored.
+    await act(async () => {});
     expect(countdown()).toBe('0s');
     expect(screen.getByRole('button', { name: 'Next Question' })).toBeOnTheScreen();
   });

@@ -38,11 +38,13 @@ export type ModeSelectScreenProps = {
   config: ModeSelectConfig;
   /** The screen's start operation; every control starts a fresh run through it. */
   onStart: StartRun;
+  /** Cards of runs of their own (Review), above the world buttons. */
+  cards?: ReactNode;
   /** Cards of the screen's own runs, under the world buttons. */
   moreCards?: ReactNode;
 };
 
-export default function ModeSelectScreen({ config, onStart, moreCards }: ModeSelectScreenProps) {
+export default function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScreenProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const { timeLimitEnabled, timeLimit } = useTimeLimit();
@@ -61,6 +63,7 @@ export default function ModeSelectScreen({ config, onStart, moreCards }: ModeSel
         <Text style={[styles.subtitle, { color: c.textSecondary }]}>{config.subtitle}</Text>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+        {cards}
         {WORLD_TYPES.map((type) => {
           const badge = worldBadge(type);
           return (

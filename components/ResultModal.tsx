@@ -18,6 +18,8 @@ export type ResultModalProps = {
   totalQuestions: number;
   onRestart: () => void;
   onClose: () => void;
+  /** Opens the review of the run's answers; without it the dialog has no "Review answers". */
+  onReview?: () => void;
   /** What "Share" sends; it must not name any country of the run. */
   shareMessage: string;
 };
@@ -30,7 +32,15 @@ function resultMessage(percent: number): string {
 }
 
 /** The dialog that ends a quiz run: trophy, percentage, message, and the three buttons. */
-export default function ResultModal({ visible, score, totalQuestions, onRestart, onClose, shareMessage }: ResultModalProps) {
+export default function ResultModal({
+  visible,
+  score,
+  totalQuestions,
+  onRestart,
+  onClose,
+  onReview,
+  shareMessage,
+}: ResultModalProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const percent = roundedPercent(score, totalQuestions);
@@ -136,11 +146,22 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
             <Text style={[dialogStyles.label, { color: ON_FILL }]}>Restart</Text>
           </Pressable>
         </View>
+        {onReview && (
+          <Pressable
+            onPress={onReview}
+            accessibilityRole="button"
+            accessibilityLabel="Review answers"
+            style={({ pressed }) => [dialogStyles.button, styles.wide, { borderColor: c.flagAccent, opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Feather name="list" size={20} color={c.flagAccent} />
+            <Text style={[dialogStyles.label, { color: c.flagAccent }]}>Review answers</Text>
+          </Pressable>
+        )}
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Back to Home"
-          style={({ pressed }) => [dialogStyles.button, styles.home, { borderColor: c.border, opacity: pressed ? 0.8 : 1 }]}
+          style={({ pressed }) => [dialogStyles.button, styles.wide, { borderColor: c.border, opacity: pressed ? 0.8 : 1 }]}
         >
           <Feather name="home" size={20} color={c.textSecondary} />
           <Text style={[dialogStyles.label, { color: c.textSecondary }]}>Back to Home</Text>
@@ -164,5 +185,5 @@ const styles = StyleSheet.create({
   count: { fontFamily: FONTS.regular, fontSize: 16, marginBottom: 12 },
   message: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center', marginBottom: 24 },
   restart: { backgroundColor: light.flagAccent },
-  home: { width: '100%', marginTop: 12, borderWidth: 1 },
+  wide: { width: '100%', marginTop: 12, borderWidth: 1 },
 });

@@ -3,14 +3,17 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 import type { RegionKey } from '../data/countries';
 import { makeHistoryEntry } from '../utils/history';
 import {
+  deckQuestion,
   generateDeckQuiz,
   generateQuiz,
   type ChoiceRule,
+  type Deck,
   type QuestionType,
   type QuizOptions,
   type RandomSource,
   type UsedQuestions,
 } from '../utils/quizGenerator';
+import type { AnsweredQuestion, Outcome } from '../utils/quizReview';
 import { useHistory } from './HistoryContext';
 
 /** Practice and quiz each have a run of their own; neither ever touches the other's. */
@@ -20,6 +23,7 @@ type RunState = {
   /** Grows by one at every start; 0 while there is no run (at start-up, or once one is discarded). */
   runId: number;
   region: RegionKey;
+  /** The type of the question on screen: the run's own, or its deck card's. */
   questionType: QuestionType;
   /** Advances made in the run; the question on screen is number currentQuestion + 1. */
   currentQuestion: number;
@@ -27,22 +31,37 @@ type RunState = {
   totalQuestions: number;
   score: number;
   options: QuizOptions;
-  /** Country codes the run asks in this order instead of drawing from its region; null for a drawn run. */
-  deck: readonly string[] | null;
+  /** Countries the run asks in this order instead of drawing from its region; null for a drawn run. */
+  deck: Deck | null;
   /** How a deck's questions get their choices; a drawn run always has 'drawn'. */
   choiceRule: ChoiceRule;
+  /** The play screen's title when the run is not one region and type (a Review run); null otherwise. */
+  title: string | null;
+  /**
+   * The questions of a quiz run as they were answered, in order. Filled in when the run completes,
+   * so an answer redraws nothing that reads the run; always empty for practice.
+   */
+  answers: readonly AnsweredQuestion[];
+};
+
+/** What a run may be started with besides its region, type and deck. */
+export type StartOptions = {
+  /** The play screen's title instead of the region and type. */
+  title?: string;
+  /** How a deck's questions get their choices: drawn from the region, or each flag's look-alike group. */
+  choiceRule?: ChoiceRule;
 };
 
 export type QuizRun = RunState & {
   /** A quiz run advanced past its last question; it takes no more answers or advances. */
   isComplete: boolean;
   /**
-   * Starts a new run of `region` with `questionType`. With a `deck` (country codes) the run asks
-   * those countries in that order, its wrong choices still drawn from `region`, or with the
-   * 'lookalikes' rule made of each flag's look-alike group.
+   * Starts a new run of `region` with `questionType`. With a `deck` the run asks those countries
+   * in that order (each in its own type, when its entry gives one), its wrong choices drawn from
+   * `region`, or with the 'lookalikes' rule made of each flag's look-alike group.
    */
-  startRun: (region: RegionKey, questionType: QuestionType, deck?: readonly string[], choiceRule?: ChoiceRule) => void;
-  /** Starts a new run for the current region and question type. */
+  startRun: (region: RegionKey, questionType: QuestionType, deck?: Deck, options?: StartOptions) => void;
+  /** Starts a new run for the current region and question type (and deck, rule and title). */
   resetQuiz: () => void;
   /** Makes `region` current and starts a new run. */
   setRegion: (region: RegionKey) => void;
@@ -50,6 +69,11 @@ export type QuizRun = RunState & {
   setQuestionType: (questionType: QuestionType) => void;
   /** Whether `answer` is the correct answer of the question on screen; a correct one scores. */
   checkAnswer: (answer: string) => boolean;
+  /**
+   * Remembers how the question on screen was answered (`pick` null after a time-out), once per
+   * question, for the review of the finished quiz. Practice keeps nothing.
+   */
+  logAnswer: (code: string, pick: string | null, outcome: Outcome) => void;
   /** Draws the next question, or completes a quiz run and records it in the history. */
   nextQuestion: () => void;
   /** Drops the run `runId` without recording it, if it is still the current one. */
@@ -66,6 +90,8 @@ const NO_RUN: RunState = {
   options: { choices: [], correctAnswer: '', totalQuestions: 10 },
   deck: null,
   choiceRule: 'drawn',
+  title: null,
+  answers: [],
 };
 
 type RunOptions = {
@@ -82,6 +108,8 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
   // so the live state sits in a ref and React state only mirrors it for drawing.
   const runRef = useRef(NO_RUN);
   const usedQuestions = useRef<UsedQuestions>(new Set());
+  // The answers of the run under way; published with its completion.
+  const answerLog = useRef<AnsweredQuestion[]>([]);
   const lastRunId = useRef(0);
   // Read once, when the provider is created.
   const randomRef = useRef(random);
@@ -96,46 +124,45 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
     [isEndless],
   );
 
+  /** The question and its type: a deck entry may carry a type of its own. */
   const drawQuestion = useCallback(
-    (region: RegionKey, questionType: QuestionType, deck: readonly string[] | null, index: number, rule: ChoiceRule) =>
-      deck
-        ? generateDeckQuiz(deck, index, region, questionType, randomRef.current, rule)
-        : generateQuiz(region, questionType, usedQuestions.current, randomRef.current),
+    (region: RegionKey, questionType: QuestionType, deck: Deck | null, index: number, rule: ChoiceRule) => {
+      if (!deck) return { questionType, options: generateQuiz(region, questionType, usedQuestions.current, randomRef.current) };
+      const type = deckQuestion(deck, index, questionType).questionType;
+      return { questionType: type, options: generateDeckQuiz(deck, index, region, questionType, randomRef.current, rule) };
+    },
     [],
   );
 
   const startRun = useCallback(
-    (region: RegionKey, questionType: QuestionType, deck?: readonly string[], choiceRule: ChoiceRule = 'drawn') => {
+    (region: RegionKey, questionType: QuestionType, deck?: Deck, startOptions?: StartOptions) => {
       usedQuestions.current = new Set();
+      answerLog.current = [];
       const runDeck = deck && deck.length > 0 ? deck.slice() : null;
-      const rule = runDeck ? choiceRule : 'drawn';
-      const options = drawQuestion(region, questionType, runDeck, 0, rule);
+      const rule = runDeck ? (startOptions?.choiceRule ?? 'drawn') : 'drawn';
+      const first = drawQuestion(region, questionType, runDeck, 0, rule);
       lastRunId.current += 1;
       commitRun({
         runId: lastRunId.current,
         region,
-        questionType,
+        questionType: first.questionType,
         currentQuestion: 0,
         score: 0,
-        options,
-        totalQuestions: options.totalQuestions,
+        options: first.options,
+        totalQuestions: first.options.totalQuestions,
         deck: runDeck,
         choiceRule: rule,
+        title: startOptions?.title ?? null,
+        answers: [],
       });
     },
     [commitRun, drawQuestion],
   );
 
-  const resetQuiz = useCallback(
-    () =>
-      startRun(
-        runRef.current.region,
-        runRef.current.questionType,
-        runRef.current.deck ?? undefined,
-        runRef.current.choiceRule,
-      ),
-    [startRun],
-  );
+  const resetQuiz = useCallback(() => {
+    const { region, questionType, deck, title, choiceRule } = runRef.current;
+    startRun(region, questionType, deck ?? undefined, { choiceRule, ...(title === null ? {} : { title }) });
+  }, [startRun]);
   const setRegion = useCallback((region: RegionKey) => startRun(region, runRef.current.questionType), [startRun]);
   const setQuestionType = useCallback(
     (questionType: QuestionType) => startRun(runRef.current.region, questionType),
@@ -152,16 +179,27 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
     [commitRun, isCompleteRun],
   );
 
+  const logAnswer = useCallback(
+    (code: string, pick: string | null, outcome: Outcome) => {
+      const current = runRef.current;
+      const log = answerLog.current;
+      if (isEndless || current.runId === 0 || isCompleteRun(current) || log.length !== current.currentQuestion) return;
+      const { choices, correctAnswer } = current.options;
+      log.push({ code, questionType: current.questionType, choices, correctAnswer, pick, outcome });
+    },
+    [isCompleteRun, isEndless],
+  );
+
   const nextQuestion = useCallback(() => {
     const current = runRef.current;
     if (current.runId === 0 || isCompleteRun(current)) return;
     const advanced = current.currentQuestion + 1;
     if (isEndless || advanced < current.totalQuestions) {
-      const options = drawQuestion(current.region, current.questionType, current.deck, advanced, current.choiceRule);
-      commitRun({ ...current, currentQuestion: advanced, options });
+      const next = drawQuestion(current.region, current.questionType, current.deck, advanced, current.choiceRule);
+      commitRun({ ...current, currentQuestion: advanced, questionType: next.questionType, options: next.options });
       return;
     }
-    const completed = { ...current, currentQuestion: advanced };
+    const completed = { ...current, currentQuestion: advanced, answers: answerLog.current.slice() };
     commitRun(completed);
     onComplete?.(completed);
   }, [commitRun, drawQuestion, isCompleteRun, isEndless, onComplete]);
@@ -171,6 +209,7 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
       const current = runRef.current;
       if (runId === 0 || current.runId !== runId) return;
       usedQuestions.current = new Set();
+      answerLog.current = [];
       commitRun({ ...NO_RUN, region: current.region, questionType: current.questionType });
     },
     [commitRun],
@@ -185,10 +224,11 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
       setRegion,
       setQuestionType,
       checkAnswer,
+      logAnswer,
       nextQuestion,
       discardRun,
     }),
-    [run, isCompleteRun, startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, nextQuestion, discardRun],
+    [run, isCompleteRun, startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, discardRun],
   );
 }
 

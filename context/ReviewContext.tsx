@@ -45,6 +45,8 @@ const systemClock = () => new Date();
 const MAX_WAIT_MS = 60 * 60 * 1000;
 
 const ReviewContext = createContext<ReviewContextValue | null>(null);
+// `recordAnswer` alone never changes, so the play screens that answer are not drawn again by the cards they change.
+const RecordAnswerContext = createContext<ReviewContextValue['recordAnswer'] | null>(null);
 
 /**
  * Owns the review cards: one per country and question type, scheduled after every answer and
@@ -88,11 +90,22 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
     };
   }, [index, mastery, clockTick, now, recordAnswer]);
 
-  return <ReviewContext.Provider value={value}>{children}</ReviewContext.Provider>;
+  return (
+    <RecordAnswerContext.Provider value={recordAnswer}>
+      <ReviewContext.Provider value={value}>{children}</ReviewContext.Provider>
+    </RecordAnswerContext.Provider>
+  );
 }
 
 export function useReview(): ReviewContextValue {
   const value = useContext(ReviewContext);
   if (!value) throw new Error('useReview must be used within a ReviewProvider');
   return value;
+}
+
+/** `recordAnswer` without the rest: a reader of it is not drawn again when the cards change. */
+export function useRecordAnswer(): ReviewContextValue['recordAnswer'] {
+  const recordAnswer = useContext(RecordAnswerContext);
+  if (!recordAnswer) throw new Error('useReview must be used within a ReviewProvider');
+  return recordAnswer;
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { WIDTHS_AND_SCHEMES, expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
+import type { Country } from '../data/countries';
+import { WIDTHS_AND_SCHEMES, choiceLabels, expect, openApp, openTab, shownFlag, snap, switchToDark, test } from './fixtures';
 
 const CARDS_KEY = '@review_cards';
 const DAY = 86_400_000;
@@ -92,4 +93,210 @@ test.describe('the Mastery card', () => {
       await expectFigures(page);
     });
   }
+});
+
+/** Plays a Europe flag quiz to its result, answering wrong at `wrongAt`; returns each question's country and pick. */
+async function playEuropeQuiz(page: Page, wrongAt: readonly number[]) {
+  await openTab(page, 'Quiz');
+  await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
+  const asked: { country: Country; pick: string }[] = [];
+  for (let index = 0; index < 10; index++) {
+    await expect(page.getByText(`${index}/10`, { exact: true })).toBeVisible();
+    const country = await shownFlag(page, { after: asked.at(-1)?.country });
+    const choices = await choiceLabels(page);
+    const pick = wrongAt.includes(index) ? choices.find((choice) => choice !== country.name)! : country.name;
+    await page.getByRole('button', { name: pick, exact: true }).click();
+    await page.getByRole('button', { name: index === 9 ? 'Finish Quiz' : 'Next Question', exact: true }).click();
+    asked.push({ country, pick });
+  }
+  return asked;
+}
+
+const answerRows = (page: Page) => page.getByTestId(/^answer-\d+$/);
+
+test.describe('the review of a finished quiz', () => {
+  test('lists the ten answers, filters the three mistakes, and practises exactly those three', async ({ page }) => {
+    await openApp(page);
+    const asked = await playEuropeQuiz(page, [1, 4, 8]);
+    await expect(page.getByText('7 out of 10 correct', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Review answers', exact: true }).click();
+    await expect(page).toHaveURL(/\/quiz\/review$/);
+    await expect(page.getByText('Europe Flags · 7 of 10 right', { exact: true })).toBeVisible();
+    await expect(answerRows(page)).toHaveCount(10);
+    for (const [index, { country, pick }] of asked.entries()) {
+      const isWrong = pick !== country.name;
+      const row = page.getByTestId(`answer-${index + 1}`);
+      await expect(row).toHaveAccessibleName(
+        `Question ${index + 1}, the flag of ${country.name}: your answer ${pick}, right answer ${country.name}. ${isWrong ? 'Wrong' : 'Right'}`,
+      );
+      // The row is read out as one, by the name above; its picture is the country's bundled flag.
+      const flag = row.locator('img');
+      await expect(flag).toHaveAttribute('alt', `Flag of ${country.name}`);
+      await expect(flag).toHaveAttribute('src', new RegExp(`/flags/${country.code}\\.[0-9a-f]+\\.png$`));
+      await expect(row).toContainText(`Your answer: ${pick}`);
+      await expect(row).toContainText(`Right answer: ${country.name}`);
+    }
+
+    await page.getByRole('radio', { name: 'Mistakes only' }).click();
+    const missed = [asked[1], asked[4], asked[8]];
+    await expect(answerRows(page)).toHaveCount(3);
+    for (const [i, position] of [2, 5, 9].entries()) {
+      const row = answerRows(page).nth(i);
+      await expect(row).toHaveAttribute('data-testid', `answer-${position}`);
+      await expect(row).toContainText('Wrong');
+      await expect(row).toContainText(`Right answer: ${missed[i].country.name}`);
+    }
+    await snap(page, 'quiz-review-mistakes-390-light');
+
+    // Back to the result, and on to the review again.
+    await page.getByRole('button', { name: 'Back to the result' }).click();
+    await expect(page).toHaveURL(/\/quiz\/play$/);
+    await expect(page.getByText('7 out of 10 correct', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Review answers', exact: true }).click();
+    await expect(answerRows(page)).toHaveCount(10);
+    // The browser's back leads to the result as well.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/quiz\/play$/);
+    await expect(page.getByText('7 out of 10 correct', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Review answers', exact: true }).click();
+    await expect(answerRows(page)).toHaveCount(10);
+
+    await page.getByRole('button', { name: 'Practice my mistakes', exact: true }).click();
+    await expect(page).toHaveURL(/\/practice\/play$/);
+    await expect(page.getByRole('heading', { name: 'Europe Flags' })).toBeVisible();
+    // The three missed flags in the order they were asked, and then the first again.
+    let previous: Country | undefined;
+    for (const { country } of [...missed, missed[0]]) {
+      const shown = await shownFlag(page, { after: previous });
+      expect(shown.name).toBe(country.name);
+      await page.getByRole('button', { name: country.name, exact: true }).click();
+      await page.getByRole('button', { name: 'Next Flag', exact: true }).click();
+      previous = shown;
+    }
+
+    // The finished quiz left its stack: the Quiz tab opens on its mode screen.
+    await openTab(page, 'Quiz');
+    await expect(page.getByRole('heading', { name: 'Quiz Mode' })).toBeVisible();
+  });
+
+  for (const [width, height, scheme] of [
+    [390, 844, 'light'],
+    [390, 844, 'dark'],
+    [360, 640, 'light'],
+    [360, 640, 'dark'],
+  ] as const) {
+    test(`is drawn whole at ${width}×${height} (${scheme})`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openApp(page);
+      if (scheme === 'dark') await switchToDark(page);
+      await playEuropeQuiz(page, [0, 3, 6, 7]);
+      await page.getByRole('button', { name: 'Review answers', exact: true }).click();
+      await expect(answerRows(page)).toHaveCount(10);
+      const practice = page.getByRole('button', { name: 'Practice my mistakes', exact: true });
+      await expect(practice).toBeInViewport();
+      // No text of a row is cut off.
+      for (const row of await answerRows(page).all()) {
+        for (const text of await row.locator('div[dir="auto"]').all()) {
+          const [scrollWidth, clientWidth] = await text.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+          expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+        }
+      }
+      await snap(page, `quiz-review-${width}x${height}-${scheme}`);
+    });
+  }
+});
+
+const reviewCard = (page: Page) => page.getByRole('button', { name: /^Review: / });
+
+test.describe('the Review mode', () => {
+  test('a wrong answer comes due a minute later, is served first by Review, and stays after a reload', async ({ page }) => {
+    const start = new Date('2026-01-10T12:00:00');
+    await page.clock.install({ time: start });
+    await openApp(page);
+    await expect(reviewCard(page)).toHaveAccessibleName('Review: Nothing answered yet: start with new cards');
+    await expect(page.getByLabel('Learned: 0 of 197 flags and 0 of 197 capitals')).toBeVisible();
+
+    // One wrong answer in practice.
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    const country = await shownFlag(page);
+    const wrong = (await choiceLabels(page)).find((choice) => choice !== country.name)!;
+    await page.getByRole('button', { name: wrong, exact: true }).click();
+    await expect(page.getByText('Incorrect', { exact: true })).toBeVisible();
+    const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), CARDS_KEY)) ?? '[]');
+    expect(stored).toMatchObject([{ code: country.code, type: 'flag', reps: 1, lapses: 0 }]);
+    expect(stored[0].due - stored[0].lastReview).toBe(60_000);
+
+    await openTab(page, 'Home');
+    await expect(reviewCard(page)).toHaveAccessibleName('Review: Next card due in 1 minute');
+    await page.clock.fastForward('01:00');
+    await expect(reviewCard(page)).toHaveAccessibleName('Review: 1 due');
+    await expect(reviewCard(page)).toContainText('1 due');
+    await snap(page, 'home-review-due-light');
+
+    // The card is stored: a reload finds it due.
+    await page.reload();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await expect(reviewCard(page)).toHaveAccessibleName('Review: 1 due');
+    await openTab(page, 'Practice');
+    await expect(reviewCard(page)).toHaveAccessibleName('Review: 1 due');
+    await snap(page, 'practice-mode-review-light');
+
+    await reviewCard(page).click();
+    await expect(page).toHaveURL(/\/practice\/play$/);
+    await expect(page.getByRole('heading', { name: 'Review', exact: true })).toBeVisible();
+    expect((await shownFlag(page)).code).toBe(country.code);
+    await page.getByRole('button', { name: country.name, exact: true }).click();
+    await expect(page.getByText('Correct!', { exact: true })).toBeVisible();
+    // Nothing of a Review run enters the quiz history.
+    expect(await page.evaluate(() => localStorage.getItem('@quiz_history'))).toBeNull();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`Home shows the learned line and the Review card, and the practice mode screen the card (${scheme})`, async ({
+      page,
+      expectedConsoleErrors,
+    }) => {
+      expectedConsoleErrors.push(/^Error loading review cards: Error: Dropped 1 malformed review cards entry of 8/);
+      await page.clock.install({ time: NOW });
+      await seedCards(page);
+      await openApp(page);
+      if (scheme === 'dark') await switchToDark(page);
+      await openTab(page, 'Home');
+      const line = page.getByLabel('Learned: 4 of 197 flags and 2 of 197 capitals');
+      await expect(line).toHaveText('4 of 197 flags learned · 2 capitals');
+      // Every stored card is answered and none is due for five days.
+      await expect(reviewCard(page)).toHaveAccessibleName('Review: Next card due in 5 days');
+      await expect(reviewCard(page)).toBeEnabled();
+      await snap(page, `home-mastery-review-${scheme}`);
+      await openTab(page, 'Practice');
+      await expect(reviewCard(page)).toHaveAccessibleName('Review: Next card due in 5 days');
+      await snap(page, `practice-mode-review-${scheme}`);
+    });
+  }
+
+  test('serves the due cards first, most overdue first, each in its own type', async ({ page }) => {
+    const now = new Date('2026-01-10T12:00:00');
+    await page.clock.install({ time: now });
+    const due = (code: string, type: string, overdue: number) => ({ ...card(code, type, 3), due: now.getTime() - overdue });
+    await page.addInitScript(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [CARDS_KEY, JSON.stringify([due('jp', 'flag', DAY), due('fr', 'capital', 2 * DAY), { ...card('ke', 'flag', 3), due: now.getTime() + DAY }])] as const,
+    );
+    await openApp(page);
+    await expect(reviewCard(page)).toHaveAccessibleName('Review: 2 due');
+    await reviewCard(page).click();
+    await expect(page.getByRole('heading', { name: 'Review', exact: true })).toBeVisible();
+
+    // France's capital, two days overdue, then the flag of Japan, one day overdue.
+    await expect(page.getByText('What is the capital city of this country?')).toBeVisible();
+    await expect(page.getByText('France', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Paris', exact: true }).click();
+    await page.getByRole('button', { name: 'Next Capital', exact: true }).click();
+    await expect(page.getByText('Which country does this flag belong to?')).toBeVisible();
+    expect((await shownFlag(page)).code).toBe('jp');
+    await page.getByRole('button', { name: 'Japan', exact: true }).click();
+    await expect(page.getByText('Correct!', { exact: true })).toBeVisible();
+  });
 });

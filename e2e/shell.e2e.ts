@@ -52,15 +52,16 @@ test('a history stored before the page loads is read, and survives a reload unto
   expect(await page.evaluate(() => localStorage.getItem('@quiz_history'))).toBe(stored);
 });
 
-test.describe('a play screen opened by address, with no run started', () => {
+test.describe('a play or review screen opened by address, with no run started', () => {
   for (const [pathname, heading] of [
     ['/practice/play', 'Practice Mode'],
     ['/quiz/play', 'Quiz Mode'],
+    ['/quiz/review', 'Quiz Mode'],
   ] as const) {
     test(`${pathname} leads to its mode screen`, async ({ page }) => {
       await openApp(page, pathname);
       await expect(page.getByText(heading, { exact: true })).toBeVisible();
-      await expect(page).toHaveURL(new RegExp(`${pathname.replace('/play', '')}$`));
+      await expect(page).toHaveURL(new RegExp(`${pathname.replace(/\/(play|review)$/, '')}$`));
     });
   }
 });

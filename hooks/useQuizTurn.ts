@@ -2,6 +2,7 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useQuiz, type QuizMode, type QuizRun } from '../context/QuizContext';
+import { useRecordAnswer } from '../context/ReviewContext';
 import type { Country } from '../data/countries';
 import { lookalikeComparison, type LookalikeComparison } from '../utils/lookalikeComparison';
 import type { Verdict } from '../utils/questionText';
@@ -81,7 +82,8 @@ const openTurn = (run: QuizRun, serial: number, seconds: number | null): Turn =>
  */
 export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOptions): QuizTurn {
   const run = useQuiz(mode);
-  const { checkAnswer, nextQuestion, discardRun } = run;
+  const { checkAnswer, logAnswer, nextQuestion, discardRun } = run;
+  const recordAnswer = useRecordAnswer();
   const isFocused = useIsFocused();
   const country = useQuestionCountry(run.options.correctAnswer, run.questionType);
 
@@ -116,19 +118,30 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   const handleFlagDrawn = () => setTurn((t) => (t.picture === 'pending' ? { ...t, picture: 'drawn' } : t));
   const handleFlagUnavailable = () => setTurn((t) => ({ ...t, picture: 'unavailable' }));
 
+  // Every answer, in practice and in the quiz, schedules the country's review card, and a quiz
+  // remembers it for its review. A question whose flag could not be drawn teaches nothing about it.
+  const noteAnswer = (pick: string | null, verdict: Verdict) => {
+    if (!country) return;
+    if (!isPictureUnavailable) recordAnswer(country.code, run.questionType, verdict === 'correct');
+    logAnswer(country.code, pick, isPictureUnavailable ? 'unscored' : verdict);
+  };
+
   const handleOptionSelect = (choice: string) => {
     if (!canAnswer || answered.current === turn.serial) return;
     answered.current = turn.serial;
     // Practice is never scored: the pick is only compared, `checkAnswer` is not called.
     const isScored = mode === 'quiz' && !isPictureUnavailable;
     const isCorrect = isScored ? checkAnswer(choice) : choice === run.options.correctAnswer;
-    setTurn((t) => ({ ...t, selectedAnswer: choice, verdict: isCorrect ? 'correct' : 'incorrect' }));
+    const verdict = isCorrect ? 'correct' : 'incorrect';
+    noteAnswer(choice, verdict);
+    setTurn((t) => ({ ...t, selectedAnswer: choice, verdict }));
   };
 
   // Running out of time is not an answer: nothing is scored and no choice counts as picked.
   const handleTimeUp = () => {
     if (!isFocused || !canAnswer || isPictureUnavailable || answered.current === turn.serial) return;
     answered.current = turn.serial;
+    noteAnswer(null, 'timeUp');
     setTurn((t) => ({ ...t, verdict: 'timeUp' }));
   };
 

@@ -2,16 +2,16 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { RegionKey } from '../data/countries';
-import { useQuiz, type QuizMode } from '../context/QuizContext';
-import type { ChoiceRule, QuestionType } from '../utils/quizGenerator';
+import { useQuiz, type QuizMode, type StartOptions } from '../context/QuizContext';
+import type { Deck, QuestionType } from '../utils/quizGenerator';
 import { MODE_ROUTES } from '../utils/routes';
 
 /** Starts a run as `startRun` of the quiz state does, then opens the mode's play screen. */
 export type StartRun = (
   region: RegionKey,
   questionType: QuestionType,
-  deck?: readonly string[],
-  choiceRule?: ChoiceRule,
+  deck?: Deck,
+  options?: StartOptions,
 ) => void;
 
 /** The mode screens' start operation: a fresh run of the mode for a region and type, then its play screen. */
@@ -19,8 +19,8 @@ export function useStartRun(mode: QuizMode): StartRun {
   const { startRun } = useQuiz(mode);
   const router = useRouter();
   return useCallback(
-    (region, questionType, deck, choiceRule) => {
-      startRun(region, questionType, deck, choiceRule);
+    (region, questionType, deck, options) => {
+      startRun(region, questionType, deck, options);
       router.push(MODE_ROUTES[mode].play);
     },
     [mode, router, startRun],

@@ -2,7 +2,7 @@ import { CONTINENT_KEYS, COUNTRIES } from '../data/countries';
 import type { RegionKey } from '../data/countries';
 import { LOOKALIKE_GROUPS, groupById, lookalikesOf } from '../data/lookalikes';
 import { seededRandom } from '../__tests__/helpers/seededRandom';
-import { generateDeckQuiz, generateQuiz, getCountriesByRegion, lookalikeDeck, shuffleArray } from './quizGenerator';
+import { deckQuestion, generateDeckQuiz, generateQuiz, getCountriesByRegion, lookalikeDeck, shuffleArray } from './quizGenerator';
 import type { QuestionType, RandomSource, UsedQuestions } from './quizGenerator';
 
 const REGIONS: RegionKey[] = ['world', ...CONTINENT_KEYS];
@@ -175,9 +175,34 @@ describe('generateDeckQuiz', () => {
     expect(european.choices.every((name) => COUNTRIES.find((c) => c.name === name)?.continent === 'europe')).toBe(true);
   });
 
+  it('asks a card of a mixed deck in its own type, whatever the run\'s type', () => {
+    const mixed = [
+      { code: 'fr', questionType: 'capital' },
+      { code: 'jp', questionType: 'flag' },
+      { code: 'ke', questionType: 'capital' },
+    ] as const;
+    const random = seededRandom(8);
+    const asked = [0, 1, 2, 3].map((i) => generateDeckQuiz(mixed, i, 'world', 'flag', random));
+    expect(asked.map((q) => q.correctAnswer)).toEqual(['Paris', 'Japan', 'Nairobi', 'Paris']);
+    // The wrong choices are of the card's type too: capitals for a capital card.
+    const capitals = new Set(COUNTRIES.map((c) => c.capital));
+    expect(asked[0].choices.every((choice) => capitals.has(choice))).toBe(true);
+    const names = new Set(COUNTRIES.map((c) => c.name));
+    expect(asked[1].choices.every((choice) => names.has(choice))).toBe(true);
+  });
+
+  it.each([
+    ['a code', ['fr', 'jp'], 1, 'capital', { code: 'jp', questionType: 'capital' }],
+    ['a code, past the end', ['fr', 'jp'], 2, 'flag', { code: 'fr', questionType: 'flag' }],
+    ['a card', [{ code: 'ke', questionType: 'flag' }], 0, 'capital', { code: 'ke', questionType: 'flag' }],
+  ] as const)('deckQuestion of %s gives its country and type', (_case, someDeck, index, runType, expected) => {
+    expect(deckQuestion(someDeck, index, runType)).toEqual(expected);
+  });
+
   it.each([
     ['an empty deck', [] as string[], /empty deck/],
     ['an unknown code', ['zz'], /"zz"/],
+    ['a card with an unknown code', [{ code: 'zz', questionType: 'capital' as const }], /"zz"/],
   ])('throws for %s', (_case, badDeck, message) => {
     expect(() => generateDeckQuiz(badDeck, 0, 'world', 'flag')).toThrow(message);
   });

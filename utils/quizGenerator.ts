@@ -82,26 +82,45 @@ export function generateQuiz(
   return questionAbout(pick, pool, questionType, totalQuestions, random);
 }
 
+/** A country asked in a type of its own. */
+export type DeckCard = { code: string; questionType: QuestionType };
+
 /**
- * The question about `deck[index]` (a deck repeats from its start once it has been gone
- * through), with its wrong choices drawn from `region`. A deck is a list of country codes
- * in the order a run asks them: the cards due for review, or the countries a quiz missed.
+ * The countries a run asks, in order: country codes, all asked in the run's question type, or
+ * cards that each carry their own (a Review run mixes flags and capitals).
+ */
+export type Deck = readonly string[] | readonly DeckCard[];
+
+/** The country and type of `deck[index]`; a deck repeats from its start once it has been gone through. */
+export function deckQuestion(
+  deck: Deck,
+  index: number,
+  questionType: QuestionType,
+): DeckCard {
+  if (deck.length === 0) throw new Error('An empty deck has no questions');
+  const entry = deck[index % deck.length];
+  return typeof entry === 'string' ? { code: entry, questionType } : entry;
+}
+
+/**
+ * The question about `deck[index]`, with its wrong choices drawn from `region`. A deck is a list
+ * of countries in the order a run asks them: the cards due for review, or the countries a quiz
+ * missed. An entry with a type of its own is asked in that type instead of `questionType`.
  */
 export function generateDeckQuiz(
-  deck: readonly string[],
+  deck: Deck,
   index: number,
   region: RegionKey,
   questionType: QuestionType,
   random: RandomSource = Math.random,
   choiceRule: ChoiceRule = 'drawn',
 ): QuizOptions {
-  if (deck.length === 0) throw new Error('An empty deck has no questions');
-  const code = deck[index % deck.length];
-  const pick = COUNTRIES.find((country) => country.code === code);
-  if (!pick) throw new Error(`No country has the code "${code}"`);
+  const question = deckQuestion(deck, index, questionType);
+  const pick = COUNTRIES.find((country) => country.code === question.code);
+  if (!pick) throw new Error(`No country has the code "${question.code}"`);
   const totalQuestions = Math.min(deck.length, MAX_QUESTIONS);
-  if (choiceRule === 'lookalikes' && questionType === 'flag') return lookalikeQuestion(pick, totalQuestions, random);
-  return questionAbout(pick, getCountriesByRegion(region), questionType, totalQuestions, random);
+  if (choiceRule === 'lookalikes' && question.questionType === 'flag') return lookalikeQuestion(pick, totalQuestions, random);
+  return questionAbout(pick, getCountriesByRegion(region), question.questionType, totalQuestions, random);
 }
 
 /** Every country that has a look-alike, once each, in a random order: the deck of a look-alike run. */

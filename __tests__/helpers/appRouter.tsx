@@ -66,6 +66,7 @@ const APP_ROUTES: Record<string, () => ReactElement | null> = {
   '(tabs)/quiz/_layout': QuizLayout,
   '(tabs)/quiz/index': routeStub('quiz mode'),
   '(tabs)/quiz/play': routeStub('quiz play'),
+  '(tabs)/quiz/review': routeStub('quiz review'),
   '(tabs)/stats': routeStub('stats screen'),
   '(tabs)/settings': routeStub('settings screen'),
 };

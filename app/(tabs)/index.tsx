@@ -7,7 +7,9 @@ import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import CurrentMasteryLine from '../../components/CurrentMasteryLine';
 import RegionCard from '../../components/RegionCard';
+import ReviewStartCard from '../../components/ReviewStartCard';
 import { CONTINENTS, COUNTRIES, type Continent } from '../../data/countries';
 import { useQuiz } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
@@ -93,6 +95,7 @@ export default function HomeScreen() {
           Quilvane
         </Text>
         <Text style={styles.subtitle}>Learn about world flags</Text>
+        <CurrentMasteryLine style={styles.mastery} />
       </LinearGradient>
 
       <View style={styles.figures}>
@@ -154,6 +157,7 @@ export default function HomeScreen() {
             </LinearGradient>
           </Pressable>
         ))}
+        <ReviewStartCard />
 
         <Text style={[styles.sectionTitle, { color: home.main }]} accessibilityRole="header">
           Popular Regions
@@ -197,6 +201,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: FONTS.bold, fontSize: 32, color: ON_FILL },
   subtitle: { fontFamily: FONTS.regular, fontSize: 16, color: HEADER_SUBTITLE, marginTop: 4 },
+  mastery: { color: HEADER_SUBTITLE, marginTop: 8 },
   figures: { marginTop: -32, paddingHorizontal: 20 },
   figureRow: { flexDirection: 'row', gap: 16 },
   figureCard: {

@@ -1,5 +1,6 @@
 import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/ModeSelectScreen';
 import WorldButton from '../../../components/WorldButton';
+import ReviewStartCard from '../../../components/ReviewStartCard';
 import { COUNTRIES } from '../../../data/countries';
 import { LOOKALIKE_GROUPS } from '../../../data/lookalikes';
 import { useStartRun } from '../../../hooks/useStartRun';
@@ -30,7 +31,7 @@ const PRACTICE: ModeSelectConfig = {
 export default function PracticeScreen() {
   const handleRegionSelect = useStartRun('practice');
   // Every flag with a look-alike, in a fresh order; each question's choices are its group.
-  const handleLookalikeStart = () => handleRegionSelect('world', 'flag', lookalikeDeck(), 'lookalikes');
+  const handleLookalikeStart = () => handleRegionSelect('world', 'flag', lookalikeDeck(), { choiceRule: 'lookalikes' });
   const lookalikeCard = (
     <WorldButton
       questionType="flag"
@@ -41,5 +42,5 @@ export default function PracticeScreen() {
       onPress={handleLookalikeStart}
     />
   );
-  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} moreCards={lookalikeCard} />;
+  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} cards={<ReviewStartCard />} moreCards={lookalikeCard} />;
 }

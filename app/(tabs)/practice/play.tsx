@@ -28,7 +28,7 @@ export default function PracticePlayScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
-      <BackHeader title={playTitle(run.region, run.questionType, run.choiceRule)} onBack={handleBack} />
+      <BackHeader title={run.title ?? playTitle(run.region, run.questionType, run.choiceRule)} onBack={handleBack} />
       <QuestionCard
         questionType={run.questionType}
         country={turn.country}

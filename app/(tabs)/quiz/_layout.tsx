@@ -5,6 +5,7 @@ export default function QuizLayout() {
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />
       <Stack.Screen name="play" />
+      <Stack.Screen name="review" />
     </Stack>
   );
 }

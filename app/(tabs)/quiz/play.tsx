@@ -1,4 +1,4 @@
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect, useIsFocused, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import BackHeader from '../../../components/BackHeader';
@@ -25,6 +25,8 @@ export default function QuizPlayScreen() {
   const turn = useQuizTurn('quiz', { secondsPerQuestion: timeLimitEnabled ? timeLimitSeconds : null });
   const { run } = turn;
   const guard = useLeaveGuard(turn.hasAnswersToLose, MODE_ROUTES.quiz.select);
+  // The result waits under the review of the answers, and shows again on the way back.
+  const isFocused = useIsFocused();
 
   // Back to the mode screen beneath, or in place of this one when there is none; a started
   // quiz asks first (the guard holds the removal).
@@ -40,6 +42,7 @@ export default function QuizPlayScreen() {
     router.dismissTo(MODE_ROUTES.quiz.select);
     router.navigate('/');
   };
+  const handleReviewAnswers = () => router.push(MODE_ROUTES.quiz.review);
 
   // Opened with no run at all (a reload or a typed address on the web): choose one first.
   if (run.runId === 0) return <Redirect href={MODE_ROUTES.quiz.select} />;
@@ -93,11 +96,12 @@ export default function QuizPlayScreen() {
       </QuestionCard>
 
       <ResultModal
-        visible={turn.showResult}
+        visible={turn.showResult && isFocused}
         score={run.score}
         totalQuestions={run.totalQuestions}
         onRestart={handleRestartQuiz}
         onClose={handleCloseQuiz}
+        onReview={handleReviewAnswers}
         shareMessage={shareText(run.region, run.questionType, run.score, run.totalQuestions)}
       />
       <LeaveQuizDialog visible={guard.isAsking} onLeave={guard.leave} onStay={guard.stay} />
