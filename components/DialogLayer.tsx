@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { CARD_SHADOW, FONTS } from '../utils/theme';
-
-const OVERLAY_LIGHT = 'rgba(15, 23, 42, 0.75)';
-const OVERLAY_DARK = 'rgba(2, 6, 23, 0.75)';
+import { CARD_SHADOW, FONTS, palette } from '../utils/theme';
 
 export type DialogLayerProps = {
   visible: boolean;
@@ -26,7 +23,7 @@ export default function DialogLayer({ visible, onRequestClose, children }: Dialo
       navigationBarTranslucent
       onRequestClose={onRequestClose}
     >
-      <View style={[styles.overlay, { backgroundColor: isDarkMode ? OVERLAY_DARK : OVERLAY_LIGHT }]}>{children}</View>
+      <View style={[styles.overlay, { backgroundColor: palette(isDarkMode).overlay }]}>{children}</View>
     </Modal>
   );
 }

@@ -16,15 +16,13 @@ export type DocumentScreenProps = {
   testID?: string;
 };
 
-// Paragraph text of the light scheme; the dark scheme uses textPrimary.
-const LIGHT_BODY = '#334155';
 
 /** A page of headed sections opened over the tabs from the settings screen, with a back arrow to it. */
 export default function DocumentScreen({ title, sections, footer, testID }: DocumentScreenProps) {
   const router = useRouter();
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  const body = { color: isDarkMode ? c.textPrimary : LIGHT_BODY };
+  const body = { color: c.documentText };
 
   return (
     <SafeAreaView testID={testID} edges={['left', 'right']} style={[styles.page, { backgroundColor: c.background }]}>

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { FONTS, ON_FILL, light, palette } from '../utils/theme';
+import { FONTS, ON_FILL, palette } from '../utils/theme';
 import DialogLayer, { dialogStyles } from './DialogLayer';
 
 export type LeaveQuizDialogProps = {
@@ -44,7 +44,7 @@ export default function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizD
             onPress={onStay}
             accessibilityRole="button"
             accessibilityLabel="Stay"
-            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, styles.stay, { opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, styles.stay, { backgroundColor: c.flagFill, borderColor: c.flagFill, opacity: pressed ? 0.8 : 1 }]}
           >
             <Feather name="play" size={20} color={ON_FILL} />
             <Text style={[dialogStyles.label, { color: ON_FILL }]}>Stay</Text>
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.bold, fontSize: 22, textAlign: 'center', marginBottom: 8 },
   message: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', marginBottom: 24 },
   leave: { borderWidth: 1 },
-  // The result dialog's "Restart" blue, the same in both schemes; bordered like "Leave", so both stand as high.
-  stay: { backgroundColor: light.flagAccent, borderWidth: 1, borderColor: light.flagAccent },
+  // Bordered like "Leave", so both stand as high.
+  stay: { borderWidth: 1 },
 });

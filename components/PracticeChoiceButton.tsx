@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { FONTS, light, palette } from '../utils/theme';
+import { FONTS, palette } from '../utils/theme';
 
 export type PracticeChoiceButtonProps = {
   choice: string;
@@ -17,11 +17,10 @@ export default function PracticeChoiceButton({ choice, onPress, isRevealed, isPi
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   let colors = { background: c.surface, border: c.border, text: c.textPrimary };
-  // The revealed answers keep their light colours in both schemes.
   if (isRevealed && isCorrect) {
-    colors = { background: light.successTint, border: light.capitalAccent, text: light.capitalAccent };
+    colors = { background: c.successTint, border: c.capitalAccent, text: c.capitalAccent };
   } else if (isRevealed && isPicked) {
-    colors = { background: light.errorTint, border: c.errorColor, text: c.errorColor };
+    colors = { background: c.errorTint, border: c.errorColor, text: c.errorColor };
   }
   return (
     <Pressable

@@ -2,11 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { FONTS, light, palette } from '../utils/theme';
+import { FONTS, palette } from '../utils/theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-
-/** Text of a wrong pick in the dark scheme: the plain error red is too dark on its tint. */
-const WRONG_TEXT_DARK = '#F87171';
 
 export type QuizOptionButtonProps = {
   option: string;
@@ -58,12 +55,12 @@ export default function QuizOptionButton({
   let textColor = c.textPrimary;
   if (isCorrect === true) {
     backgroundColor = c.successTint;
-    borderColor = light.capitalAccent;
+    borderColor = c.capitalAccent;
     textColor = c.capitalAccent;
   } else if (isCorrect === false && isSelected) {
     backgroundColor = c.errorTint;
     borderColor = c.errorColor;
-    textColor = isDarkMode ? WRONG_TEXT_DARK : c.errorColor;
+    textColor = c.errorColor;
   } else if (isCorrect === undefined && isSelected) {
     backgroundColor = c.flagTint;
     borderColor = c.flagAccent;

@@ -7,6 +7,10 @@ import { useTheme } from '../context/ThemeContext';
 import { CARD_SHADOW, FONTS, ON_FILL, palette } from '../utils/theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
+/** The wash is dense enough that white text keeps 4.5:1 even over a white photo. */
+export const OVERLAY_ALPHA = 0.92;
+const OVERLAY_ALPHA_HEX = 'EB';
+
 export type RegionCardProps = {
   name: string;
   /** Shown in both figures: "<count> flags" and "<count> capitals". */
@@ -65,7 +69,7 @@ export default function RegionCard({
         />
         <View
           testID="region-card-overlay"
-          style={[styles.overlay, { backgroundColor: `${color}${isDarkMode ? 'E6' : 'CC'}` }]}
+          style={[styles.overlay, { backgroundColor: `${color}${OVERLAY_ALPHA_HEX}` }]}
         />
         <View style={styles.content}>
           <View style={[styles.indicator, { backgroundColor: color }]} />
@@ -92,12 +96,12 @@ export default function RegionCard({
 const styles = StyleSheet.create({
   frame: { width: '100%', marginBottom: 12 },
   body: { height: 200, borderRadius: 12, overflow: 'hidden', boxShadow: CARD_SHADOW },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.9 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   content: { flex: 1, padding: 20, justifyContent: 'space-between' },
   indicator: { width: 40, height: 6, borderRadius: 3 },
   name: { fontFamily: FONTS.bold, fontSize: 20, color: ON_FILL },
-  description: { fontFamily: FONTS.regular, fontSize: 12, color: ON_FILL, opacity: 0.9 },
+  description: { fontFamily: FONTS.regular, fontSize: 12, color: ON_FILL },
   figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  figureText: { fontFamily: FONTS.medium, fontSize: 14, color: ON_FILL, opacity: 0.9 },
+  figureText: { fontFamily: FONTS.medium, fontSize: 14, color: ON_FILL },
 });

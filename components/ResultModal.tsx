@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { useTheme } from '../context/ThemeContext';
 import { roundedPercent } from '../utils/percent';
-import { FONTS, ON_FILL, light, palette } from '../utils/theme';
+import { FONTS, ON_FILL, palette } from '../utils/theme';
 import DialogLayer, { dialogStyles } from './DialogLayer';
 import { shareResult } from './shareResult';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -105,7 +105,7 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
           { backgroundColor: c.surface, opacity, transform: [{ scale }, { rotate }] },
         ]}
       >
-        <View style={styles.trophy}>
+        <View style={[styles.trophy, { backgroundColor: c.amberTint }]}>
           <Feather name="award" size={48} color={c.amberAccent} />
         </View>
         <Text style={[styles.percent, { color: c.textPrimary, fontSize: isScoreGrown ? 58 : 48 }]}>
@@ -130,7 +130,7 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
             onPress={onRestart}
             accessibilityRole="button"
             accessibilityLabel="Restart"
-            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, styles.restart, { opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, { backgroundColor: c.flagFill, opacity: pressed ? 0.8 : 1 }]}
           >
             <Feather name="refresh-ccw" size={20} color={ON_FILL} />
             <Text style={[dialogStyles.label, { color: ON_FILL }]}>Restart</Text>
@@ -155,7 +155,6 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: light.amberTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
@@ -163,6 +162,5 @@ const styles = StyleSheet.create({
   percent: { fontFamily: FONTS.bold },
   count: { fontFamily: FONTS.regular, fontSize: 16, marginBottom: 12 },
   message: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center', marginBottom: 24 },
-  restart: { backgroundColor: light.flagAccent },
   home: { width: '100%', marginTop: 12, borderWidth: 1 },
 });

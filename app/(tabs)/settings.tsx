@@ -12,12 +12,6 @@ import { APP_VERSION, NOTICE_LINE } from '../../utils/config';
 import { FONTS, palette } from '../../utils/theme';
 import { sanitizeTimeLimit, TIME_LIMIT_MAX_LENGTH, timeFieldText } from '../../utils/timeLimit';
 
-// Fixed colours of this screen that have no palette role.
-const MOON_TILE = { light: '#F1F5F9', dark: '#374151' };
-const FIELD_BOX = { light: '#F1F5F9', dark: '#334155' };
-const CHEVRON = '#64748B';
-const FOOTER_LIGHT = '#94A3B8';
-
 export default function SettingsScreen() {
   const router = useRouter();
   const { isDarkMode, toggleDarkMode } = useTheme();
@@ -26,7 +20,6 @@ export default function SettingsScreen() {
   // The field's text while typing; the limit itself takes it, clamped, when the field is left.
   const [timeDraft, setTimeDraft] = useState(timeLimit);
   const c = palette(isDarkMode);
-  const scheme = isDarkMode ? 'dark' : 'light';
 
   const startTimeEdit = () => {
     setTimeDraft(timeLimit);
@@ -62,7 +55,7 @@ export default function SettingsScreen() {
           label="Dark Mode"
           glyph="moon"
           glyphColor={isDarkMode ? c.flagAccent : c.textSecondary}
-          tileColor={MOON_TILE[scheme]}
+          tileColor={c.neutralTile}
         >
           <SettingSwitch label="Dark Mode" value={isDarkMode} onValueChange={toggleDarkMode} />
         </SettingsRow>
@@ -74,7 +67,7 @@ export default function SettingsScreen() {
           description={timeDescription}
         >
           {timeLimitEnabled && isEditingTime && (
-            <View style={[styles.fieldBox, { backgroundColor: FIELD_BOX[scheme] }]}>
+            <View style={[styles.fieldBox, { backgroundColor: c.fieldBox }]}>
               <TextInput
                 value={timeDraft}
                 onChangeText={(text) => setTimeDraft(timeFieldText(text))}
@@ -111,7 +104,7 @@ export default function SettingsScreen() {
           style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         >
           <SettingsRow label="Privacy Policy" glyph="book-open" glyphColor={c.flagAccent} tileColor={c.flagTint}>
-            <Feather name="chevron-right" size={20} color={CHEVRON} />
+            <Feather name="chevron-right" size={20} color={c.textSecondary} />
           </SettingsRow>
         </Pressable>
         <Pressable
@@ -121,13 +114,13 @@ export default function SettingsScreen() {
           style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         >
           <SettingsRow label="Credits" glyph="award" glyphColor={c.capitalAccent} tileColor={c.capitalTint}>
-            <Feather name="chevron-right" size={20} color={CHEVRON} />
+            <Feather name="chevron-right" size={20} color={c.textSecondary} />
           </SettingsRow>
         </Pressable>
 
         <View style={styles.footer}>
-          <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : FOOTER_LIGHT }]}>{NOTICE_LINE}</Text>
-          <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : FOOTER_LIGHT }]}>
+          <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : c.textSecondary }]}>{NOTICE_LINE}</Text>
+          <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : c.textSecondary }]}>
             {`Version ${APP_VERSION}`}
           </Text>
         </View>

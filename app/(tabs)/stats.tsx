@@ -15,10 +15,6 @@ import { formatRecentDate } from '../../utils/recentDate';
 import { computeStats, type RegionFilter } from '../../utils/stats';
 import { CARD_SHADOW, FONTS, palette } from '../../utils/theme';
 
-// Fixed colours of the figure cards that have no palette role.
-const CORRECT_GLYPH = '#F97316';
-const CORRECT_TILE = { light: '#FFEDD5', dark: '#451A03' };
-
 const REGION_FILTER_OPTIONS: readonly { value: RegionFilter; label: string }[] = [
   { value: 'both', label: 'Both' },
   { value: 'flag', label: 'Flags' },
@@ -32,7 +28,6 @@ export default function StatsScreen() {
   const { isDarkMode } = useTheme();
   const [regionFilter, setRegionFilter] = useState<RegionFilter>('both');
   const c = palette(isDarkMode);
-  const scheme = isDarkMode ? 'dark' : 'light';
   // Computed afresh at every draw, so the figures always follow the history.
   const now = new Date();
   const stats = computeStats(quizHistory, CONTINENTS, now);
@@ -76,8 +71,8 @@ export default function StatsScreen() {
             label="Correct Answers"
             value={String(stats.totalCorrect)}
             glyph="trending-up"
-            glyphColor={CORRECT_GLYPH}
-            tileColor={CORRECT_TILE[scheme]}
+            glyphColor={c.correctGlyph}
+            tileColor={c.correctTile}
           />
         </View>
 
