@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { CARD_SHADOW, FAINT_SHADOW, FONTS, palette } from '../utils/theme';
+import { SCREEN_HEADING } from './headings';
 
 export type BackHeaderProps = {
   title: string;
@@ -41,7 +42,7 @@ export default function BackHeader({
       </Pressable>
       <Text
         style={[variant === 'play' ? styles.playTitle : styles.pageTitle, { color: c.textPrimary }]}
-        accessibilityRole="header"
+        {...SCREEN_HEADING}
         numberOfLines={1}
       >
         {title}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import BackHeader from './BackHeader';
 import { useTheme } from '../context/ThemeContext';
 import { FONTS, palette } from '../utils/theme';
+import { SECTION_HEADING } from './headings';
 
 export type DocumentSection = { heading: string; paragraph: string; bullets?: readonly string[] };
 
@@ -30,7 +31,9 @@ export default function DocumentScreen({ title, sections, footer, testID }: Docu
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         {sections.map((section) => (
           <View key={section.heading} style={styles.section}>
-            <Text style={[styles.heading, { color: c.textPrimary }]}>{section.heading}</Text>
+            <Text style={[styles.heading, { color: c.textPrimary }]} {...SECTION_HEADING}>
+              {section.heading}
+            </Text>
             <Text style={[styles.paragraph, body]}>{section.paragraph}</Text>
             {section.bullets && (
               <View style={styles.bullets}>

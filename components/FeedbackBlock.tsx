@@ -1,11 +1,24 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '../data/countries';
 import { useTheme } from '../context/ThemeContext';
+import { useEnglishVoice } from '../hooks/useEnglishVoice';
 import { factSentence, verdictText, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FONTS, ON_FILL, palette } from '../utils/theme';
+import { announce, moveFocus } from './accessibility';
+import { speakWith } from './speakNames';
+
+const VERDICT_GLYPH: Record<Verdict, ComponentProps<typeof Feather>['name']> = {
+  correct: 'check-circle',
+  incorrect: 'x-circle',
+  timeUp: 'clock',
+};
+
+/** The speaker button's drawing is smaller than a finger; its slop makes the target 44 square. */
+const SPEAKER_SLOP = 4;
 
 export type FeedbackBlockProps = {
   verdict: Verdict;
@@ -21,14 +34,39 @@ export default function FeedbackBlock({ verdict, country, questionType, nextLabe
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const verdictColor = verdict === 'correct' ? c.capitalAccent : c.errorColor;
+  const voice = useEnglishVoice();
+  const verdictRef = useRef<View>(null);
+  const fact = country ? factSentence(country) : '';
+  const spoken = `${verdictText(verdict)} ${fact}`.trim();
+
+  // The block appears with the answer: a screen reader hears it, and focus lands on it so the
+  // advance button is the next stop.
+  useEffect(() => {
+    announce(spoken);
+    moveFocus(verdictRef);
+  }, [spoken]);
+
   return (
     <View style={styles.block}>
       <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
-        <Feather name="info" size={20} color={verdictColor} />
-        <View style={styles.texts}>
-          <Text style={[styles.verdict, { color: verdictColor }]}>{verdictText(verdict)}</Text>
-          {country && <Text style={[styles.fact, { color: c.textSecondary }]}>{factSentence(country)}</Text>}
+        <View ref={verdictRef} testID="verdict" accessible tabIndex={-1} style={styles.verdictRow}>
+          <Feather name={VERDICT_GLYPH[verdict]} size={20} color={verdictColor} />
+          <View style={styles.texts}>
+            <Text style={[styles.verdict, { color: verdictColor }]}>{verdictText(verdict)}</Text>
+            {country && <Text style={[styles.fact, { color: c.textSecondary }]}>{fact}</Text>}
+          </View>
         </View>
+        {country && voice !== null && (
+          <Pressable
+            onPress={() => speakWith(voice, `${country.name}. ${country.capital}.`)}
+            accessibilityRole="button"
+            accessibilityLabel={`Say ${country.name} and ${country.capital}`}
+            hitSlop={SPEAKER_SLOP}
+            style={({ pressed }) => [styles.speaker, { backgroundColor: c.flagTint, opacity: pressed ? 0.7 : 1 }]}
+          >
+            <Feather name="volume-2" size={20} color={c.flagAccent} />
+          </Pressable>
+        )}
       </View>
       <Pressable
         onPress={onNext}
@@ -48,7 +86,9 @@ export default function FeedbackBlock({ verdict, country, questionType, nextLabe
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
   card: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, padding: 16, marginBottom: 16 },
+  verdictRow: { flex: 1, flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
+  speaker: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   verdict: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 4 },
   fact: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20 },
   next: { borderRadius: 12, paddingVertical: 16, alignItems: 'center' },

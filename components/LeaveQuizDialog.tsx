@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../context/ThemeContext';
 import { FONTS, ON_FILL, palette } from '../utils/theme';
 import DialogLayer, { dialogStyles } from './DialogLayer';
+import { SECTION_HEADING } from './headings';
 
 export type LeaveQuizDialogProps = {
   visible: boolean;
@@ -21,7 +22,7 @@ export default function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizD
         <View style={[styles.disc, { backgroundColor: c.errorTint }]}>
           <Feather name="alert-triangle" size={32} color={c.errorColor} />
         </View>
-        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: c.textPrimary }]} {...SECTION_HEADING}>
           Leave this quiz?
         </Text>
         <Text style={[styles.message, { color: c.textSecondary }]}>Your answers so far will not be saved.</Text>

@@ -9,6 +9,7 @@ import { useTimeLimit } from '../context/TimeLimitContext';
 import type { StartRun } from '../hooks/useStartRun';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FONTS, palette } from '../utils/theme';
+import { SCREEN_HEADING, SECTION_HEADING } from './headings';
 
 type WorldButtonTexts = { title: string; description: string };
 
@@ -52,7 +53,7 @@ export default function ModeSelectScreen({ config, onStart }: ModeSelectScreenPr
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
           {config.title}
         </Text>
         <Text style={[styles.subtitle, { color: c.textSecondary }]}>{config.subtitle}</Text>
@@ -72,7 +73,7 @@ export default function ModeSelectScreen({ config, onStart }: ModeSelectScreenPr
             />
           );
         })}
-        <Text style={[styles.sectionTitle, { color: c.textPrimary }]} accessibilityRole="header">
+        <Text style={[styles.sectionTitle, { color: c.textPrimary }]} {...SECTION_HEADING}>
           {config.sectionTitle}
         </Text>
         {CONTINENTS.map((row) => (

@@ -41,7 +41,12 @@ export default function ProgressBar({ current, total }: ProgressBarProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Questions done"
-      accessibilityValue={{ min: 0, max: total, now: current }}
+      accessibilityValue={{ min: 0, max: total, now: current, text: `${current} of ${total}` }}
+      // react-native-web reads only the ARIA names of the value.
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={current}
+      aria-valuetext={`${current} of ${total}`}
     >
       {/* Until the track is measured the slide distance is unknown; drawing nothing avoids a full flash. */}
       {trackWidth > 0 && (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -7,6 +7,7 @@ import { useRevealScroll } from '../hooks/useRevealScroll';
 import { questionPrompt, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FAINT_SHADOW, FONTS, palette } from '../utils/theme';
+import { moveFocus } from './accessibility';
 import FeedbackBlock from './FeedbackBlock';
 import FlagFrame from './FlagFrame';
 
@@ -37,6 +38,13 @@ export default function QuestionCard({
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const { scrollRef, onContentSizeChange } = useRevealScroll(feedback !== null);
+  // After "Next" reading starts again at the new question; the screen's first question keeps the
+  // focus where opening the screen put it.
+  const promptRef = useRef<Text>(null);
+  const firstKey = useRef(questionKey);
+  useEffect(() => {
+    if (questionKey !== firstKey.current) moveFocus(promptRef);
+  }, [questionKey]);
   return (
     <ScrollView
       ref={scrollRef}
@@ -45,7 +53,9 @@ export default function QuestionCard({
       showsVerticalScrollIndicator={false}
     >
       <View style={[styles.card, { backgroundColor: c.surface }]}>
-        <Text style={[styles.prompt, { color: c.textSecondary }]}>{questionPrompt(questionType)}</Text>
+        <Text ref={promptRef} tabIndex={-1} style={[styles.prompt, { color: c.textSecondary }]}>
+          {questionPrompt(questionType)}
+        </Text>
         <FlagFrame
           key={questionKey}
           code={country?.code ?? null}

@@ -1,7 +1,9 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
+import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, palette } from '../utils/theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -66,18 +68,23 @@ export default function QuizOptionButton({
     borderColor = c.flagAccent;
   }
 
+  const mark = answerMark(isCorrect !== undefined, isSelected, isCorrect === true);
+
   return (
     <Animated.View style={[styles.wrap, { opacity, transform: [{ scale }, { translateY }] }]}>
       <Pressable
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={option}
+        accessibilityLabel={answerLabel(option, isSelected, mark)}
         accessibilityState={{ disabled, selected: isSelected }}
         style={[styles.frame, { backgroundColor, borderColor }]}
       >
         {({ pressed }) => (
-          <Text style={[styles.text, { color: textColor, opacity: pressed ? 0.8 : 1 }]}>{option}</Text>
+          <View style={[styles.content, { opacity: pressed ? 0.8 : 1 }]}>
+            {mark && <Feather testID={`mark-${mark}`} name={mark === 'correct' ? 'check' : 'x'} size={20} color={textColor} />}
+            <Text style={[styles.text, { color: textColor }]}>{option}</Text>
+          </View>
         )}
       </Pressable>
     </Animated.View>
@@ -87,5 +94,6 @@ export default function QuizOptionButton({
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
   frame: { borderWidth: 1, borderRadius: 12, paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
-  text: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  text: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', flexShrink: 1 },
 });

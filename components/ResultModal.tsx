@@ -8,6 +8,7 @@ import { FONTS, ON_FILL, palette } from '../utils/theme';
 import DialogLayer, { dialogStyles } from './DialogLayer';
 import { shareResult } from './shareResult';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { SECTION_HEADING } from './headings';
 
 /** How long "Share" reads "Copied" after the text went to the clipboard. */
 const COPIED_MS = 2000;
@@ -114,7 +115,9 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
         <Text style={[styles.count, { color: c.textSecondary }]}>
           {`${score} out of ${totalQuestions} correct`}
         </Text>
-        <Text style={[styles.message, { color: c.textPrimary }]}>{resultMessage(percent)}</Text>
+        <Text style={[styles.message, { color: c.textPrimary }]} {...SECTION_HEADING}>
+          {resultMessage(percent)}
+        </Text>
 
         <View style={dialogStyles.row}>
           <Pressable

@@ -13,6 +13,7 @@ import { useQuiz } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
 import { MODE_ROUTES } from '../../utils/routes';
 import { CARD_SHADOW, FONTS, ON_FILL, palette, type ColorRole, type Palette } from '../../utils/theme';
+import { SCREEN_HEADING, SECTION_HEADING } from '../../components/headings';
 
 type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
@@ -75,7 +76,7 @@ export default function HomeScreen() {
   return (
     <ScrollView style={{ backgroundColor: home.page }} showsVerticalScrollIndicator={false}>
       <LinearGradient colors={[c.flagFill, ends.quiz]} style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...SCREEN_HEADING}>
           Quilvane
         </Text>
         <Text style={[styles.subtitle, { color: c.headerSubtitle }]}>Learn about world flags</Text>
@@ -101,7 +102,9 @@ export default function HomeScreen() {
         >
           <View style={styles.learningTitleRow}>
             <FontAwesome5 name="trophy" size={24} color={c.amberAccent} />
-            <Text style={[styles.learningTitle, { color: learning.text }]}>Learning Journey</Text>
+            <Text style={[styles.learningTitle, { color: learning.text }]} {...SECTION_HEADING}>
+              Learning Journey
+            </Text>
           </View>
           <View style={styles.learningItems}>
             <View style={styles.learningItem}>
@@ -141,7 +144,7 @@ export default function HomeScreen() {
           </Pressable>
         ))}
 
-        <Text style={[styles.sectionTitle, { color: home.main }]} accessibilityRole="header">
+        <Text style={[styles.sectionTitle, { color: home.main }]} {...SECTION_HEADING}>
           Popular Regions
         </Text>
         <View style={styles.regions}>
@@ -162,7 +165,9 @@ export default function HomeScreen() {
         <View style={[styles.info, { backgroundColor: c.surface }]}>
           <MaterialCommunityIcons name="information-outline" size={20} color={c.flagAccent} />
           <View style={styles.infoTexts}>
-            <Text style={[styles.infoTitle, { color: home.main }]}>How to Play</Text>
+            <Text style={[styles.infoTitle, { color: home.main }]} {...SECTION_HEADING}>
+              How to Play
+            </Text>
             <Text style={[styles.infoText, { color: home.secondary }]}>
               Choose a region and learn about country flags at your own pace. Practice makes perfect!
             </Text>

@@ -11,6 +11,7 @@ import { useTimeLimit } from '../../context/TimeLimitContext';
 import { APP_VERSION, NOTICE_LINE } from '../../utils/config';
 import { FONTS, palette } from '../../utils/theme';
 import { sanitizeTimeLimit, TIME_LIMIT_MAX_LENGTH, timeFieldText } from '../../utils/timeLimit';
+import { SCREEN_HEADING, SECTION_HEADING } from '../../components/headings';
 
 export default function SettingsScreen() {
   const router = useRouter();
@@ -44,13 +45,15 @@ export default function SettingsScreen() {
   return (
     <View testID="settings-page" style={[styles.page, { backgroundColor: c.background }]}>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
           Settings
         </Text>
         <Ionicons name="settings-outline" size={24} color={c.flagAccent} />
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={[styles.sectionTitle, { color: c.textSecondary }]}>General</Text>
+        <Text style={[styles.sectionTitle, { color: c.textSecondary }]} {...SECTION_HEADING}>
+          General
+        </Text>
         <SettingsRow
           label="Dark Mode"
           glyph="moon"
@@ -96,7 +99,9 @@ export default function SettingsScreen() {
           <SettingSwitch label="Time Limit" value={timeLimitEnabled} onValueChange={setTimeLimitEnabled} />
         </SettingsRow>
 
-        <Text style={[styles.sectionTitle, { color: c.textSecondary }]}>Information</Text>
+        <Text style={[styles.sectionTitle, { color: c.textSecondary }]} {...SECTION_HEADING}>
+          Information
+        </Text>
         <Pressable
           onPress={() => router.push('/privacy-policy')}
           accessibilityRole="button"

@@ -14,6 +14,7 @@ import type { QuestionType } from '../../utils/quizGenerator';
 import { formatRecentDate } from '../../utils/recentDate';
 import { computeStats, type RegionFilter } from '../../utils/stats';
 import { CARD_SHADOW, FONTS, palette } from '../../utils/theme';
+import { SCREEN_HEADING, SECTION_HEADING } from '../../components/headings';
 
 const REGION_FILTER_OPTIONS: readonly { value: RegionFilter; label: string }[] = [
   { value: 'both', label: 'Both' },
@@ -37,7 +38,7 @@ export default function StatsScreen() {
   return (
     <View testID="stats-page" style={[styles.page, { backgroundColor: c.background }]}>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
           Statistics
         </Text>
         <Text style={[styles.subtitle, { color: c.textSecondary }]}>Track your progress</Text>
@@ -77,12 +78,12 @@ export default function StatsScreen() {
         </View>
 
         <View style={card} testID="mastery-card">
-          <Text style={cardTitle}>Mastery</Text>
+          <Text style={cardTitle} {...SECTION_HEADING}>Mastery</Text>
           <MasteryFigures mastery={mastery} />
         </View>
 
         <View style={card}>
-          <Text style={cardTitle}>Performance by Region</Text>
+          <Text style={cardTitle} {...SECTION_HEADING}>Performance by Region</Text>
           <SegmentedControl
             label="Question type"
             options={REGION_FILTER_OPTIONS}
@@ -93,12 +94,12 @@ export default function StatsScreen() {
         </View>
 
         <View style={card}>
-          <Text style={cardTitle}>Weekly Progress</Text>
+          <Text style={cardTitle} {...SECTION_HEADING}>Weekly Progress</Text>
           <LineChart data={stats.weeklyScores} />
         </View>
 
         <View style={card}>
-          <Text style={cardTitle}>Recent Quizzes</Text>
+          <Text style={cardTitle} {...SECTION_HEADING}>Recent Quizzes</Text>
           {stats.recentQuizzes.length === 0 ? (
             <Text style={[styles.empty, { color: c.textSecondary }]}>
               No quizzes taken yet. Start a quiz to track your progress!
