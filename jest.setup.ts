@@ -21,4 +21,5 @@ jest.mock('expo-speech', () => ({
   speak: jest.fn(),
   stop: jest.fn(() => Promise.resolve()),
   getAvailableVoicesAsync: jest.fn(() => Promise.resolve([])),
+  VoiceQuality: { Default: 'Default', Enhanced: 'Enhanced' },
 }));

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, palette } from '../utils/theme';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type QuizOptionButtonProps = {
@@ -35,8 +36,15 @@ export default function QuizOptionButton({
   const [translateY] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(1));
 
+  const isMotionReduced = useReducedMotion();
+
   // Only the pick and the reveal animate; a theme switch redraws colours and starts nothing.
+  // Reduced motion keeps only the end state: no pulse, no bounce, the dimming at once.
   useEffect(() => {
+    if (isMotionReduced) {
+      if (isCorrect === false && !isSelected) opacity.setValue(0.5);
+      return;
+    }
     if (isSelected) {
       Animated.sequence([timing(scale, 0.95, 100), timing(scale, 1, 100)]).start();
     }
@@ -50,7 +58,7 @@ export default function QuizOptionButton({
     } else if (isCorrect === false && !isSelected) {
       timing(opacity, 0.5, 300, 300).start();
     }
-  }, [isSelected, isCorrect, scale, translateY, opacity]);
+  }, [isSelected, isCorrect, scale, translateY, opacity, isMotionReduced]);
 
   let backgroundColor = c.surface;
   let borderColor = c.border;

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { CARD_SHADOW, FONTS, ON_FILL, palette } from '../utils/theme';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 /** The wash is dense enough that white text keeps 4.5:1 even over a white photo. */
@@ -41,14 +42,21 @@ export default function RegionCard({
   const [scale] = useState(() => new Animated.Value(0.9));
   const [opacity] = useState(() => new Animated.Value(0));
 
+  const isMotionReduced = useReducedMotion();
+
   useEffect(() => {
+    if (isMotionReduced) {
+      scale.setValue(1);
+      opacity.setValue(1);
+      return;
+    }
     const entrance = Animated.parallel([
       Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     entrance.start();
     return () => entrance.stop();
-  }, [scale, opacity]);
+  }, [scale, opacity, isMotionReduced]);
 
   return (
     <Animated.View style={[styles.frame, { opacity, transform: [{ scale }] }]} testID="region-card-frame">

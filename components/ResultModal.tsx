@@ -7,11 +7,14 @@ import { roundedPercent } from '../utils/percent';
 import { FONTS, ON_FILL, palette } from '../utils/theme';
 import DialogLayer, { dialogStyles } from './DialogLayer';
 import { shareResult } from './shareResult';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SECTION_HEADING } from './headings';
 
 /** How long "Share" reads "Copied" after the text went to the clipboard. */
 const COPIED_MS = 2000;
+/** The only motion left when the device asks for less. */
+const REDUCED_FADE_MS = 150;
 
 export type ResultModalProps = {
   visible: boolean;
@@ -42,6 +45,7 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
   const [scoreAnimation] = useState(() => new Animated.Value(0));
   const [isScoreGrown, setIsScoreGrown] = useState(false);
   const [copied, setCopied] = useState(false);
+  const isMotionReduced = useReducedMotion();
 
   // The percentage grows in one step, so only the crossing of 0.5 may redraw: frames stay out of React.
   useEffect(() => {
@@ -63,6 +67,14 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
     rotateZ.setValue(0);
     scoreAnimation.setValue(0);
     if (!visible) return;
+    if (isMotionReduced) {
+      // No elastic scale, no shake, no growing figure: a short fade into the end state.
+      scale.setValue(1);
+      scoreAnimation.setValue(1);
+      const fade = Animated.timing(opacity, { toValue: 1, duration: REDUCED_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+      fade.start();
+      return () => fade.stop();
+    }
     const entrance = Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.elastic(1.2), useNativeDriver: USE_NATIVE_DRIVER }),
@@ -82,7 +94,7 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
     ]);
     entrance.start();
     return () => entrance.stop();
-  }, [visible, percent, scale, opacity, rotateZ, scoreAnimation]);
+  }, [visible, percent, scale, opacity, rotateZ, scoreAnimation, isMotionReduced]);
 
   useEffect(() => {
     if (!copied) return;
