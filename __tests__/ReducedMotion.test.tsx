@@ -18,7 +18,7 @@ function deviceReducesMotion(isReduced: boolean) {
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, listener: ReduceMotionListener) => {
     if (event === 'reduceMotionChanged') listeners.push(listener);
     return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-  }) as typeof AccessibilityInfo.addEventListener);
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
 }
 
 async function renderSettled(ui: React.ReactElement) {
@@ -27,7 +27,7 @@ async function renderSettled(ui: React.ReactElement) {
   return view;
 }
 
-const styleOf = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as object);
+const styleOf = (node: { props: { [key: string]: unknown } }) => StyleSheet.flatten(node.props.style as object);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
