@@ -1,4 +1,4 @@
-import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import BarChart from '../components/BarChart';
 import QuizOptionButton from '../components/QuizOptionButton';
@@ -27,7 +27,7 @@ async function renderSettled(ui: React.ReactElement) {
   return view;
 }
 
-const styleOf = (node: { props: { [key: string]: unknown } }) => StyleSheet.flatten(node.props.style as object);
+const styleOf = (node: { props: { [key: string]: unknown } }) => StyleSheet.flatten(node.props.style as ViewStyle);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
