@@ -17,8 +17,6 @@ const VERDICT_GLYPH: Record<Verdict, ComponentProps<typeof Feather>['name']> = {
   timeUp: 'clock',
 };
 
-/** The speaker button's drawing is smaller than a finger; its slop makes the target 44 square. */
-const SPEAKER_SLOP = 4;
 
 export type FeedbackBlockProps = {
   verdict: Verdict;
@@ -61,7 +59,6 @@ export default function FeedbackBlock({ verdict, country, questionType, nextLabe
             onPress={() => speakWith(voice, `${country.name}. ${country.capital}.`)}
             accessibilityRole="button"
             accessibilityLabel={`Say ${country.name} and ${country.capital}`}
-            hitSlop={SPEAKER_SLOP}
             style={({ pressed }) => [styles.speaker, { backgroundColor: c.flagTint, opacity: pressed ? 0.7 : 1 }]}
           >
             <Feather name="volume-2" size={20} color={c.flagAccent} />
@@ -88,7 +85,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, padding: 16, marginBottom: 16 },
   verdictRow: { flex: 1, flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
-  speaker: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  speaker: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   verdict: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 4 },
   fact: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20 },
   next: { borderRadius: 12, paddingVertical: 16, alignItems: 'center' },

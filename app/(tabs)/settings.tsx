@@ -156,13 +156,13 @@ const styles = StyleSheet.create({
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 44,
     borderRadius: 8,
     paddingHorizontal: 8,
-    paddingVertical: 4,
   },
   field: {
     width: 44,
-    paddingVertical: 2,
+    minHeight: 44,
     textAlign: 'center',
     fontFamily: FONTS.medium,
     fontSize: 16,
@@ -171,7 +171,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   unit: { fontFamily: FONTS.regular, fontSize: 14, marginLeft: 2 },
-  edit: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  // At least 44 square, the smallest comfortable tap target.
+  edit: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12 },
   editText: { fontFamily: FONTS.medium, fontSize: 14 },
   footer: { alignItems: 'center', marginTop: 32, gap: 4 },
   footerText: { fontFamily: FONTS.regular, fontSize: 14 },
