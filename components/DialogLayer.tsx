@@ -6,13 +6,15 @@ import { CARD_SHADOW, FONTS, palette } from '../utils/theme';
 
 export type DialogLayerProps = {
   visible: boolean;
+  /** The dialog's name for screen readers, usually its title. */
+  label: string;
   /** The system back (Android) while the dialog is open. */
   onRequestClose: () => void;
   children: ReactNode;
 };
 
 /** The app's modal layer: the whole screen dimmed, with its dialog card centred on it. */
-export default function DialogLayer({ visible, onRequestClose, children }: DialogLayerProps) {
+export default function DialogLayer({ visible, label, onRequestClose, children }: DialogLayerProps) {
   const { isDarkMode } = useTheme();
   return (
     <Modal
@@ -22,6 +24,8 @@ export default function DialogLayer({ visible, onRequestClose, children }: Dialo
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose}
+      // react-native-web draws the layer as the dialog element; the phone names it by its card.
+      {...{ 'aria-label': label }}
     >
       <View style={[styles.overlay, { backgroundColor: palette(isDarkMode).overlay }]}>{children}</View>
     </Modal>

@@ -28,7 +28,8 @@ export default function DocumentScreen({ title, sections, footer, testID }: Docu
   return (
     <SafeAreaView testID={testID} edges={['left', 'right']} style={[styles.page, { backgroundColor: c.background }]}>
       <BackHeader title={title} onBack={() => router.back()} backLabel="Back to settings" variant="page" />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {/* Only text inside, nothing to Tab to: the page itself takes the focus, so arrow keys scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} tabIndex={0}>
         {sections.map((section) => (
           <View key={section.heading} style={styles.section}>
             <Text style={[styles.heading, { color: c.textPrimary }]} {...SECTION_HEADING}>

@@ -17,7 +17,7 @@ export default function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizD
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   return (
-    <DialogLayer visible={visible} onRequestClose={onStay}>
+    <DialogLayer visible={visible} label="Leave this quiz?" onRequestClose={onStay}>
       <View accessibilityViewIsModal style={[dialogStyles.card, { backgroundColor: c.surface }]}>
         <View style={[styles.disc, { backgroundColor: c.errorTint }]}>
           <Feather name="alert-triangle" size={32} color={c.errorColor} />

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import type { Country } from '../data/countries';
+import { useIsShortWindow } from '../hooks/useIsShortWindow';
 import { useRevealScroll } from '../hooks/useRevealScroll';
 import { questionPrompt, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
@@ -37,7 +38,8 @@ export default function QuestionCard({
 }: QuestionCardProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  const { scrollRef, onContentSizeChange } = useRevealScroll(feedback !== null);
+  const { scrollRef, onContentSizeChange, onLayout, onKeepLayout } = useRevealScroll(feedback !== null);
+  const isShort = useIsShortWindow();
   // After "Next" reading starts again at the new question; the screen's first question keeps the
   // focus where opening the screen put it.
   const promptRef = useRef<Text>(null);
@@ -49,10 +51,11 @@ export default function QuestionCard({
     <ScrollView
       ref={scrollRef}
       onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       contentContainerStyle={styles.body}
       showsVerticalScrollIndicator={false}
     >
-      <View style={[styles.card, { backgroundColor: c.surface }]}>
+      <View style={[styles.card, isShort && styles.shortCard, { backgroundColor: c.surface }]}>
         <Text ref={promptRef} tabIndex={-1} style={[styles.prompt, { color: c.textSecondary }]}>
           {questionPrompt(questionType)}
         </Text>
@@ -63,10 +66,13 @@ export default function QuestionCard({
           onDrawn={onFlagDrawn}
           onUnavailable={onFlagUnavailable}
         />
-        {questionType === 'capital' && country && (
-          <Text style={[styles.countryName, { color: c.textPrimary }]}>{country.name}</Text>
-        )}
-        <View style={styles.choices}>{children}</View>
+        {/* The country asked about and the answers stay in view when the verdict appears. */}
+        <View onLayout={(event: LayoutChangeEvent) => onKeepLayout(BODY_TOP + event.nativeEvent.layout.y)}>
+          {questionType === 'capital' && country && (
+            <Text style={[styles.countryName, { color: c.textPrimary }]}>{country.name}</Text>
+          )}
+          <View style={[styles.choices, isShort && styles.shortChoices]}>{children}</View>
+        </View>
         {feedback && (
           <FeedbackBlock
             verdict={feedback.verdict}
@@ -81,10 +87,15 @@ export default function QuestionCard({
   );
 }
 
+/** Where the card starts within the scrolled content. */
+const BODY_TOP = 8;
+
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  body: { paddingHorizontal: 20, paddingTop: BODY_TOP, paddingBottom: 24 },
   card: { borderRadius: 16, padding: 20, boxShadow: FAINT_SHADOW },
   prompt: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center' },
   countryName: { fontFamily: FONTS.bold, fontSize: 20, textAlign: 'center', marginBottom: 16 },
   choices: { gap: 12 },
+  shortCard: { padding: 16 },
+  shortChoices: { gap: 8 },
 });

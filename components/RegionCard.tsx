@@ -66,15 +66,18 @@ export default function RegionCard({
         accessibilityLabel={accessibilityLabel ?? name}
         style={({ pressed }) => [styles.body, { backgroundColor: c.surface, opacity: pressed ? 0.8 : 1 }]}
       >
-        <Image
-          source={{ uri: mapImage }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          // Decoration only: the card's label already says what it is.
-          accessible={false}
-          alt=""
-        />
+        {/* Decoration only: the card's label already says what it is. The web image takes no
+            empty alt, so the wrapper hides it from assistive technology instead. */}
+        <View style={StyleSheet.absoluteFill} aria-hidden>
+          <Image
+            source={{ uri: mapImage }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            accessible={false}
+            alt=""
+          />
+        </View>
         <View
           testID="region-card-overlay"
           style={[styles.overlay, { backgroundColor: `${color}${OVERLAY_ALPHA_HEX}` }]}

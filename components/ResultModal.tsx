@@ -110,7 +110,7 @@ export default function ResultModal({ visible, score, totalQuestions, onRestart,
   const rotate = rotateZ.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] });
 
   return (
-    <DialogLayer visible={visible} onRequestClose={onClose}>
+    <DialogLayer visible={visible} label="Quiz result" onRequestClose={onClose}>
       <Animated.View
         accessibilityViewIsModal
         style={[

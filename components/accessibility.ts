@@ -9,6 +9,9 @@ export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibility(message);
 }
 
+/** Forgets the last announcement once what it told of is gone; the phone keeps none. */
+export function clearAnnouncement(): void {}
+
 /** Puts the screen reader's focus on the view, so reading goes on from there. */
 export function moveFocus(ref: RefObject<View | Text | null>): void {
   const node = ref.current ? findNodeHandle(ref.current) : null;

@@ -35,6 +35,13 @@ export function announce(message: string): void {
   }, REFILL_MS);
 }
 
+/** Forgets the last announcement once what it told of is gone, so the page holds no stale verdict. */
+export function clearAnnouncement(): void {
+  clearTimeout(refill);
+  const region = document.getElementById(LIVE_REGION_ID);
+  if (region) region.textContent = '';
+}
+
 /** Puts the keyboard (and screen reader) focus on the view, so Tab goes on from there. */
 export function moveFocus(ref: RefObject<View | Text | null>): void {
   (ref.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
