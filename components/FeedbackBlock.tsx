@@ -8,7 +8,7 @@ import { useEnglishVoice } from '../hooks/useEnglishVoice';
 import { factSentence, verdictText, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FONTS, ON_FILL, palette } from '../utils/theme';
-import { announce, clearAnnouncement, moveFocus } from './accessibility';
+import { announce, moveFocus } from './accessibility';
 import { speakWith } from './speakNames';
 
 const VERDICT_GLYPH: Record<Verdict, ComponentProps<typeof Feather>['name']> = {
@@ -42,7 +42,6 @@ export default function FeedbackBlock({ verdict, country, questionType, nextLabe
   useEffect(() => {
     announce(spoken);
     moveFocus(verdictRef);
-    return clearAnnouncement;
   }, [spoken]);
 
   return (

@@ -8,7 +8,7 @@ import { useRevealScroll } from '../hooks/useRevealScroll';
 import { questionPrompt, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FAINT_SHADOW, FONTS, palette } from '../utils/theme';
-import { moveFocus } from './accessibility';
+import { LIVE_REGION_PROPS, moveFocus } from './accessibility';
 import FeedbackBlock from './FeedbackBlock';
 import FlagFrame from './FlagFrame';
 
@@ -73,15 +73,17 @@ export default function QuestionCard({
           )}
           <View style={[styles.choices, isShort && styles.shortChoices]}>{children}</View>
         </View>
-        {feedback && (
-          <FeedbackBlock
-            verdict={feedback.verdict}
-            country={country}
-            questionType={questionType}
-            nextLabel={feedback.nextLabel}
-            onNext={feedback.onNext}
-          />
-        )}
+        <View {...LIVE_REGION_PROPS}>
+          {feedback && (
+            <FeedbackBlock
+              verdict={feedback.verdict}
+              country={country}
+              questionType={questionType}
+              nextLabel={feedback.nextLabel}
+              onNext={feedback.onNext}
+            />
+          )}
+        </View>
       </View>
     </ScrollView>
   );

@@ -4,13 +4,13 @@ import { AccessibilityInfo, findNodeHandle, type Text, type View } from 'react-n
 // The phone's screen reader takes announcements and focus moves from the platform itself; the web
 // build has its own way for each (accessibility.web.ts).
 
+/** Props of the view whose new content screen readers read out: none, `announce` speaks here. */
+export const LIVE_REGION_PROPS = {} as const;
+
 /** Says `message` through the screen reader, if one is running; it never moves the focus. */
 export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibility(message);
 }
-
-/** Forgets the last announcement once what it told of is gone; the phone keeps none. */
-export function clearAnnouncement(): void {}
 
 /** Puts the screen reader's focus on the view, so reading goes on from there. */
 export function moveFocus(ref: RefObject<View | Text | null>): void {

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { choiceLabels, expect, openApp, openTab, pickFirstChoice, shownFlag, snap, switchToDark, test } from './fixtures';
@@ -96,9 +96,11 @@ test('the revealed answers say right and wrong by glyph and by name, and the ver
 
   await expect(page.getByRole('button', { name: `${country.name}, correct answer`, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: `${wrong}, your answer, wrong`, exact: true })).toBeVisible();
-  // The polite live region carries the verdict and the fact for screen readers.
-  await expect(page.getByRole('status')).toContainText(`Incorrect ${country.name} is a country in`);
-  await expect(page.getByRole('status')).toContainText(`Its capital city is ${country.capital}.`);
+  // The verdict and the fact appear inside a polite live region, so screen readers read them out.
+  const live = page.locator('[aria-live="polite"]').filter({ has: page.getByTestId('verdict') });
+  await expect(live).toContainText('Incorrect');
+  await expect(live).toContainText(`${country.name} is a country in`);
+  await expect(live).toContainText(`Its capital city is ${country.capital}.`);
 });
 
 test('the progress bar tells how far the quiz is', async ({ page }) => {
