@@ -251,3 +251,48 @@ test('with reduced motion the region cards and the result dialog stand still', a
   expect(look.opacity).toBe('1');
   expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(look.transform);
 });
+
+test.describe('the speaker button', () => {
+  test('is missing where the browser has no English voice', async ({ page }) => {
+    await page.addInitScript(() => {
+      const voices = [{ voiceURI: 'fr', name: 'Amélie', lang: 'fr-FR', default: true, localService: true }];
+      Object.defineProperty(window.speechSynthesis, 'getVoices', { value: () => voices });
+    });
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    const { country } = await answerWrong(page);
+    await expect(page.getByTestId('verdict')).toBeVisible();
+    // The look-up waits a moment for a voice list that may still be loading.
+    await page.waitForTimeout(2000);
+    await expect(page.getByRole('button', { name: `Say ${country.name} and ${country.capital}` })).toHaveCount(0);
+  });
+
+  test('says the country and its capital in the English voice, only when tapped', async ({ page }) => {
+    await page.addInitScript(() => {
+      const voices = [
+        { voiceURI: 'fr', name: 'Amélie', lang: 'fr-FR', default: true, localService: true },
+        { voiceURI: 'en', name: 'Daniel', lang: 'en-GB', default: false, localService: true },
+      ];
+      const said: { text: string; voice: string | undefined }[] = [];
+      Object.assign(window, { said });
+      Object.defineProperty(window.speechSynthesis, 'getVoices', { value: () => voices });
+      Object.defineProperty(window.speechSynthesis, 'speak', {
+        value: (utterance: SpeechSynthesisUtterance) => said.push({ text: utterance.text, voice: utterance.voice?.voiceURI }),
+      });
+      // The fake voices are plain objects; the utterance takes them as they are.
+      Object.defineProperty(SpeechSynthesisUtterance.prototype, 'voice', { writable: true, value: null });
+    });
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    const { country } = await answerWrong(page);
+    const speaker = page.getByRole('button', { name: `Say ${country.name} and ${country.capital}` });
+    await expect(speaker).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { said: unknown[] }).said)).toEqual([]);
+    await speaker.click();
+    expect(await page.evaluate(() => (window as unknown as { said: unknown[] }).said)).toEqual([
+      { text: `${country.name}. ${country.capital}.`, voice: 'en' },
+    ]);
+  });
+});
