@@ -148,6 +148,7 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('verdict')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Next Question', exact: true })).toBeFocused();
+    await snap(page, 'keyboard-next-focused');
     await page.keyboard.press('Enter');
     await shownFlag(page, { after: country });
     await expect(page.getByText('Which country does this flag belong to?')).toBeFocused();
