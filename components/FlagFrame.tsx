@@ -32,7 +32,7 @@ export default function FlagFrame({ code, questionType, onDrawn, onUnavailable }
   const isUnavailable = code !== null && (flag === null || failedFlag === flag);
 
   return (
-    <View style={[styles.frame, isShort && styles.shortFrame, { backgroundColor: c.background }]}>
+    <View style={[styles.frame, isShort && (questionType === 'capital' ? styles.shortCapitalFrame : styles.shortFrame), { backgroundColor: c.background }]}>
       {flag !== null && !isUnavailable && (
         <Image
           // One element per picture: a new question never shows the previous flag, even for a frame.
@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
   frame: { width: '100%', height: 160, borderRadius: 12, overflow: 'hidden', marginVertical: 16 },
   // On a short phone all four answers must fit under the flag without scrolling.
   shortFrame: { height: 112, marginVertical: 12 },
+  // A capital question also names its country above the answers; its flag is only a reminder.
+  shortCapitalFrame: { height: 72, marginVertical: 10 },
   image: { width: '100%', height: '100%' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   placeholderText: { fontFamily: FONTS.medium, fontSize: 16 },

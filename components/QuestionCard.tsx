@@ -69,7 +69,7 @@ export default function QuestionCard({
         {/* The country asked about and the answers stay in view when the verdict appears. */}
         <View onLayout={(event: LayoutChangeEvent) => onKeepLayout(BODY_TOP + event.nativeEvent.layout.y)}>
           {questionType === 'capital' && country && (
-            <Text style={[styles.countryName, { color: c.textPrimary }]}>{country.name}</Text>
+            <Text style={[styles.countryName, isShort && styles.shortCountryName, { color: c.textPrimary }]}>{country.name}</Text>
           )}
           <View style={[styles.choices, isShort && styles.shortChoices]}>{children}</View>
         </View>
@@ -100,4 +100,5 @@ const styles = StyleSheet.create({
   choices: { gap: 12 },
   shortCard: { padding: 16 },
   shortChoices: { gap: 8 },
+  shortCountryName: { marginBottom: 8 },
 });

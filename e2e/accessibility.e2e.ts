@@ -226,6 +226,20 @@ test.describe('a 360×640 phone', () => {
     });
   }
 
+  test('shows all four capitals of a capital question, under the country name', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Quiz');
+    await page.getByRole('button', { name: 'World Capitals Quiz', exact: true }).click();
+    const country = await shownFlag(page, { label: 'Flag of the country' });
+    await expect(page.getByText(country.name, { exact: true }).first()).toBeInViewport({ ratio: 1 });
+    const capitals = await choiceLabels(page, 'capital');
+    expect(capitals).toHaveLength(4);
+    for (const label of capitals) {
+      await expect(page.getByRole('button', { name: label, exact: true }), label).toBeInViewport({ ratio: 1 });
+    }
+    await snap(page, 'small-quiz-capital-open-light');
+  });
+
   test('takes pictures of the other screens', async ({ page }) => {
     await openApp(page);
     for (const scheme of SCHEMES) {
