@@ -15,3 +15,11 @@ jest.mock('react-native-google-mobile-ads', () => {
     MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
   };
 });
+
+// No voices under jest; a test that needs one gives getAvailableVoicesAsync its own list.
+jest.mock('expo-speech', () => ({
+  speak: jest.fn(),
+  stop: jest.fn(() => Promise.resolve()),
+  getAvailableVoicesAsync: jest.fn(() => Promise.resolve([])),
+  VoiceQuality: { Default: 'Default', Enhanced: 'Enhanced' },
+}));

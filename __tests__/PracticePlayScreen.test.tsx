@@ -63,8 +63,8 @@ async function answerAndAdvance(nextLabel: 'Next Flag' | 'Next Capital') {
 }
 
 const PLAIN_LIGHT = { background: light.surface, border: light.border, text: light.textPrimary };
-const GREEN = { background: '#ECFDF5', border: '#10B981', text: '#10B981' };
-const RED = { background: '#FEF2F2', border: '#EF4444', text: '#EF4444' };
+const GREEN = { background: '#ECFDF5', border: '#047857', text: '#047857' };
+const RED = { background: '#FEF2F2', border: '#B91C1C', text: '#B91C1C' };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -189,15 +189,16 @@ describe('a practice run', () => {
   });
 
   it.each([
-    ['light', false, { background: light.surface, border: light.border, text: light.textPrimary }],
-    ['dark', true, { background: dark.surface, border: dark.border, text: dark.textPrimary }],
-  ])('in the %s scheme reveals in fixed green and red, the other choices plain', async (_scheme, isDarkMode, plain) => {
+    ['light', false, light],
+    ['dark', true, dark],
+  ])('in the %s scheme reveals in its own green and red, the other choices plain', async (_scheme, isDarkMode, p) => {
+    const plain = { background: p.surface, border: p.border, text: p.textPrimary };
     await startPractice('Europe Flags', { isDarkMode });
     const answer = correctAnswer();
     const [wrong, ...rest] = choiceLabels().filter((choice) => choice !== answer);
     await pick(wrong);
-    expectChoiceColors(answer, GREEN);
-    expectChoiceColors(wrong, RED);
+    expectChoiceColors(answer, { background: p.successTint, border: p.capitalAccent, text: p.capitalAccent });
+    expectChoiceColors(wrong, { background: p.errorTint, border: p.errorColor, text: p.errorColor });
     rest.forEach((choice) => expectChoiceColors(choice, plain));
   });
 });

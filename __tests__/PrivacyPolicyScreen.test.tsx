@@ -62,7 +62,7 @@ describe('PrivacyPolicyScreen', () => {
   });
 
   it.each([
-    [false, '#334155', '#64748B', '#FFFFFF', '#F8FAFC'],
+    [false, '#334155', '#475569', '#FFFFFF', '#F8FAFC'],
     [true, '#F8FAFC', '#94A3B8', '#1E293B', '#0F172A'],
   ])('with dark mode %p draws paragraphs %s, the date line %s, the back tile %s on %s', async (isDarkMode, body, footer, tile, page) => {
     await renderScreen({ isDarkMode });

@@ -39,7 +39,7 @@ afterEach(() => {
 
 describe('ProgressBar', () => {
   it.each([
-    [false, '#E2E8F0', '#3B82F6'],
+    [false, '#E2E8F0', '#2563EB'],
     [true, '#334155', '#60A5FA'],
   ])('draws an 8-high rounded track and fill (dark %s)', async (isDarkMode, track, fill) => {
     await renderBar(0, 10, isDarkMode);

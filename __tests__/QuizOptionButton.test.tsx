@@ -61,12 +61,12 @@ describe('colours', () => {
   it.each([
     ['open', false, open, { backgroundColor: '#FFFFFF', borderColor: '#E2E8F0', color: '#0F172A' }],
     ['open', true, open, { backgroundColor: '#1E293B', borderColor: '#334155', color: '#F8FAFC' }],
-    ['picked', false, { isSelected: true }, { backgroundColor: '#EFF6FF', borderColor: '#3B82F6', color: '#0F172A' }],
-    ['picked', true, { isSelected: true }, { backgroundColor: '#1E3A8A', borderColor: '#60A5FA', color: '#F8FAFC' }],
-    ['correct, picked', false, { isSelected: true, isCorrect: true }, { backgroundColor: '#ECFDF5', borderColor: '#10B981', color: '#10B981' }],
-    ['correct, not picked', true, { isCorrect: true }, { backgroundColor: '#064E3B', borderColor: '#10B981', color: '#34D399' }],
-    ['wrong pick', false, { isSelected: true, isCorrect: false }, { backgroundColor: '#FEF2F2', borderColor: '#EF4444', color: '#EF4444' }],
-    ['wrong pick', true, { isSelected: true, isCorrect: false }, { backgroundColor: '#450A0A', borderColor: '#EF4444', color: '#F87171' }],
+    ['picked', false, { isSelected: true }, { backgroundColor: '#EFF6FF', borderColor: '#2563EB', color: '#0F172A' }],
+    ['picked', true, { isSelected: true }, { backgroundColor: '#172554', borderColor: '#60A5FA', color: '#F8FAFC' }],
+    ['correct, picked', false, { isSelected: true, isCorrect: true }, { backgroundColor: '#ECFDF5', borderColor: '#047857', color: '#047857' }],
+    ['correct, not picked', true, { isCorrect: true }, { backgroundColor: '#064E3B', borderColor: '#34D399', color: '#34D399' }],
+    ['wrong pick', false, { isSelected: true, isCorrect: false }, { backgroundColor: '#FEF2F2', borderColor: '#B91C1C', color: '#B91C1C' }],
+    ['wrong pick', true, { isSelected: true, isCorrect: false }, { backgroundColor: '#450A0A', borderColor: '#F87171', color: '#F87171' }],
     ['wrong, not picked', false, { isCorrect: false }, { backgroundColor: '#FFFFFF', borderColor: '#E2E8F0', color: '#0F172A' }],
     ['wrong, not picked', true, { isCorrect: false }, { backgroundColor: '#1E293B', borderColor: '#334155', color: '#F8FAFC' }],
   ])('%s (dark %s)', async (_state, isDarkMode, props, expected) => {
@@ -149,7 +149,7 @@ describe('motion', () => {
     advance(1000);
     requested.mockClear();
     fireEvent.press(screen.getByTestId('flip'));
-    expect(lookOf('Paris')).toEqual({ backgroundColor: '#064E3B', borderColor: '#10B981', color: '#34D399' });
+    expect(lookOf('Paris')).toEqual({ backgroundColor: '#064E3B', borderColor: '#34D399', color: '#34D399' });
     advance(1000);
     expect(requested).not.toHaveBeenCalled();
   });

@@ -194,7 +194,7 @@ describe('countdown', () => {
     // The time-out's review card is stored.
     await act(async () => {});
     expect(badgeText()).toBe('0s');
-    expect(screen.getByText("Time's up")).toHaveStyle({ color: '#EF4444' });
+    expect(screen.getByText("Time's up")).toHaveStyle({ color: '#B91C1C' });
     expect(screen.queryByText('Incorrect')).toBeNull();
     expect(screen.queryByText('Correct!')).toBeNull();
     expect(screen.getByText(factSentence(findQuestionCountry(answer, 'flag')!))).toBeTruthy();
@@ -237,9 +237,9 @@ describe('countdown', () => {
   });
 
   it.each([
-    [false, 11, '#3B82F6'],
-    [false, 10, '#EF4444'],
-    [false, 1, '#EF4444'],
+    [false, 11, '#2563EB'],
+    [false, 10, '#B91C1C'],
+    [false, 1, '#B91C1C'],
     [true, 11, '#60A5FA'],
     [true, 10, '#60A5FA'],
     [true, 0, '#60A5FA'],

@@ -59,11 +59,11 @@ describe('RegionCard', () => {
   });
 
   it.each([
-    ['light', '#3B82F6CC', false, light.surface],
-    ['dark', '#3B82F6E6', true, dark.surface],
+    ['light', '#3B82F6EB', false, light.surface],
+    ['dark', '#3B82F6EB', true, dark.surface],
   ])('in the %s scheme washes the photo with %s over the body', async (_scheme, wash, isDarkMode, body) => {
     await renderCard({}, isDarkMode);
-    expect(overlay()).toHaveStyle({ backgroundColor: wash, opacity: 0.9 });
+    expect(overlay()).toHaveStyle({ backgroundColor: wash });
     expect(screen.getByRole('button', { name: 'Europe' })).toHaveStyle({ backgroundColor: body });
   });
 
@@ -102,7 +102,7 @@ describe('RegionCard', () => {
 
     rerender({ name: 'Asia', count: 48, color: '#10B981', description: 'Short.' });
     fireEvent.press(screen.getByTestId('toggle-dark'));
-    expect(overlay()).toHaveStyle({ backgroundColor: '#10B981E6' });
+    expect(overlay()).toHaveStyle({ backgroundColor: '#10B981EB' });
     expect(screen.getByText('48 capitals')).toBeTruthy();
     expect(starts).toHaveBeenCalledTimes(1);
     expect(timing).toHaveBeenCalledTimes(2);

@@ -87,14 +87,14 @@ describe('content', () => {
   });
 
   it.each([
-    [false, 'rgba(15, 23, 42, 0.75)', '#FFFFFF'],
-    [true, 'rgba(2, 6, 23, 0.75)', '#1E293B'],
-  ])('dark %s: overlay %s, card %s; trophy disc and Restart keep their light colours', async (isDarkMode, overlay, surface) => {
+    [false, '#0F172ABF', '#FFFFFF', '#B45309', '#FEF3C7', '#2563EB'],
+    [true, '#020617BF', '#1E293B', '#F59E0B', '#422006', '#1E40AF'],
+  ])('dark %s: overlay %s, card %s, amber %s on %s, Restart %s', async (isDarkMode, overlay, surface, amber, disc, restart) => {
     await renderModal(props(), isDarkMode);
     const award = screen.UNSAFE_getAllByType(Feather).find((icon) => icon.props.name === 'award')!;
-    expect(award.props).toMatchObject({ size: 48, color: '#F59E0B' });
-    expect(styleOf(hostAbove(award, () => true))).toMatchObject({ width: 80, height: 80, backgroundColor: '#FEF3C7' });
-    expect(styleOf(screen.getByRole('button', { name: 'Restart' })).backgroundColor).toBe('#3B82F6');
+    expect(award.props).toMatchObject({ size: 48, color: amber });
+    expect(styleOf(hostAbove(award, () => true))).toMatchObject({ width: 80, height: 80, backgroundColor: disc });
+    expect(styleOf(screen.getByRole('button', { name: 'Restart' })).backgroundColor).toBe(restart);
     expect(styleOf(card()).backgroundColor).toBe(surface);
     const layer = hostAbove(card(), (style) => style.backgroundColor !== undefined);
     expect(styleOf(layer).backgroundColor).toBe(overlay);

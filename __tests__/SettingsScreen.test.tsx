@@ -15,10 +15,10 @@ async function renderScreen(options: { isDarkMode?: boolean } = {}) {
 const FIELD = 'Time limit in seconds';
 
 /** The native switch (the iOS one under jest) gets the track colours as tint colours. */
-function expectSwitchColours(element: ReactTestInstance, thumb: string) {
+function expectSwitchColours(element: ReactTestInstance, [thumb, off, on]: readonly [string, string, string]) {
   expect(element).toHaveProp('thumbTintColor', thumb);
-  expect(element).toHaveProp('tintColor', '#CBD5E1');
-  expect(element).toHaveProp('onTintColor', '#93C5FD');
+  expect(element).toHaveProp('tintColor', off);
+  expect(element).toHaveProp('onTintColor', on);
 }
 
 function openField() {
@@ -127,14 +127,14 @@ describe('SettingsScreen', () => {
     expect(screen.getByLabelText(FIELD)).toBeOnTheScreen();
   });
 
-  it('recolours itself through the Dark Mode switch and back, the switch colours staying fixed', async () => {
+  it('recolours itself and its switches through the Dark Mode switch and back', async () => {
     await renderScreen();
     const page = () => screen.getByTestId('settings-page');
     const darkMode = () => screen.getByRole('switch', { name: 'Dark Mode' });
     expect(page()).toHaveStyle({ backgroundColor: '#F8FAFC' });
-    expect(screen.getByText('General')).toHaveStyle({ color: '#64748B' });
-    expect(screen.getByText(NOTICE_LINE)).toHaveStyle({ color: '#94A3B8' });
-    expectSwitchColours(darkMode(), '#F1F5F9');
+    expect(screen.getByText('General')).toHaveStyle({ color: '#475569' });
+    expect(screen.getByText(NOTICE_LINE)).toHaveStyle({ color: '#475569' });
+    expectSwitchColours(darkMode(), ['#FFFFFF', '#64748B', '#2563EB']);
 
     fireEvent(darkMode(), 'valueChange', true);
     expect(darkMode()).toHaveProp('value', true);
@@ -142,7 +142,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('Settings')).toHaveStyle({ color: '#F8FAFC' });
     expect(screen.getByText('General')).toHaveStyle({ color: '#94A3B8' });
     expect(screen.getByText(NOTICE_LINE)).toHaveStyle({ color: '#F8FAFC' });
-    expectSwitchColours(darkMode(), '#60A5FA');
+    expectSwitchColours(darkMode(), ['#0F172A', '#64748B', '#60A5FA']);
 
     fireEvent(darkMode(), 'valueChange', false);
     expect(page()).toHaveStyle({ backgroundColor: '#F8FAFC' });

@@ -188,16 +188,18 @@ describe('StatsScreen redraws', () => {
     expect(fill('Oceania')).toBe(1);
   });
 
-  it('draws its page, cards and texts from the dark palette while the charts keep their colours', async () => {
+  it('draws its page, cards, texts and chart labels from the dark palette', async () => {
     await renderWithHistory(SEVEN.slice(0, 1), true);
     expect(screen.getByTestId('stats-page')).toHaveStyle({ backgroundColor: '#0F172A' });
     expect(screen.getByText('Statistics')).toHaveStyle({ color: '#F8FAFC' });
     expect(screen.getByText('Track your progress')).toHaveStyle({ color: '#94A3B8' });
     expect(screen.getByText('Performance by Region')).toHaveStyle({ color: '#F8FAFC' });
-    expect(within(screen.getByTestId('bar-Africa')).getByText('Africa')).toHaveStyle({ color: '#64748B' });
-    expect(screen.getByText('Sun')).toHaveStyle({ color: '#64748B' });
+    expect(within(screen.getByTestId('bar-Africa')).getByText('Africa')).toHaveStyle({ color: '#94A3B8' });
+    expect(screen.getByText('Sun')).toHaveStyle({ color: '#94A3B8' });
     expect(within(screen.getByTestId('recent-quiz')).getByText('60%')).toHaveStyle({ color: '#34D399' });
-    expect(within(screen.getByTestId('bar-Europe')).getByText('0%')).toHaveStyle({ color: '#64748B' });
+    expect(within(screen.getByTestId('bar-Europe')).getByText('0%')).toHaveStyle({ color: '#94A3B8' });
+    // An empty track stays dark, so it never reads as a full bar.
+    expect(screen.getByTestId('bar-track-Europe')).toHaveStyle({ backgroundColor: '#0F172A' });
   });
 });
 

@@ -105,13 +105,13 @@ describe('ThemeProvider', () => {
 });
 
 describe('palette', () => {
-  it('gives both schemes the same roles, each a #RRGGBB colour', () => {
+  it('gives both schemes the same roles, each a #RRGGBB colour with an optional alpha', () => {
     expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
-    for (const value of [...Object.values(light), ...Object.values(dark)]) expect(value).toMatch(/^#[0-9A-F]{6}$/);
+    for (const value of [...Object.values(light), ...Object.values(dark)]) expect(value).toMatch(/^#[0-9A-F]{6}([0-9A-F]{2})?$/);
   });
 
   it.each([
-    [false, '#F8FAFC', '#3B82F6'],
+    [false, '#F8FAFC', '#2563EB'],
     [true, '#0F172A', '#60A5FA'],
   ])('dark %s: page %s, accent %s', (isDarkMode, background, flagAccent) => {
     expect(palette(isDarkMode)).toMatchObject({ background, flagAccent });

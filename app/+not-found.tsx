@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { palette } from '../utils/theme';
+import { SCREEN_HEADING } from '../components/headings';
 
 export default function NotFoundScreen() {
   const { isDarkMode } = useTheme();
@@ -11,7 +12,9 @@ export default function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <View style={[styles.page, { backgroundColor: c.background }]}>
-        <Text style={[styles.title, { color: c.textPrimary }]}>This screen doesn’t exist.</Text>
+        <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
+          This screen doesn’t exist.
+        </Text>
         <Link href="/" style={[styles.link, { color: c.flagAccent }]}>
           Go to home screen!
         </Link>

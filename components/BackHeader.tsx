@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { CARD_SHADOW, FAINT_SHADOW, FONTS, palette } from '../utils/theme';
+import { SCREEN_HEADING } from './headings';
 
 export type BackHeaderProps = {
   title: string;
@@ -41,7 +42,7 @@ export default function BackHeader({
       </Pressable>
       <Text
         style={[variant === 'play' ? styles.playTitle : styles.pageTitle, { color: c.textPrimary }]}
-        accessibilityRole="header"
+        {...SCREEN_HEADING}
         numberOfLines={1}
       >
         {title}
@@ -59,14 +60,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
+  // 44 square: the smallest comfortable tap target.
   back: {
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
   playTitle: { flex: 1, marginHorizontal: 12, textAlign: 'center', fontFamily: FONTS.medium, fontSize: 18 },
   pageTitle: { flex: 1, marginHorizontal: 12, textAlign: 'center', fontFamily: FONTS.bold, fontSize: 20 },
-  spacer: { width: 40 },
+  spacer: { width: 44 },
 });

@@ -1,15 +1,11 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RegionScore } from '../utils/stats';
-import { FONTS } from '../utils/theme';
+import { useTheme } from '../context/ThemeContext';
+import { chartShade, FONTS, palette } from '../utils/theme';
 import { useBarChartAnimations } from '../hooks/useChartAnimations';
 
 export type BarChartProps = { data: readonly RegionScore[] };
-
-// The charts keep these colours in both schemes.
-const LABEL_COLOR = '#64748B';
-const TRACK_COLOR = '#F1F5F9';
-const DEFAULT_FILL = '#3B82F6';
 
 /** Room for the longest region name ("Americas") in full, at the narrowest phones. */
 const NAME_WIDTH = 72;
@@ -22,23 +18,25 @@ const TRACK_HEIGHT = 12;
  */
 export default function BarChart({ data }: BarChartProps) {
   const values = useBarChartAnimations(data);
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
   return (
     <View style={styles.area}>
       {data.map((row, i) => {
         const value = values[i];
         return (
           <View key={row.name} testID={`bar-${row.name}`} style={styles.row}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={[styles.name, { color: c.textSecondary }]} numberOfLines={1}>
               {row.name}
             </Text>
-            <View style={styles.track}>
+            <View testID={`bar-track-${row.name}`} style={[styles.track, { backgroundColor: c.chartTrack }]}>
               {/* Only a transform moves, so the native driver runs it; the track clips nothing but its corners. */}
               <Animated.View
                 testID={`bar-fill-${row.name}`}
-                style={[styles.fill, { backgroundColor: row.color || DEFAULT_FILL, transform: [{ scaleX: value ?? 0 }] }]}
+                style={[styles.fill, { backgroundColor: row.color ? chartShade(row.color, isDarkMode) : c.chartLine, transform: [{ scaleX: value ?? 0 }] }]}
               />
             </View>
-            <Text style={styles.value}>{`${row.score}%`}</Text>
+            <Text style={[styles.value, { color: c.textSecondary }]}>{`${row.score}%`}</Text>
           </View>
         );
       })}
@@ -49,14 +47,13 @@ export default function BarChart({ data }: BarChartProps) {
 const styles = StyleSheet.create({
   area: { gap: 10, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
-  name: { width: NAME_WIDTH, fontFamily: FONTS.regular, fontSize: 12, color: LABEL_COLOR },
+  name: { width: NAME_WIDTH, fontFamily: FONTS.regular, fontSize: 12 },
   track: {
     flex: 1,
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,
-    backgroundColor: TRACK_COLOR,
     overflow: 'hidden',
   },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, transformOrigin: 'left' },
-  value: { width: VALUE_WIDTH, textAlign: 'right', fontFamily: FONTS.medium, fontSize: 12, color: LABEL_COLOR },
+  value: { width: VALUE_WIDTH, textAlign: 'right', fontFamily: FONTS.medium, fontSize: 12 },
 });

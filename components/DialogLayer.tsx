@@ -2,20 +2,19 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { CARD_SHADOW, FONTS } from '../utils/theme';
-
-const OVERLAY_LIGHT = 'rgba(15, 23, 42, 0.75)';
-const OVERLAY_DARK = 'rgba(2, 6, 23, 0.75)';
+import { CARD_SHADOW, FONTS, palette } from '../utils/theme';
 
 export type DialogLayerProps = {
   visible: boolean;
+  /** The dialog's name for screen readers, usually its title. */
+  label: string;
   /** The system back (Android) while the dialog is open. */
   onRequestClose: () => void;
   children: ReactNode;
 };
 
 /** The app's modal layer: the whole screen dimmed, with its dialog card centred on it. */
-export default function DialogLayer({ visible, onRequestClose, children }: DialogLayerProps) {
+export default function DialogLayer({ visible, label, onRequestClose, children }: DialogLayerProps) {
   const { isDarkMode } = useTheme();
   return (
     <Modal
@@ -25,8 +24,10 @@ export default function DialogLayer({ visible, onRequestClose, children }: Dialo
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose}
+      // react-native-web draws the layer as the dialog element; the phone names it by its card.
+      {...{ 'aria-label': label }}
     >
-      <View style={[styles.overlay, { backgroundColor: isDarkMode ? OVERLAY_DARK : OVERLAY_LIGHT }]}>{children}</View>
+      <View style={[styles.overlay, { backgroundColor: palette(isDarkMode).overlay }]}>{children}</View>
     </Modal>
   );
 }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import BackHeader from './BackHeader';
 import { useTheme } from '../context/ThemeContext';
 import { FONTS, palette } from '../utils/theme';
+import { SECTION_HEADING } from './headings';
 
 export type DocumentSection = { heading: string; paragraph: string; bullets?: readonly string[] };
 
@@ -16,23 +17,24 @@ export type DocumentScreenProps = {
   testID?: string;
 };
 
-// Paragraph text of the light scheme; the dark scheme uses textPrimary.
-const LIGHT_BODY = '#334155';
 
 /** A page of headed sections opened over the tabs from the settings screen, with a back arrow to it. */
 export default function DocumentScreen({ title, sections, footer, testID }: DocumentScreenProps) {
   const router = useRouter();
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  const body = { color: isDarkMode ? c.textPrimary : LIGHT_BODY };
+  const body = { color: c.documentText };
 
   return (
     <SafeAreaView testID={testID} edges={['left', 'right']} style={[styles.page, { backgroundColor: c.background }]}>
       <BackHeader title={title} onBack={() => router.back()} backLabel="Back to settings" variant="page" />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {/* Only text inside, nothing to Tab to: the page itself takes the focus, so arrow keys scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} tabIndex={0}>
         {sections.map((section) => (
           <View key={section.heading} style={styles.section}>
-            <Text style={[styles.heading, { color: c.textPrimary }]}>{section.heading}</Text>
+            <Text style={[styles.heading, { color: c.textPrimary }]} {...SECTION_HEADING}>
+              {section.heading}
+            </Text>
             <Text style={[styles.paragraph, body]}>{section.paragraph}</Text>
             {section.bullets && (
               <View style={styles.bullets}>

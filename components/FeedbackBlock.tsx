@@ -1,13 +1,24 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '../data/countries';
 import { useTheme } from '../context/ThemeContext';
+import { useEnglishVoice } from '../hooks/useEnglishVoice';
 import type { LookalikeComparison } from '../utils/lookalikeComparison';
 import { factSentence, verdictText, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FONTS, ON_FILL, palette } from '../utils/theme';
+import { announce, moveFocus } from './accessibility';
 import LookalikePanel from './LookalikePanel';
+import { speakWith } from './speakNames';
+
+const VERDICT_GLYPH: Record<Verdict, ComponentProps<typeof Feather>['name']> = {
+  correct: 'check-circle',
+  incorrect: 'x-circle',
+  timeUp: 'clock',
+};
+
 
 export type FeedbackBlockProps = {
   verdict: Verdict;
@@ -32,14 +43,38 @@ export default function FeedbackBlock({
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const verdictColor = verdict === 'correct' ? c.capitalAccent : c.errorColor;
+  const voice = useEnglishVoice();
+  const verdictRef = useRef<View>(null);
+  const fact = country ? factSentence(country) : '';
+  const spoken = `${verdictText(verdict)} ${fact}`.trim();
+
+  // The block appears with the answer: a screen reader hears it, and focus lands on it so the
+  // advance button is the next stop.
+  useEffect(() => {
+    announce(spoken);
+    moveFocus(verdictRef);
+  }, [spoken]);
+
   return (
     <View style={styles.block}>
       <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
-        <Feather name="info" size={20} color={verdictColor} />
-        <View style={styles.texts}>
-          <Text style={[styles.verdict, { color: verdictColor }]}>{verdictText(verdict)}</Text>
-          {country && <Text style={[styles.fact, { color: c.textSecondary }]}>{factSentence(country)}</Text>}
+        <View ref={verdictRef} testID="verdict" accessible tabIndex={-1} style={styles.verdictRow}>
+          <Feather name={VERDICT_GLYPH[verdict]} size={20} color={verdictColor} />
+          <View style={styles.texts}>
+            <Text style={[styles.verdict, { color: verdictColor }]}>{verdictText(verdict)}</Text>
+            {country && <Text style={[styles.fact, { color: c.textSecondary }]}>{fact}</Text>}
+          </View>
         </View>
+        {country && voice !== null && (
+          <Pressable
+            onPress={() => speakWith(voice, `${country.name}. ${country.capital}.`)}
+            accessibilityRole="button"
+            accessibilityLabel={`Say ${country.name} and ${country.capital}`}
+            style={({ pressed }) => [styles.speaker, { backgroundColor: c.flagTint, opacity: pressed ? 0.7 : 1 }]}
+          >
+            <Feather name="volume-2" size={20} color={c.flagAccent} />
+          </Pressable>
+        )}
       </View>
       {lookalikes && <LookalikePanel comparison={lookalikes} />}
       <Pressable
@@ -60,7 +95,9 @@ export default function FeedbackBlock({
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
   card: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, padding: 16, marginBottom: 16 },
+  verdictRow: { flex: 1, flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
+  speaker: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   verdict: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 4 },
   fact: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20 },
   next: { borderRadius: 12, paddingVertical: 16, alignItems: 'center' },

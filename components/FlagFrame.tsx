@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
+import { useIsShortWindow } from '../hooks/useIsShortWindow';
 import { FLAG_ASSETS, type FlagAsset } from '../data/flagAssets';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FONTS, palette } from '../utils/theme';
@@ -22,6 +23,7 @@ export type FlagFrameProps = {
 export default function FlagFrame({ code, questionType, onDrawn, onUnavailable }: FlagFrameProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
+  const isShort = useIsShortWindow();
   const isFlag = questionType === 'flag';
   const flag: FlagAsset | null = code === null ? null : (FLAG_ASSETS[code] ?? null);
   // Remembers which picture failed, so the next question's flag starts with a clean slate.
@@ -30,7 +32,7 @@ export default function FlagFrame({ code, questionType, onDrawn, onUnavailable }
   const isUnavailable = code !== null && (flag === null || failedFlag === flag);
 
   return (
-    <View style={[styles.frame, { backgroundColor: c.background }]}>
+    <View style={[styles.frame, isShort && (questionType === 'capital' ? styles.shortCapitalFrame : styles.shortFrame), { backgroundColor: c.background }]}>
       {flag !== null && !isUnavailable && (
         <Image
           // One element per picture: a new question never shows the previous flag, even for a frame.
@@ -65,6 +67,10 @@ export default function FlagFrame({ code, questionType, onDrawn, onUnavailable }
 
 const styles = StyleSheet.create({
   frame: { width: '100%', height: 160, borderRadius: 12, overflow: 'hidden', marginVertical: 16 },
+  // On a short phone all four answers must fit under the flag without scrolling.
+  shortFrame: { height: 112, marginVertical: 12 },
+  // A capital question also names its country above the answers; its flag is only a reminder.
+  shortCapitalFrame: { height: 72, marginVertical: 10 },
   image: { width: '100%', height: '100%' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   placeholderText: { fontFamily: FONTS.medium, fontSize: 16 },

@@ -2,8 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { FONTS, ON_FILL, light, palette } from '../utils/theme';
+import { FONTS, ON_FILL, palette } from '../utils/theme';
 import DialogLayer, { dialogStyles } from './DialogLayer';
+import { SECTION_HEADING } from './headings';
 
 export type LeaveQuizDialogProps = {
   visible: boolean;
@@ -16,12 +17,12 @@ export default function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizD
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   return (
-    <DialogLayer visible={visible} onRequestClose={onStay}>
+    <DialogLayer visible={visible} label="Leave this quiz?" onRequestClose={onStay}>
       <View accessibilityViewIsModal style={[dialogStyles.card, { backgroundColor: c.surface }]}>
         <View style={[styles.disc, { backgroundColor: c.errorTint }]}>
           <Feather name="alert-triangle" size={32} color={c.errorColor} />
         </View>
-        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: c.textPrimary }]} {...SECTION_HEADING}>
           Leave this quiz?
         </Text>
         <Text style={[styles.message, { color: c.textSecondary }]}>Your answers so far will not be saved.</Text>
@@ -44,7 +45,7 @@ export default function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizD
             onPress={onStay}
             accessibilityRole="button"
             accessibilityLabel="Stay"
-            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, styles.stay, { opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, styles.stay, { backgroundColor: c.flagFill, borderColor: c.flagFill, opacity: pressed ? 0.8 : 1 }]}
           >
             <Feather name="play" size={20} color={ON_FILL} />
             <Text style={[dialogStyles.label, { color: ON_FILL }]}>Stay</Text>
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.bold, fontSize: 22, textAlign: 'center', marginBottom: 8 },
   message: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', marginBottom: 24 },
   leave: { borderWidth: 1 },
-  // The result dialog's "Restart" blue, the same in both schemes; bordered like "Leave", so both stand as high.
-  stay: { backgroundColor: light.flagAccent, borderWidth: 1, borderColor: light.flagAccent },
+  // Bordered like "Leave", so both stand as high.
+  stay: { borderWidth: 1 },
 });

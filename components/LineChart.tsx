@@ -1,16 +1,11 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { DayScore } from '../utils/stats';
-import { FONTS } from '../utils/theme';
+import { useTheme } from '../context/ThemeContext';
+import { FONTS, palette } from '../utils/theme';
 import { useLineChartAnimations } from '../hooks/useChartAnimations';
 
 export type LineChartProps = { data: readonly DayScore[] };
-
-// The charts keep these colours in both schemes.
-const LABEL_COLOR = '#64748B';
-const AXIS_COLOR = '#E2E8F0';
-const DOT_COLOR = '#3B82F6';
-const GUIDE_COLOR = 'rgba(59, 130, 246, 0.2)';
 
 const AREA_HEIGHT = 180;
 // The plot (10 below the top, 150 high) leaves the lowest 20 of the area free.
@@ -33,27 +28,28 @@ const SCALE = [0, 50, 100] as const;
  */
 export default function LineChart({ data }: LineChartProps) {
   const values = useLineChartAnimations(data);
+  const c = palette(useTheme().isDarkMode);
   return (
     <View testID="weekly-chart" style={styles.area}>
       <View style={styles.plot}>
         {SCALE.map((level) => (
           <View key={level} style={[styles.level, { bottom: AXIS_ABOVE_BOTTOM + (RISE * level) / 100 - SCALE_LINE_HEIGHT / 2 }]}>
-            <Text style={styles.levelLabel}>{`${level}%`}</Text>
-            <View style={[styles.levelLine, level === 0 && styles.axis]} />
+            <Text style={[styles.levelLabel, { color: c.textSecondary }]}>{`${level}%`}</Text>
+            <View style={[styles.levelLine, { backgroundColor: c.chartAxis }, level === 0 && styles.axis]} />
           </View>
         ))}
-        <View style={styles.verticalAxis} />
+        <View style={[styles.verticalAxis, { backgroundColor: c.chartAxis }]} />
         <View style={styles.columns}>
           {data.map((row, i) => {
             const value = values[i];
             const translateY = value ? Animated.multiply(value, -RISE) : 0;
             return (
               <View key={row.day} testID={`day-${row.day}`} style={styles.column}>
-                <View style={styles.guide} />
+                <View style={[styles.guide, { backgroundColor: c.chartGuide }]} />
                 {row.score !== null && (
-                  <Animated.View testID={`day-dot-${row.day}`} style={[styles.dot, { transform: [{ translateY }] }]} />
+                  <Animated.View testID={`day-dot-${row.day}`} style={[styles.dot, { backgroundColor: c.chartLine, transform: [{ translateY }] }]} />
                 )}
-                <Text style={styles.day} numberOfLines={1}>
+                <Text style={[styles.day, { color: c.textSecondary }]} numberOfLines={1}>
                   {row.day}
                 </Text>
               </View>
@@ -90,9 +86,8 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: 10,
     lineHeight: SCALE_LINE_HEIGHT,
-    color: LABEL_COLOR,
   },
-  levelLine: { flex: 1, height: 1, backgroundColor: AXIS_COLOR, opacity: 0.6 },
+  levelLine: { flex: 1, height: 1, opacity: 0.6 },
   axis: { opacity: 1 },
   verticalAxis: {
     position: 'absolute',
@@ -100,7 +95,6 @@ const styles = StyleSheet.create({
     top: 0,
     width: 1,
     height: PLOT_HEIGHT - AXIS_ABOVE_BOTTOM,
-    backgroundColor: AXIS_COLOR,
   },
   columns: {
     position: 'absolute',
@@ -111,7 +105,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   column: { flex: 1, alignItems: 'center' },
-  guide: { width: 1, height: GUIDE_HEIGHT, backgroundColor: GUIDE_COLOR },
+  guide: { width: 1, height: GUIDE_HEIGHT },
   // Centred on the axis at 0 %, on the guide's top end at 100 %.
   dot: {
     position: 'absolute',
@@ -119,7 +113,6 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: DOT_COLOR,
   },
   // In the free strip under the axis.
   day: {
@@ -127,6 +120,5 @@ const styles = StyleSheet.create({
     top: GUIDE_HEIGHT + 4,
     fontFamily: FONTS.regular,
     fontSize: 12,
-    color: LABEL_COLOR,
   },
 });

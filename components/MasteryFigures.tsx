@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../context/ThemeContext';
 import type { QuestionType } from '../utils/quizGenerator';
 import { LEARNED_STABILITY_DAYS, type Mastery, type MasteryCount } from '../utils/review';
-import { FONTS, palette, type Palette } from '../utils/theme';
+import { chartShade, FONTS, palette, type Palette } from '../utils/theme';
 
 export type MasteryFiguresProps = { mastery: Mastery };
 
@@ -72,7 +72,7 @@ export default function MasteryFigures({ mastery }: MasteryFiguresProps) {
           accessibilityLabel={`${row.name}: ${spoken(row.flag)} flags and ${spoken(row.capital)} capitals learned`}
         >
           <View style={styles.nameCell}>
-            <View style={[styles.dot, { backgroundColor: row.color }]} />
+            <View style={[styles.dot, { backgroundColor: chartShade(row.color, isDarkMode) }]} />
             <Text style={[styles.regionName, { color: c.textPrimary }]} numberOfLines={1}>
               {row.name}
             </Text>

@@ -10,6 +10,7 @@ import { useTimeLimit } from '../context/TimeLimitContext';
 import type { StartRun } from '../hooks/useStartRun';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FONTS, palette } from '../utils/theme';
+import { SCREEN_HEADING, SECTION_HEADING } from './headings';
 
 type WorldButtonTexts = { title: string; description: string };
 
@@ -57,7 +58,7 @@ export default function ModeSelectScreen({ config, onStart, cards, moreCards }: 
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
           {config.title}
         </Text>
         <Text style={[styles.subtitle, { color: c.textSecondary }]}>{config.subtitle}</Text>
@@ -79,7 +80,7 @@ export default function ModeSelectScreen({ config, onStart, cards, moreCards }: 
           );
         })}
         {moreCards}
-        <Text style={[styles.sectionTitle, { color: c.textPrimary }]} accessibilityRole="header">
+        <Text style={[styles.sectionTitle, { color: c.textPrimary }]} {...SECTION_HEADING}>
           {config.sectionTitle}
         </Text>
         {CONTINENTS.map((row) => (

@@ -1,7 +1,9 @@
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { FONTS, light, palette } from '../utils/theme';
+import { answerLabel, answerMark } from '../utils/questionText';
+import { FONTS, palette } from '../utils/theme';
 
 export type PracticeChoiceButtonProps = {
   choice: string;
@@ -17,27 +19,37 @@ export default function PracticeChoiceButton({ choice, onPress, isRevealed, isPi
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   let colors = { background: c.surface, border: c.border, text: c.textPrimary };
-  // The revealed answers keep their light colours in both schemes.
   if (isRevealed && isCorrect) {
-    colors = { background: light.successTint, border: light.capitalAccent, text: light.capitalAccent };
+    colors = { background: c.successTint, border: c.capitalAccent, text: c.capitalAccent };
   } else if (isRevealed && isPicked) {
-    colors = { background: light.errorTint, border: c.errorColor, text: c.errorColor };
+    colors = { background: c.errorTint, border: c.errorColor, text: c.errorColor };
   }
+  const mark = answerMark(isRevealed, isPicked, isCorrect);
   return (
     <Pressable
       onPress={onPress}
       disabled={isRevealed}
       accessibilityRole="button"
-      accessibilityLabel={choice}
+      accessibilityLabel={answerLabel(choice, isPicked, mark)}
       accessibilityState={{ disabled: isRevealed, selected: isPicked }}
       style={[styles.choice, { backgroundColor: colors.background, borderColor: colors.border }]}
     >
+      {mark && <Feather testID={`mark-${mark}`} name={mark === 'correct' ? 'check' : 'x'} size={20} color={colors.text} />}
       <Text style={[styles.choiceText, { color: colors.text }]}>{choice}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  choice: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16 },
-  choiceText: { fontFamily: FONTS.medium, fontSize: 16, textAlign: 'center' },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  choiceText: { fontFamily: FONTS.medium, fontSize: 16, textAlign: 'center', flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { useTheme } from '../context/ThemeContext';
 import { palette } from '../utils/theme';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type ProgressBarProps = {
@@ -23,9 +24,17 @@ export default function ProgressBar({ current, total }: ProgressBarProps) {
   const [trackWidth, setTrackWidth] = useState(0);
   const fraction = total > 0 ? Math.min(1, Math.max(0, current / total)) : 0;
 
+  const isMotionReduced = useReducedMotion();
+
   useEffect(() => {
-    Animated.timing(progress, { toValue: fraction, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [progress, fraction]);
+    if (isMotionReduced) {
+      progress.setValue(fraction);
+      return;
+    }
+    const slide = Animated.timing(progress, { toValue: fraction, duration: 300, useNativeDriver: USE_NATIVE_DRIVER });
+    slide.start();
+    return () => slide.stop();
+  }, [progress, fraction, isMotionReduced]);
 
   const translateX = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [-trackWidth, 0] }),
@@ -41,7 +50,12 @@ export default function ProgressBar({ current, total }: ProgressBarProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Questions done"
-      accessibilityValue={{ min: 0, max: total, now: current }}
+      accessibilityValue={{ min: 0, max: total, now: current, text: `${current} of ${total}` }}
+      // react-native-web reads only the ARIA names of the value.
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={current}
+      aria-valuetext={`${current} of ${total}`}
     >
       {/* Until the track is measured the slide distance is unknown; drawing nothing avoids a full flash. */}
       {trackWidth > 0 && (

@@ -1,13 +1,15 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import type { Country } from '../data/countries';
+import { useIsShortWindow } from '../hooks/useIsShortWindow';
 import { useRevealScroll } from '../hooks/useRevealScroll';
 import type { LookalikeComparison } from '../utils/lookalikeComparison';
 import { questionPrompt, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FAINT_SHADOW, FONTS, palette } from '../utils/theme';
+import { LIVE_REGION_PROPS, moveFocus } from './accessibility';
 import FeedbackBlock from './FeedbackBlock';
 import FlagFrame from './FlagFrame';
 
@@ -43,16 +45,27 @@ export default function QuestionCard({
 }: QuestionCardProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  const { scrollRef, onContentSizeChange } = useRevealScroll(feedback !== null);
+  const { scrollRef, onContentSizeChange, onLayout, onKeepLayout } = useRevealScroll(feedback !== null);
+  const isShort = useIsShortWindow();
+  // After "Next" reading starts again at the new question; the screen's first question keeps the
+  // focus where opening the screen put it.
+  const promptRef = useRef<Text>(null);
+  const firstKey = useRef(questionKey);
+  useEffect(() => {
+    if (questionKey !== firstKey.current) moveFocus(promptRef);
+  }, [questionKey]);
   return (
     <ScrollView
       ref={scrollRef}
       onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       contentContainerStyle={styles.body}
       showsVerticalScrollIndicator={false}
     >
-      <View style={[styles.card, { backgroundColor: c.surface }]}>
-        <Text style={[styles.prompt, { color: c.textSecondary }]}>{questionPrompt(questionType)}</Text>
+      <View style={[styles.card, isShort && styles.shortCard, { backgroundColor: c.surface }]}>
+        <Text ref={promptRef} tabIndex={-1} style={[styles.prompt, { color: c.textSecondary }]}>
+          {questionPrompt(questionType)}
+        </Text>
         <FlagFrame
           key={questionKey}
           code={country?.code ?? null}
@@ -60,29 +73,40 @@ export default function QuestionCard({
           onDrawn={onFlagDrawn}
           onUnavailable={onFlagUnavailable}
         />
-        {questionType === 'capital' && country && (
-          <Text style={[styles.countryName, { color: c.textPrimary }]}>{country.name}</Text>
-        )}
-        <View style={styles.choices}>{children}</View>
-        {feedback && (
-          <FeedbackBlock
-            verdict={feedback.verdict}
-            country={country}
-            questionType={questionType}
-            nextLabel={feedback.nextLabel}
-            onNext={feedback.onNext}
-            lookalikes={feedback.lookalikes}
-          />
-        )}
+        {/* The country asked about and the answers stay in view when the verdict appears. */}
+        <View onLayout={(event: LayoutChangeEvent) => onKeepLayout(BODY_TOP + event.nativeEvent.layout.y)}>
+          {questionType === 'capital' && country && (
+            <Text style={[styles.countryName, isShort && styles.shortCountryName, { color: c.textPrimary }]}>{country.name}</Text>
+          )}
+          <View style={[styles.choices, isShort && styles.shortChoices]}>{children}</View>
+        </View>
+        <View {...LIVE_REGION_PROPS}>
+          {feedback && (
+            <FeedbackBlock
+              verdict={feedback.verdict}
+              country={country}
+              questionType={questionType}
+              nextLabel={feedback.nextLabel}
+              onNext={feedback.onNext}
+              lookalikes={feedback.lookalikes}
+            />
+          )}
+        </View>
       </View>
     </ScrollView>
   );
 }
 
+/** Where the card starts within the scrolled content. */
+const BODY_TOP = 8;
+
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  body: { paddingHorizontal: 20, paddingTop: BODY_TOP, paddingBottom: 24 },
   card: { borderRadius: 16, padding: 20, boxShadow: FAINT_SHADOW },
   prompt: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center' },
   countryName: { fontFamily: FONTS.bold, fontSize: 20, textAlign: 'center', marginBottom: 16 },
   choices: { gap: 12 },
+  shortCard: { padding: 16 },
+  shortChoices: { gap: 8 },
+  shortCountryName: { marginBottom: 8 },
 });

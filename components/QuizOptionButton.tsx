@@ -1,12 +1,12 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { FONTS, light, palette } from '../utils/theme';
+import { answerLabel, answerMark } from '../utils/questionText';
+import { FONTS, palette } from '../utils/theme';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-
-/** Text of a wrong pick in the dark scheme: the plain error red is too dark on its tint. */
-const WRONG_TEXT_DARK = '#F87171';
 
 export type QuizOptionButtonProps = {
   option: string;
@@ -36,8 +36,15 @@ export default function QuizOptionButton({
   const [translateY] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(1));
 
+  const isMotionReduced = useReducedMotion();
+
   // Only the pick and the reveal animate; a theme switch redraws colours and starts nothing.
+  // Reduced motion keeps only the end state: no pulse, no bounce, the dimming at once.
   useEffect(() => {
+    if (isMotionReduced) {
+      if (isCorrect === false && !isSelected) opacity.setValue(0.5);
+      return;
+    }
     if (isSelected) {
       Animated.sequence([timing(scale, 0.95, 100), timing(scale, 1, 100)]).start();
     }
@@ -51,23 +58,25 @@ export default function QuizOptionButton({
     } else if (isCorrect === false && !isSelected) {
       timing(opacity, 0.5, 300, 300).start();
     }
-  }, [isSelected, isCorrect, scale, translateY, opacity]);
+  }, [isSelected, isCorrect, scale, translateY, opacity, isMotionReduced]);
 
   let backgroundColor = c.surface;
   let borderColor = c.border;
   let textColor = c.textPrimary;
   if (isCorrect === true) {
     backgroundColor = c.successTint;
-    borderColor = light.capitalAccent;
+    borderColor = c.capitalAccent;
     textColor = c.capitalAccent;
   } else if (isCorrect === false && isSelected) {
     backgroundColor = c.errorTint;
     borderColor = c.errorColor;
-    textColor = isDarkMode ? WRONG_TEXT_DARK : c.errorColor;
+    textColor = c.errorColor;
   } else if (isCorrect === undefined && isSelected) {
     backgroundColor = c.flagTint;
     borderColor = c.flagAccent;
   }
+
+  const mark = answerMark(isCorrect !== undefined, isSelected, isCorrect === true);
 
   return (
     <Animated.View style={[styles.wrap, { opacity, transform: [{ scale }, { translateY }] }]}>
@@ -75,12 +84,15 @@ export default function QuizOptionButton({
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={option}
+        accessibilityLabel={answerLabel(option, isSelected, mark)}
         accessibilityState={{ disabled, selected: isSelected }}
         style={[styles.frame, { backgroundColor, borderColor }]}
       >
         {({ pressed }) => (
-          <Text style={[styles.text, { color: textColor, opacity: pressed ? 0.8 : 1 }]}>{option}</Text>
+          <View style={[styles.content, { opacity: pressed ? 0.8 : 1 }]}>
+            {mark && <Feather testID={`mark-${mark}`} name={mark === 'correct' ? 'check' : 'x'} size={20} color={textColor} />}
+            <Text style={[styles.text, { color: textColor }]}>{option}</Text>
+          </View>
         )}
       </Pressable>
     </Animated.View>
@@ -90,5 +102,6 @@ export default function QuizOptionButton({
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
   frame: { borderWidth: 1, borderRadius: 12, paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
-  text: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  text: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', flexShrink: 1 },
 });

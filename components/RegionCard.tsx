@@ -5,7 +5,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { CARD_SHADOW, FONTS, ON_FILL, palette } from '../utils/theme';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+
+/** The wash is dense enough that white text keeps 4.5:1 even over a white photo. */
+export const OVERLAY_ALPHA = 0.92;
+const OVERLAY_ALPHA_HEX = 'EB';
 
 export type RegionCardProps = {
   name: string;
@@ -37,14 +42,21 @@ export default function RegionCard({
   const [scale] = useState(() => new Animated.Value(0.9));
   const [opacity] = useState(() => new Animated.Value(0));
 
+  const isMotionReduced = useReducedMotion();
+
   useEffect(() => {
+    if (isMotionReduced) {
+      scale.setValue(1);
+      opacity.setValue(1);
+      return;
+    }
     const entrance = Animated.parallel([
       Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     entrance.start();
     return () => entrance.stop();
-  }, [scale, opacity]);
+  }, [scale, opacity, isMotionReduced]);
 
   return (
     <Animated.View style={[styles.frame, { opacity, transform: [{ scale }] }]} testID="region-card-frame">
@@ -54,18 +66,21 @@ export default function RegionCard({
         accessibilityLabel={accessibilityLabel ?? name}
         style={({ pressed }) => [styles.body, { backgroundColor: c.surface, opacity: pressed ? 0.8 : 1 }]}
       >
-        <Image
-          source={{ uri: mapImage }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          // Decoration only: the card's label already says what it is.
-          accessible={false}
-          alt=""
-        />
+        {/* Decoration only: the card's label already says what it is. The web image takes no
+            empty alt, so the wrapper hides it from assistive technology instead. */}
+        <View style={StyleSheet.absoluteFill} aria-hidden>
+          <Image
+            source={{ uri: mapImage }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            accessible={false}
+            alt=""
+          />
+        </View>
         <View
           testID="region-card-overlay"
-          style={[styles.overlay, { backgroundColor: `${color}${isDarkMode ? 'E6' : 'CC'}` }]}
+          style={[styles.overlay, { backgroundColor: `${color}${OVERLAY_ALPHA_HEX}` }]}
         />
         <View style={styles.content}>
           <View style={[styles.indicator, { backgroundColor: color }]} />
@@ -92,12 +107,12 @@ export default function RegionCard({
 const styles = StyleSheet.create({
   frame: { width: '100%', marginBottom: 12 },
   body: { height: 200, borderRadius: 12, overflow: 'hidden', boxShadow: CARD_SHADOW },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.9 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   content: { flex: 1, padding: 20, justifyContent: 'space-between' },
   indicator: { width: 40, height: 6, borderRadius: 3 },
   name: { fontFamily: FONTS.bold, fontSize: 20, color: ON_FILL },
-  description: { fontFamily: FONTS.regular, fontSize: 12, color: ON_FILL, opacity: 0.9 },
+  description: { fontFamily: FONTS.regular, fontSize: 12, color: ON_FILL },
   figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  figureText: { fontFamily: FONTS.medium, fontSize: 14, color: ON_FILL, opacity: 0.9 },
+  figureText: { fontFamily: FONTS.medium, fontSize: 14, color: ON_FILL },
 });

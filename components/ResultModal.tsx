@@ -4,13 +4,17 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { useTheme } from '../context/ThemeContext';
 import { roundedPercent } from '../utils/percent';
-import { FONTS, ON_FILL, light, palette } from '../utils/theme';
+import { FONTS, ON_FILL, palette } from '../utils/theme';
 import DialogLayer, { dialogStyles } from './DialogLayer';
 import { shareResult } from './shareResult';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { SECTION_HEADING } from './headings';
 
 /** How long "Share" reads "Copied" after the text went to the clipboard. */
 const COPIED_MS = 2000;
+/** The only motion left when the device asks for less. */
+const REDUCED_FADE_MS = 150;
 
 export type ResultModalProps = {
   visible: boolean;
@@ -51,6 +55,7 @@ export default function ResultModal({
   const [scoreAnimation] = useState(() => new Animated.Value(0));
   const [isScoreGrown, setIsScoreGrown] = useState(false);
   const [copied, setCopied] = useState(false);
+  const isMotionReduced = useReducedMotion();
 
   // The percentage grows in one step, so only the crossing of 0.5 may redraw: frames stay out of React.
   useEffect(() => {
@@ -72,6 +77,14 @@ export default function ResultModal({
     rotateZ.setValue(0);
     scoreAnimation.setValue(0);
     if (!visible) return;
+    if (isMotionReduced) {
+      // No elastic scale, no shake, no growing figure: a short fade into the end state.
+      scale.setValue(1);
+      scoreAnimation.setValue(1);
+      const fade = Animated.timing(opacity, { toValue: 1, duration: REDUCED_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+      fade.start();
+      return () => fade.stop();
+    }
     const entrance = Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.elastic(1.2), useNativeDriver: USE_NATIVE_DRIVER }),
@@ -91,7 +104,7 @@ export default function ResultModal({
     ]);
     entrance.start();
     return () => entrance.stop();
-  }, [visible, percent, scale, opacity, rotateZ, scoreAnimation]);
+  }, [visible, percent, scale, opacity, rotateZ, scoreAnimation, isMotionReduced]);
 
   useEffect(() => {
     if (!copied) return;
@@ -107,7 +120,7 @@ export default function ResultModal({
   const rotate = rotateZ.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] });
 
   return (
-    <DialogLayer visible={visible} onRequestClose={onClose}>
+    <DialogLayer visible={visible} label="Quiz result" onRequestClose={onClose}>
       <Animated.View
         accessibilityViewIsModal
         style={[
@@ -115,7 +128,7 @@ export default function ResultModal({
           { backgroundColor: c.surface, opacity, transform: [{ scale }, { rotate }] },
         ]}
       >
-        <View style={styles.trophy}>
+        <View style={[styles.trophy, { backgroundColor: c.amberTint }]}>
           <Feather name="award" size={48} color={c.amberAccent} />
         </View>
         <Text style={[styles.percent, { color: c.textPrimary, fontSize: isScoreGrown ? 58 : 48 }]}>
@@ -124,7 +137,9 @@ export default function ResultModal({
         <Text style={[styles.count, { color: c.textSecondary }]}>
           {`${score} out of ${totalQuestions} correct`}
         </Text>
-        <Text style={[styles.message, { color: c.textPrimary }]}>{resultMessage(percent)}</Text>
+        <Text style={[styles.message, { color: c.textPrimary }]} {...SECTION_HEADING}>
+          {resultMessage(percent)}
+        </Text>
 
         <View style={dialogStyles.row}>
           <Pressable
@@ -140,7 +155,7 @@ export default function ResultModal({
             onPress={onRestart}
             accessibilityRole="button"
             accessibilityLabel="Restart"
-            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, styles.restart, { opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [dialogStyles.button, dialogStyles.half, { backgroundColor: c.flagFill, opacity: pressed ? 0.8 : 1 }]}
           >
             <Feather name="refresh-ccw" size={20} color={ON_FILL} />
             <Text style={[dialogStyles.label, { color: ON_FILL }]}>Restart</Text>
@@ -176,7 +191,6 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: light.amberTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
@@ -184,6 +198,5 @@ const styles = StyleSheet.create({
   percent: { fontFamily: FONTS.bold },
   count: { fontFamily: FONTS.regular, fontSize: 16, marginBottom: 12 },
   message: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center', marginBottom: 24 },
-  restart: { backgroundColor: light.flagAccent },
   wide: { width: '100%', marginTop: 12, borderWidth: 1 },
 });

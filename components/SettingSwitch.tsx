@@ -1,29 +1,31 @@
 import { Switch } from 'react-native';
 
+import { useTheme } from '../context/ThemeContext';
+import { palette } from '../utils/theme';
+
 export type SettingSwitchProps = {
   label: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
 };
 
-// Both settings switches keep these colours in either scheme.
-const TRACK_OFF = '#CBD5E1';
-const TRACK_ON = '#93C5FD';
-const THUMB_ON = '#60A5FA';
-const THUMB_OFF = '#F1F5F9';
+const SWITCH_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
 
-/** The settings screen's switch, in its fixed colours. */
+/** The settings screen's switch; its track stands out 3:1 from the row in both positions. */
 export default function SettingSwitch({ label, value, onValueChange }: SettingSwitchProps) {
+  const c = palette(useTheme().isDarkMode);
   return (
     <Switch
       value={value}
       onValueChange={onValueChange}
       // Switch already has the role "switch"; naming it again would give the web build two.
       accessibilityLabel={label}
-      trackColor={{ false: TRACK_OFF, true: TRACK_ON }}
-      thumbColor={value ? THUMB_ON : THUMB_OFF}
+      // The drawn switch is shorter than a finger; the slop makes its target 44 high.
+      hitSlop={SWITCH_SLOP}
+      trackColor={{ false: c.switchTrackOff, true: c.switchTrackOn }}
+      thumbColor={c.switchThumb}
       // The web switch ignores thumbColor while on and takes this one instead.
-      {...{ activeThumbColor: THUMB_ON }}
+      {...{ activeThumbColor: c.switchThumb }}
     />
   );
 }

@@ -18,8 +18,6 @@ export type SettingsRowProps = {
   children?: ReactNode;
 };
 
-// The divider is a fixed light grey in the light scheme and the border role in the dark one.
-const LIGHT_DIVIDER = '#F1F5F9';
 
 /** One full-width settings row: glyph tile, label (and description), controls at the right. */
 export default function SettingsRow({ label, glyph, glyphColor, tileColor, description, children }: SettingsRowProps) {
@@ -29,7 +27,7 @@ export default function SettingsRow({ label, glyph, glyphColor, tileColor, descr
     <View
       style={[
         styles.row,
-        { backgroundColor: c.surface, borderBottomColor: isDarkMode ? c.border : LIGHT_DIVIDER },
+        { backgroundColor: c.surface, borderBottomColor: c.divider },
       ]}
     >
       <View style={[styles.tile, { backgroundColor: tileColor }]}>

@@ -134,7 +134,7 @@ test('a miss on a look-alike in a World Flags run shows the two flags, another m
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`on a short phone the panel fits, and the next button comes into view (${scheme})`, async ({ page }) => {
+  test(`on a short phone the pick and the verdict stay in view, and the panel and next button fit below (${scheme})`, async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await openApp(page);
     if (scheme === 'dark') await switchToDark(page);
@@ -143,7 +143,13 @@ for (const scheme of ['light', 'dark'] as const) {
     const wrong = (await choiceLabels(page)).find((name) => name !== country.name)!;
     await page.getByRole('button', { name: wrong, exact: true }).click();
     await expectPanel(page);
-    await expect(page.getByRole('button', { name: 'Next Flag', exact: true })).toBeInViewport({ ratio: 1 });
+    // The answer keeps the user's pick and the verdict in view; the panel and Next lie below.
+    await expect(page.getByText('Incorrect', { exact: true })).toBeInViewport();
+    await expect(page.getByRole('button', { name: new RegExp(`^${wrong}, your answer`) })).toBeInViewport();
+    await snap(page, `lookalike-short-${scheme}-verdict`);
+    const next = page.getByRole('button', { name: 'Next Flag', exact: true });
+    await next.scrollIntoViewIfNeeded();
+    await expect(next).toBeInViewport({ ratio: 1 });
     await snap(page, `lookalike-short-${scheme}-end`);
     await panelOf(page).scrollIntoViewIfNeeded();
     await snap(page, `lookalike-short-${scheme}-panel`);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
+import { useReducedMotion } from './useReducedMotion';
 
 /** A row's percentage; null (a day without runs) rests at 0. */
 type ScoredRow = { score: number | null };
@@ -23,8 +24,14 @@ export function rowFraction(row: ScoredRow | undefined): number {
  */
 function useRowAnimations(rows: readonly ScoredRow[]): Animated.Value[] {
   const [values] = useState(() => rows.map(() => new Animated.Value(0)));
+  const isMotionReduced = useReducedMotion();
 
   useEffect(() => {
+    // Reduced motion: the bars and dots stand at their values from the start.
+    if (isMotionReduced) {
+      values.forEach((value, i) => value.setValue(rowFraction(rows[i])));
+      return;
+    }
     const runs = values.map((value, i) =>
       Animated.timing(value, {
         toValue: rowFraction(rows[i]),
@@ -35,7 +42,7 @@ function useRowAnimations(rows: readonly ScoredRow[]): Animated.Value[] {
     );
     runs.forEach((run) => run.start());
     return () => runs.forEach((run) => run.stop());
-  }, [rows, values]);
+  }, [rows, values, isMotionReduced]);
 
   return values;
 }

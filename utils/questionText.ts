@@ -29,6 +29,25 @@ export function verdictText(verdict: Verdict): string {
   return verdict === 'incorrect' ? 'Incorrect' : "Time's up";
 }
 
+/** What a revealed answer shows beside its text: a check on the right one, a cross on a wrong pick. */
+export type AnswerMark = 'correct' | 'wrong' | null;
+
+/** The mark of one answer; null while the question is open and on the answers nobody picked. */
+export function answerMark(isRevealed: boolean, isPicked: boolean, isCorrect: boolean): AnswerMark {
+  if (!isRevealed) return null;
+  if (isCorrect) return 'correct';
+  return isPicked ? 'wrong' : null;
+}
+
+/** An answer's name for screen readers, saying what colour and mark show: "Libya, your answer, wrong". */
+export function answerLabel(option: string, isPicked: boolean, mark: AnswerMark): string {
+  const parts = [option];
+  if (isPicked && mark !== null) parts.push('your answer');
+  if (mark === 'correct') parts.push('correct answer');
+  if (mark === 'wrong') parts.push('wrong');
+  return parts.join(', ');
+}
+
 /** The one-sentence fact shown after every answer, e.g. for Kenya. */
 export function factSentence(country: Country): string {
   return `${country.name} is a country in ${getRegionDisplayName(country.continent)}. Its capital city is ${country.capital}.`;

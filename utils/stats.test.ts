@@ -10,7 +10,7 @@ const entry = (
 ): QuizHistoryEntry => ({ region, score, totalQuestions, date });
 
 const REGION_NAMES = ['Africa', 'Europe', 'Asia', 'Americas', 'Oceania', 'World'];
-const REGION_COLORS = ['#F97316', '#3B82F6', '#10B981', '#EF4444', '#8B5CF6', '#EC4899'];
+const REGION_COLORS = ['#C2410C', '#1D4ED8', '#047857', '#B91C1C', '#6D28D9', '#EC4899'];
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const NOW = new Date(2025, 2, 12, 15, 0); // Wednesday 12 March 2025, local time
 

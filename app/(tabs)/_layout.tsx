@@ -8,8 +8,6 @@ import { palette } from '../../utils/theme';
 
 type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
-const TAB_INACTIVE = '#94A3B8';
-
 function tabIcon(glyph: FeatherGlyph) {
   function TabIcon({ color, size }: { color: ColorValue; size: number }) {
     return <Feather name={glyph} color={color} size={size} />;
@@ -25,7 +23,7 @@ export default function TabLayout() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: c.flagAccent,
-        tabBarInactiveTintColor: TAB_INACTIVE,
+        tabBarInactiveTintColor: c.tabInactive,
         tabBarStyle: { height: 60, backgroundColor: c.surface, borderTopColor: c.border },
       }}
     >

@@ -15,18 +15,7 @@ import { useQuiz } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
 import { MODE_ROUTES } from '../../utils/routes';
 import { CARD_SHADOW, FONTS, ON_FILL, palette, type ColorRole, type Palette } from '../../utils/theme';
-
-// The home page has greys of its own in the light scheme; in the dark one it uses the roles.
-const HOME_LIGHT = { page: '#F3F4F6', main: '#111827', secondary: '#6B7280' };
-const HEADER_SUBTITLE = '#E5E7EB';
-
-// Second colours of the gradients; the first ones are palette roles (the fills, `amberTint`).
-const GRADIENT_END = {
-  light: { practice: '#059669', quiz: '#1E40AF', learning: '#FDE68A' },
-  dark: { practice: '#064E3B', quiz: '#1E3A8A', learning: '#78350F' },
-};
-// Learning card texts: dark amber on pale amber, light amber on dark amber.
-const LEARNING_TEXT = { light: '#92400E', dark: '#FDE68A' };
+import { SCREEN_HEADING, SECTION_HEADING } from '../../components/headings';
 
 type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
@@ -38,18 +27,16 @@ const FIGURE_CARDS: readonly { label: string; glyph: FeatherGlyph; background: C
 // Oceania has no card here; it is reached through the mode screens.
 const HOME_REGIONS = CONTINENTS.slice(0, 4);
 
-function homeColors(isDarkMode: boolean, c: Palette) {
-  return isDarkMode
-    ? { page: c.background, main: c.textPrimary, secondary: c.textSecondary }
-    : HOME_LIGHT;
+function homeColors(c: Palette) {
+  return { page: c.homePage, main: c.homeText, secondary: c.homeSecondary };
 }
 
 export default function HomeScreen() {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  const home = homeColors(isDarkMode, c);
-  const ends = isDarkMode ? GRADIENT_END.dark : GRADIENT_END.light;
-  const learning = { to: ends.learning, text: isDarkMode ? LEARNING_TEXT.dark : LEARNING_TEXT.light };
+  const home = homeColors(c);
+  const ends = { practice: c.practiceGradientEnd, quiz: c.quizGradientEnd };
+  const learning = { to: c.learningGradientEnd, text: c.learningText };
   const { setRegion } = useQuiz('practice');
   const router = useRouter();
   // The tab navigator: the start buttons select a tab as the tab bar does.
@@ -91,11 +78,11 @@ export default function HomeScreen() {
   return (
     <ScrollView style={{ backgroundColor: home.page }} showsVerticalScrollIndicator={false}>
       <LinearGradient colors={[c.flagFill, ends.quiz]} style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...SCREEN_HEADING}>
           Quilvane
         </Text>
-        <Text style={styles.subtitle}>Learn about world flags</Text>
-        <CurrentMasteryLine style={styles.mastery} />
+        <Text style={[styles.subtitle, { color: c.headerSubtitle }]}>Learn about world flags</Text>
+        <CurrentMasteryLine style={[styles.mastery, { color: c.headerSubtitle }]} />
       </LinearGradient>
 
       <View style={styles.figures}>
@@ -118,7 +105,9 @@ export default function HomeScreen() {
         >
           <View style={styles.learningTitleRow}>
             <FontAwesome5 name="trophy" size={24} color={c.amberAccent} />
-            <Text style={[styles.learningTitle, { color: learning.text }]}>Learning Journey</Text>
+            <Text style={[styles.learningTitle, { color: learning.text }]} {...SECTION_HEADING}>
+              Learning Journey
+            </Text>
           </View>
           <View style={styles.learningItems}>
             <View style={styles.learningItem}>
@@ -159,7 +148,7 @@ export default function HomeScreen() {
         ))}
         <ReviewStartCard />
 
-        <Text style={[styles.sectionTitle, { color: home.main }]} accessibilityRole="header">
+        <Text style={[styles.sectionTitle, { color: home.main }]} {...SECTION_HEADING}>
           Popular Regions
         </Text>
         <View style={styles.regions}>
@@ -180,7 +169,9 @@ export default function HomeScreen() {
         <View style={[styles.info, { backgroundColor: c.surface }]}>
           <MaterialCommunityIcons name="information-outline" size={20} color={c.flagAccent} />
           <View style={styles.infoTexts}>
-            <Text style={[styles.infoTitle, { color: home.main }]}>How to Play</Text>
+            <Text style={[styles.infoTitle, { color: home.main }]} {...SECTION_HEADING}>
+              How to Play
+            </Text>
             <Text style={[styles.infoText, { color: home.secondary }]}>
               Choose a region and learn about country flags at your own pace. Practice makes perfect!
             </Text>
@@ -200,8 +191,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   title: { fontFamily: FONTS.bold, fontSize: 32, color: ON_FILL },
-  subtitle: { fontFamily: FONTS.regular, fontSize: 16, color: HEADER_SUBTITLE, marginTop: 4 },
-  mastery: { color: HEADER_SUBTITLE, marginTop: 8 },
+  subtitle: { fontFamily: FONTS.regular, fontSize: 16, marginTop: 4 },
+  mastery: { marginTop: 8 },
   figures: { marginTop: -32, paddingHorizontal: 20 },
   figureRow: { flexDirection: 'row', gap: 16 },
   figureCard: {
@@ -234,7 +225,7 @@ const styles = StyleSheet.create({
   // The two glyphs differ in width; a common box keeps the labels aligned.
   startGlyph: { width: 30, alignItems: 'center' },
   startLabel: { fontFamily: FONTS.bold, fontSize: 16, color: ON_FILL, marginLeft: 12 },
-  startSubLabel: { fontFamily: FONTS.regular, fontSize: 14, color: ON_FILL, opacity: 0.8, marginLeft: 'auto' },
+  startSubLabel: { fontFamily: FONTS.regular, fontSize: 14, color: ON_FILL, marginLeft: 'auto' },
   sectionTitle: { fontFamily: FONTS.bold, fontSize: 20, marginTop: 12, marginBottom: 16 },
   regions: { gap: 16 },
   info: { flexDirection: 'row', borderRadius: 12, padding: 16, marginTop: 8, boxShadow: CARD_SHADOW },

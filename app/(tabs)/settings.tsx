@@ -11,12 +11,7 @@ import { useTimeLimit } from '../../context/TimeLimitContext';
 import { APP_VERSION, NOTICE_LINE } from '../../utils/config';
 import { FONTS, palette } from '../../utils/theme';
 import { sanitizeTimeLimit, TIME_LIMIT_MAX_LENGTH, timeFieldText } from '../../utils/timeLimit';
-
-// Fixed colours of this screen that have no palette role.
-const MOON_TILE = { light: '#F1F5F9', dark: '#374151' };
-const FIELD_BOX = { light: '#F1F5F9', dark: '#334155' };
-const CHEVRON = '#64748B';
-const FOOTER_LIGHT = '#94A3B8';
+import { SCREEN_HEADING, SECTION_HEADING } from '../../components/headings';
 
 export default function SettingsScreen() {
   const router = useRouter();
@@ -26,7 +21,6 @@ export default function SettingsScreen() {
   // The field's text while typing; the limit itself takes it, clamped, when the field is left.
   const [timeDraft, setTimeDraft] = useState(timeLimit);
   const c = palette(isDarkMode);
-  const scheme = isDarkMode ? 'dark' : 'light';
 
   const startTimeEdit = () => {
     setTimeDraft(timeLimit);
@@ -51,18 +45,20 @@ export default function SettingsScreen() {
   return (
     <View testID="settings-page" style={[styles.page, { backgroundColor: c.background }]}>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
           Settings
         </Text>
         <Ionicons name="settings-outline" size={24} color={c.flagAccent} />
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={[styles.sectionTitle, { color: c.textSecondary }]}>General</Text>
+        <Text style={[styles.sectionTitle, { color: c.textSecondary }]} {...SECTION_HEADING}>
+          General
+        </Text>
         <SettingsRow
           label="Dark Mode"
           glyph="moon"
           glyphColor={isDarkMode ? c.flagAccent : c.textSecondary}
-          tileColor={MOON_TILE[scheme]}
+          tileColor={c.neutralTile}
         >
           <SettingSwitch label="Dark Mode" value={isDarkMode} onValueChange={toggleDarkMode} />
         </SettingsRow>
@@ -74,7 +70,7 @@ export default function SettingsScreen() {
           description={timeDescription}
         >
           {timeLimitEnabled && isEditingTime && (
-            <View style={[styles.fieldBox, { backgroundColor: FIELD_BOX[scheme] }]}>
+            <View style={[styles.fieldBox, { backgroundColor: c.fieldBox }]}>
               <TextInput
                 value={timeDraft}
                 onChangeText={(text) => setTimeDraft(timeFieldText(text))}
@@ -103,7 +99,9 @@ export default function SettingsScreen() {
           <SettingSwitch label="Time Limit" value={timeLimitEnabled} onValueChange={setTimeLimitEnabled} />
         </SettingsRow>
 
-        <Text style={[styles.sectionTitle, { color: c.textSecondary }]}>Information</Text>
+        <Text style={[styles.sectionTitle, { color: c.textSecondary }]} {...SECTION_HEADING}>
+          Information
+        </Text>
         <Pressable
           onPress={() => router.push('/privacy-policy')}
           accessibilityRole="button"
@@ -111,7 +109,7 @@ export default function SettingsScreen() {
           style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         >
           <SettingsRow label="Privacy Policy" glyph="book-open" glyphColor={c.flagAccent} tileColor={c.flagTint}>
-            <Feather name="chevron-right" size={20} color={CHEVRON} />
+            <Feather name="chevron-right" size={20} color={c.textSecondary} />
           </SettingsRow>
         </Pressable>
         <Pressable
@@ -121,13 +119,13 @@ export default function SettingsScreen() {
           style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         >
           <SettingsRow label="Credits" glyph="award" glyphColor={c.capitalAccent} tileColor={c.capitalTint}>
-            <Feather name="chevron-right" size={20} color={CHEVRON} />
+            <Feather name="chevron-right" size={20} color={c.textSecondary} />
           </SettingsRow>
         </Pressable>
 
         <View style={styles.footer}>
-          <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : FOOTER_LIGHT }]}>{NOTICE_LINE}</Text>
-          <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : FOOTER_LIGHT }]}>
+          <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : c.textSecondary }]}>{NOTICE_LINE}</Text>
+          <Text style={[styles.footerText, { color: isDarkMode ? c.textPrimary : c.textSecondary }]}>
             {`Version ${APP_VERSION}`}
           </Text>
         </View>
@@ -158,13 +156,13 @@ const styles = StyleSheet.create({
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 44,
     borderRadius: 8,
     paddingHorizontal: 8,
-    paddingVertical: 4,
   },
   field: {
     width: 44,
-    paddingVertical: 2,
+    minHeight: 44,
     textAlign: 'center',
     fontFamily: FONTS.medium,
     fontSize: 16,
@@ -173,7 +171,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   unit: { fontFamily: FONTS.regular, fontSize: 14, marginLeft: 2 },
-  edit: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  // At least 44 square, the smallest comfortable tap target.
+  edit: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12 },
   editText: { fontFamily: FONTS.medium, fontSize: 14 },
   footer: { alignItems: 'center', marginTop: 32, gap: 4 },
   footerText: { fontFamily: FONTS.regular, fontSize: 14 },

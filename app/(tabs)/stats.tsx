@@ -14,10 +14,7 @@ import type { QuestionType } from '../../utils/quizGenerator';
 import { formatRecentDate } from '../../utils/recentDate';
 import { computeStats, type RegionFilter } from '../../utils/stats';
 import { CARD_SHADOW, FONTS, palette } from '../../utils/theme';
-
-// Fixed colours of the figure cards that have no palette role.
-const CORRECT_GLYPH = '#F97316';
-const CORRECT_TILE = { light: '#FFEDD5', dark: '#451A03' };
+import { SCREEN_HEADING, SECTION_HEADING } from '../../components/headings';
 
 const REGION_FILTER_OPTIONS: readonly { value: RegionFilter; label: string }[] = [
   { value: 'both', label: 'Both' },
@@ -32,7 +29,6 @@ export default function StatsScreen() {
   const { isDarkMode } = useTheme();
   const [regionFilter, setRegionFilter] = useState<RegionFilter>('both');
   const c = palette(isDarkMode);
-  const scheme = isDarkMode ? 'dark' : 'light';
   // Computed afresh at every draw, so the figures always follow the history.
   const now = new Date();
   const stats = computeStats(quizHistory, CONTINENTS, now);
@@ -42,7 +38,7 @@ export default function StatsScreen() {
   return (
     <View testID="stats-page" style={[styles.page, { backgroundColor: c.background }]}>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: c.textPrimary }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
           Statistics
         </Text>
         <Text style={[styles.subtitle, { color: c.textSecondary }]}>Track your progress</Text>
@@ -76,18 +72,18 @@ export default function StatsScreen() {
             label="Correct Answers"
             value={String(stats.totalCorrect)}
             glyph="trending-up"
-            glyphColor={CORRECT_GLYPH}
-            tileColor={CORRECT_TILE[scheme]}
+            glyphColor={c.correctGlyph}
+            tileColor={c.correctTile}
           />
         </View>
 
         <View style={card} testID="mastery-card">
-          <Text style={cardTitle}>Mastery</Text>
+          <Text style={cardTitle} {...SECTION_HEADING}>Mastery</Text>
           <MasteryFigures mastery={mastery} />
         </View>
 
         <View style={card}>
-          <Text style={cardTitle}>Performance by Region</Text>
+          <Text style={cardTitle} {...SECTION_HEADING}>Performance by Region</Text>
           <SegmentedControl
             label="Question type"
             options={REGION_FILTER_OPTIONS}
@@ -98,12 +94,12 @@ export default function StatsScreen() {
         </View>
 
         <View style={card}>
-          <Text style={cardTitle}>Weekly Progress</Text>
+          <Text style={cardTitle} {...SECTION_HEADING}>Weekly Progress</Text>
           <LineChart data={stats.weeklyScores} />
         </View>
 
         <View style={card}>
-          <Text style={cardTitle}>Recent Quizzes</Text>
+          <Text style={cardTitle} {...SECTION_HEADING}>Recent Quizzes</Text>
           {stats.recentQuizzes.length === 0 ? (
             <Text style={[styles.empty, { color: c.textSecondary }]}>
               No quizzes taken yet. Start a quiz to track your progress!

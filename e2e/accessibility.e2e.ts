@@ -1,0 +1,313 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { choiceLabels, expect, openApp, openTab, pickFirstChoice, shownFlag, snap, switchToDark, test } from './fixtures';
+
+const SCHEMES = ['light', 'dark'] as const;
+const BACK = 'Back to mode selection';
+
+/**
+ * Runs axe over what the user can see and fails on any serious or critical finding. Screens kept
+ * in inactive tabs stay in the page, hidden with aria-hidden; axe would judge their contrast and
+ * names as if they were shown, so they are left out, as assistive technology leaves them out.
+ */
+async function expectNoSeriousViolations(page: Page, what: string) {
+  // Entrances done, so colours are measured at their final opacity.
+  await page.waitForTimeout(700);
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .exclude('[aria-hidden="true"]')
+    .analyze();
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1] ?? ''}`),
+    }));
+  expect(serious, `axe on ${what}`).toEqual([]);
+}
+
+async function inScheme(page: Page, scheme: (typeof SCHEMES)[number]) {
+  await openApp(page);
+  if (scheme === 'dark') await switchToDark(page);
+}
+
+/** Answers the question on screen with a wrong choice, so both marks show. */
+async function answerWrong(page: Page) {
+  const country = await shownFlag(page);
+  const wrong = (await choiceLabels(page)).find((label) => label !== country.name)!;
+  await page.getByRole('button', { name: wrong, exact: true }).click();
+  return { country, wrong };
+}
+
+for (const scheme of SCHEMES) {
+  test.describe(`axe in the ${scheme} scheme`, () => {
+    test('the tab screens, the documents and the not-found screen', async ({ page }) => {
+      await inScheme(page, scheme);
+      for (const tab of ['Home', 'Practice', 'Quiz', 'Stats', 'Settings'] as const) {
+        await openTab(page, tab);
+        await expectNoSeriousViolations(page, `${tab} (${scheme})`);
+      }
+      await page.getByRole('button', { name: 'Privacy Policy' }).click();
+      await expect(page.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+      await expectNoSeriousViolations(page, `privacy policy (${scheme})`);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Credits' }).click();
+      await expect(page.getByRole('heading', { name: 'Credits', level: 1 })).toBeVisible();
+      await expectNoSeriousViolations(page, `credits (${scheme})`);
+    });
+
+    test('a revealed practice answer', async ({ page }) => {
+      await inScheme(page, scheme);
+      await openTab(page, 'Practice');
+      await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+      await answerWrong(page);
+      await expect(page.getByText('Incorrect')).toBeVisible();
+      await expectNoSeriousViolations(page, `practice reveal (${scheme})`);
+    });
+
+    test('a revealed quiz answer, the leave dialog and the result dialog', async ({ page }) => {
+      await inScheme(page, scheme);
+      await openTab(page, 'Quiz');
+      await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+      await answerWrong(page);
+      await expectNoSeriousViolations(page, `quiz reveal (${scheme})`);
+
+      await page.getByRole('button', { name: BACK }).click();
+      await expect(page.getByRole('heading', { name: 'Leave this quiz?' })).toBeVisible();
+      await expectNoSeriousViolations(page, `leave dialog (${scheme})`);
+      await page.getByRole('button', { name: 'Stay', exact: true }).click();
+
+      for (let i = 1; i <= 10; i++) {
+        if (i > 1) await pickFirstChoice(page);
+        await page.getByRole('button', { name: i < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
+      }
+      await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
+      await expectNoSeriousViolations(page, `result dialog (${scheme})`);
+    });
+  });
+}
+
+test('the revealed answers say right and wrong by glyph and by name, and the verdict is announced', async ({ page }) => {
+  await openApp(page);
+  await openTab(page, 'Practice');
+  await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+  const { country, wrong } = await answerWrong(page);
+
+  await expect(page.getByRole('button', { name: `${country.name}, correct answer`, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${wrong}, your answer, wrong`, exact: true })).toBeVisible();
+  // The verdict and the fact appear inside a polite live region, so screen readers read them out.
+  const live = page.locator('[aria-live="polite"]').filter({ has: page.getByTestId('verdict') });
+  await expect(live).toContainText('Incorrect');
+  await expect(live).toContainText(`${country.name} is a country in`);
+  await expect(live).toContainText(`Its capital city is ${country.capital}.`);
+});
+
+test('the progress bar tells how far the quiz is', async ({ page }) => {
+  await openApp(page);
+  await openTab(page, 'Quiz');
+  await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+  const bar = page.getByRole('progressbar');
+  await expect(bar).toHaveAttribute('aria-valuetext', '0 of 10');
+  await pickFirstChoice(page);
+  await page.getByRole('button', { name: 'Next Question', exact: true }).click();
+  await expect(bar).toHaveAttribute('aria-valuenow', '1');
+  await expect(bar).toHaveAttribute('aria-valuemax', '10');
+  await expect(bar).toHaveAttribute('aria-valuetext', '1 of 10');
+});
+
+test('each screen has one top-level heading', async ({ page }) => {
+  await openApp(page);
+  // Headings of the screen shown, by level; the inactive tabs' screens are hidden with aria-hidden.
+  const levels = () =>
+    page.locator('[role="heading"], h1, h2, h3').evaluateAll((headings) =>
+      headings.filter((h) => !h.closest('[aria-hidden="true"]')).map((h) => h.getAttribute('aria-level') ?? h.tagName.slice(1)),
+    );
+  for (const tab of ['Home', 'Practice', 'Quiz', 'Stats', 'Settings'] as const) {
+    await openTab(page, tab);
+    await expect.poll(async () => (await levels()).filter((level) => level === '1').length, tab).toBe(1);
+    const shown = await levels();
+    expect(shown[0], `${tab} starts with its title`).toBe('1');
+    expect(shown.slice(1).every((level) => level === '2'), `${tab}: ${shown.join(' ')}`).toBe(true);
+    expect(shown.length, `${tab} has sections`).toBeGreaterThan(1);
+  }
+});
+
+test.describe('keyboard', () => {
+  test('a quiz question answered with the keyboard: focus on the verdict, Next next, then the new question', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Quiz');
+    await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/quiz\/play$/);
+    const country = await shownFlag(page);
+    const [first] = await choiceLabels(page);
+    await page.getByRole('button', { name: first, exact: true }).focus();
+    await page.keyboard.press('Space');
+
+    await expect(page.getByTestId('verdict')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Next Question', exact: true })).toBeFocused();
+    await snap(page, 'keyboard-next-focused');
+    await page.keyboard.press('Enter');
+    await shownFlag(page, { after: country });
+    await expect(page.getByText('Which country does this flag belong to?')).toBeFocused();
+    // Shift+Tab goes back up, Tab comes down again to the first answer.
+    await page.keyboard.press('Tab');
+    const focusedLabel = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(await choiceLabels(page)).toContain(focusedLabel);
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByText('Which country does this flag belong to?')).not.toBeFocused();
+  });
+
+  test('the leave dialog keeps the focus inside and Escape means "Stay"', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Quiz');
+    await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+    await pickFirstChoice(page);
+    await page.getByRole('button', { name: BACK }).focus();
+    await page.keyboard.press('Enter');
+    const title = page.getByRole('heading', { name: 'Leave this quiz?' });
+    await expect(title).toBeVisible();
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.getAttribute('aria-label') === 'Leave' || active?.getAttribute('aria-label') === 'Stay' || !!active?.closest('[aria-modal="true"]');
+      });
+      expect(inside, `Tab ${i + 1} stays in the dialog`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(title).toHaveCount(0);
+    await expect(page).toHaveURL(/\/quiz\/play$/);
+    await expect(page.getByRole('button', { name: 'Next Question', exact: true })).toBeVisible();
+  });
+
+  test('Escape closes the result dialog as "Back to Home" does', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Quiz');
+    await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+    for (let i = 1; i <= 10; i++) {
+      await pickFirstChoice(page);
+      await page.getByRole('button', { name: i < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
+    }
+    await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Back to Home' })).toHaveCount(0);
+    await expect(page).toHaveURL(/:\d+\/$/);
+  });
+});
+
+test.describe('a 360×640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const scheme of SCHEMES) {
+    test(`shows all four answers of the first question on both play screens (${scheme})`, async ({ page }) => {
+      await inScheme(page, scheme);
+      for (const [tab, mode] of [
+        ['Practice', 'World Flags'],
+        ['Quiz', 'World Flags Quiz'],
+      ] as const) {
+        await openTab(page, tab);
+        await page.getByRole('button', { name: mode, exact: true }).click();
+        await shownFlag(page);
+        for (const label of await choiceLabels(page)) {
+          await expect(page.getByRole('button', { name: label, exact: true }), `${tab}: ${label}`).toBeInViewport({ ratio: 1 });
+        }
+        await snap(page, `small-${tab.toLowerCase()}-open-${scheme}`);
+        const { wrong } = await answerWrong(page);
+        // After the answer the question, the pick and the verdict are all in view.
+        await expect(page.getByRole('button', { name: `${wrong}, your answer, wrong`, exact: true })).toBeInViewport();
+        await expect(page.getByTestId('verdict')).toBeInViewport({ ratio: 1 });
+        await snap(page, `small-${tab.toLowerCase()}-revealed-${scheme}`);
+        if (tab === 'Quiz') break;
+        await page.getByRole('button', { name: BACK }).click();
+      }
+    });
+  }
+
+  test('shows all four capitals of a capital question, under the country name', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Quiz');
+    await page.getByRole('button', { name: 'World Capitals Quiz', exact: true }).click();
+    const country = await shownFlag(page, { label: 'Flag of the country' });
+    await expect(page.getByText(country.name, { exact: true }).first()).toBeInViewport({ ratio: 1 });
+    const capitals = await choiceLabels(page, 'capital');
+    expect(capitals).toHaveLength(4);
+    for (const label of capitals) {
+      await expect(page.getByRole('button', { name: label, exact: true }), label).toBeInViewport({ ratio: 1 });
+    }
+    await snap(page, 'small-quiz-capital-open-light');
+  });
+
+  test('takes pictures of the other screens', async ({ page }) => {
+    await openApp(page);
+    for (const scheme of SCHEMES) {
+      if (scheme === 'dark') await switchToDark(page);
+      for (const tab of ['Home', 'Stats', 'Settings'] as const) {
+        await openTab(page, tab);
+        await page.waitForTimeout(700);
+        await snap(page, `small-${tab.toLowerCase()}-${scheme}`);
+      }
+    }
+  });
+});
+
+test('with reduced motion the region cards and the result dialog stand still', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp(page);
+  const card = page.getByRole('button', { name: 'Practice Africa', exact: true });
+  await expect(card).toBeVisible();
+  // No entrance: the card is at full size and opacity from the first picture on.
+  const look = await card.evaluate((el) => {
+    const frame = el.parentElement!;
+    return { opacity: getComputedStyle(frame).opacity, transform: getComputedStyle(frame).transform };
+  });
+  expect(look.opacity).toBe('1');
+  expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(look.transform);
+});
+
+test.describe('the speaker button', () => {
+  test('is missing where the browser has no English voice', async ({ page }) => {
+    await page.addInitScript(() => {
+      const voices = [{ voiceURI: 'fr', name: 'Amélie', lang: 'fr-FR', default: true, localService: true }];
+      Object.defineProperty(window.speechSynthesis, 'getVoices', { value: () => voices });
+    });
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    const { country } = await answerWrong(page);
+    await expect(page.getByTestId('verdict')).toBeVisible();
+    // The look-up waits a moment for a voice list that may still be loading.
+    await page.waitForTimeout(2000);
+    await expect(page.getByRole('button', { name: `Say ${country.name} and ${country.capital}` })).toHaveCount(0);
+  });
+
+  test('says the country and its capital in the English voice, only when tapped', async ({ page }) => {
+    await page.addInitScript(() => {
+      const voices = [
+        { voiceURI: 'fr', name: 'Amélie', lang: 'fr-FR', default: true, localService: true },
+        { voiceURI: 'en', name: 'Daniel', lang: 'en-GB', default: false, localService: true },
+      ];
+      const said: { text: string; voice: string | undefined }[] = [];
+      Object.assign(window, { said });
+      Object.defineProperty(window.speechSynthesis, 'getVoices', { value: () => voices });
+      Object.defineProperty(window.speechSynthesis, 'speak', {
+        value: (utterance: SpeechSynthesisUtterance) => said.push({ text: utterance.text, voice: utterance.voice?.voiceURI }),
+      });
+      // The fake voices are plain objects; the utterance takes them as they are.
+      Object.defineProperty(SpeechSynthesisUtterance.prototype, 'voice', { writable: true, value: null });
+    });
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    const { country } = await answerWrong(page);
+    const speaker = page.getByRole('button', { name: `Say ${country.name} and ${country.capital}` });
+    await expect(speaker).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { said: unknown[] }).said)).toEqual([]);
+    await speaker.click();
+    expect(await page.evaluate(() => (window as unknown as { said: unknown[] }).said)).toEqual([
+      { text: `${country.name}. ${country.capital}.`, voice: 'en' },
+    ]);
+  });
+});

@@ -1,0 +1,89 @@
+import { CONTINENTS } from '../data/countries';
+import { AA, blend, contrastRatio } from './contrast';
+import { chartShade, dark, light, ON_FILL, type ColorRole, type Palette } from './theme';
+
+/** A colour the screens draw over another: a role, or white on a fill. */
+type Ink = ColorRole | 'onFill';
+type Pair = [what: string, ink: Ink, ground: ColorRole, minimum: number];
+
+// The pairs the screens actually draw; a new one belongs here when a screen starts using it.
+const PAIRS: readonly Pair[] = [
+  ['titles and labels on the page', 'textPrimary', 'background', AA.text],
+  ['titles and labels on cards', 'textPrimary', 'surface', AA.text],
+  ['secondary text on the page', 'textSecondary', 'background', AA.text],
+  ['secondary text on cards', 'textSecondary', 'surface', AA.text],
+  ['unselected tab labels', 'tabInactive', 'surface', AA.text],
+  ['selected tab, links, countdown', 'flagAccent', 'surface', AA.text],
+  ['flag accent on the page', 'flagAccent', 'background', AA.text],
+  ['"Share" and "Edit" on their tint', 'flagAccent', 'flagTint', AA.text],
+  ['a picked answer on its tint', 'textPrimary', 'flagTint', AA.text],
+  ['"Correct!" on the feedback card', 'capitalAccent', 'surface', AA.text],
+  ['the revealed right answer', 'capitalAccent', 'successTint', AA.text],
+  ['capital glyphs on their tint', 'capitalAccent', 'capitalTint', AA.text],
+  ['"Incorrect" on the feedback card', 'errorColor', 'surface', AA.text],
+  ['a wrong pick on its tint', 'errorColor', 'errorTint', AA.text],
+  ['verdict border beside a card', 'capitalAccent', 'background', AA.graphic],
+  ['wrong border beside a card', 'errorColor', 'background', AA.graphic],
+  ['amber glyphs on their disc', 'amberAccent', 'amberTint', AA.graphic],
+  ['amber glyphs on cards', 'amberAccent', 'surface', AA.graphic],
+  ['white on flag buttons', 'onFill', 'flagFill', AA.text],
+  ['white on capital buttons', 'onFill', 'capitalFill', AA.text],
+  ['white on the practice gradient end', 'onFill', 'practiceGradientEnd', AA.text],
+  ['white on the quiz gradient end', 'onFill', 'quizGradientEnd', AA.text],
+  ['home header subtitle on its gradient start', 'headerSubtitle', 'flagFill', AA.text],
+  ['home header subtitle on its gradient end', 'headerSubtitle', 'quizGradientEnd', AA.text],
+  ['home texts on the home page', 'homeText', 'homePage', AA.text],
+  ['home secondary texts on the home page', 'homeSecondary', 'homePage', AA.text],
+  ['home secondary texts on cards', 'homeSecondary', 'surface', AA.text],
+  ['"Capitals" figure label on its tint', 'homeSecondary', 'capitalTint', AA.text],
+  ['"Countries" figure label on its tint', 'homeSecondary', 'flagTint', AA.text],
+  ['learning card text on its gradient start', 'learningText', 'amberTint', AA.text],
+  ['learning card text on its gradient end', 'learningText', 'learningGradientEnd', AA.text],
+  ['privacy and credits paragraphs', 'documentText', 'background', AA.text],
+  ['"Correct Answers" glyph on its tile', 'correctGlyph', 'correctTile', AA.graphic],
+  ['time field text in its box', 'textPrimary', 'fieldBox', AA.text],
+  ['switch track off against its row', 'switchTrackOff', 'surface', AA.graphic],
+  ['switch track on against its row', 'switchTrackOn', 'surface', AA.graphic],
+  ['switch thumb on its track', 'switchThumb', 'switchTrackOn', AA.graphic],
+  ['the line chart dots on cards', 'chartLine', 'surface', AA.graphic],
+  ['progress fill on its track', 'flagAccent', 'border', AA.graphic],
+  ['focus ring beside the page', 'flagAccent', 'background', AA.graphic],
+];
+
+const colour = (p: Palette, ink: Ink) => (ink === 'onFill' ? ON_FILL : p[ink]);
+
+describe.each([
+  ['light', light, false],
+  ['dark', dark, true],
+] as const)('the %s palette', (_scheme, p, isDarkMode) => {
+  it.each(PAIRS)('%s reach the minimum ratio', (_what, ink, ground, minimum) => {
+    expect(contrastRatio(colour(p, ink), p[ground])).toBeGreaterThanOrEqual(minimum);
+  });
+
+  it.each(CONTINENTS.map((row) => [row.name, row.color] as const))('%s bars stand out 3:1 from the chart track', (_name, color) => {
+    expect(contrastRatio(chartShade(color, isDarkMode), p.chartTrack)).toBeGreaterThanOrEqual(AA.graphic);
+  });
+});
+
+describe('region cards', () => {
+  // The wash covers the photo at 92 %; the worst photo under white text is a white one.
+  it.each(CONTINENTS.map((row) => [row.name, row.color] as const))('%s keeps white text at 4.5:1 over a white photo', (_name, color) => {
+    expect(contrastRatio(ON_FILL, blend(color, '#FFFFFF', 0.92))).toBeGreaterThanOrEqual(AA.text);
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['#777777', '#FFFFFF', 4.48],
+  ])('%s on %s is %d', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+
+  it('blends a colour over another by its opacity', () => {
+    expect(blend('#000000', '#FFFFFF', 0.5)).toBe('#808080');
+    expect(blend('#2563EB', '#FFFFFF', 1)).toBe('#2563EB');
+  });
+});
