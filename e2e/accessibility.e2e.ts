@@ -85,6 +85,25 @@ for (const scheme of SCHEMES) {
       await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
       await expectNoSeriousViolations(page, `result dialog (${scheme})`);
     });
+
+    test('the review of a finished quiz, and a look-alike run with its panel', async ({ page }) => {
+      await inScheme(page, scheme);
+      await openTab(page, 'Quiz');
+      await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
+      for (let i = 1; i <= 10; i++) {
+        await pickFirstChoice(page);
+        await page.getByRole('button', { name: i < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
+      }
+      await page.getByRole('button', { name: 'Review answers' }).click();
+      await expect(page.getByText('Mistakes only', { exact: true })).toBeVisible();
+      await expectNoSeriousViolations(page, `quiz review (${scheme})`);
+
+      await openTab(page, 'Practice');
+      await page.getByRole('button', { name: 'Look-alike Flags', exact: true }).click();
+      await answerWrong(page);
+      await expect(page.getByText('How to tell them apart')).toBeVisible();
+      await expectNoSeriousViolations(page, `look-alike panel (${scheme})`);
+    });
   });
 }
 
