@@ -1,6 +1,3 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -19,7 +16,7 @@ import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
 import { useRestoredSettings } from '../hooks/useRestoredSettings';
 import { registerServiceWorker } from '../utils/registerServiceWorker';
-import { FONTS } from '../utils/theme';
+import { FONT_SOURCES } from '../utils/fontSources';
 
 // Keep the splash screen up until the fonts and the settings have settled; a failure here changes nothing.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -28,11 +25,7 @@ installBrowserBackTrap();
 
 export default function RootLayout() {
   useFrameworkReady();
-  const [fontsLoaded, fontError] = useFonts({
-    [FONTS.regular]: Poppins_400Regular,
-    [FONTS.medium]: Poppins_500Medium,
-    [FONTS.bold]: Poppins_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
   // A failed font load still starts the app, in the platform's own face.
   const fontsSettled = fontsLoaded || fontError != null;
   // Read alongside the fonts, so the first screen is drawn in the stored scheme.

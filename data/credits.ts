@@ -17,8 +17,8 @@ export const CREDITS: readonly Credit[] = [
   },
   {
     work: 'Icons',
-    text: 'Feather, Font Awesome 5 Free, Ionicons and Material Design Icons, through @expo/vector-icons (MIT, copyright 2015 Joel Arvidsson and the Expo team).',
-    licence: 'Feather and Ionicons: MIT; Font Awesome 5 Free fonts: SIL Open Font License 1.1, icons CC BY 4.0; Material Design Icons: Apache 2.0',
+    text: 'Feather, through @expo/vector-icons (MIT, copyright 2015 Joel Arvidsson and the Expo team).',
+    licence: 'Feather: MIT',
     source: 'github.com/expo/vector-icons',
   },
 ];

@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, useRouter } from 'expo-router';
 import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
@@ -69,7 +67,7 @@ export default function HomeScreen() {
     {
       label: 'Start Quiz',
       subLabel: 'Test your knowledge',
-      glyph: <FontAwesome5 name="graduation-cap" size={24} color={ON_FILL} />,
+      glyph: <Feather name="award" size={24} color={ON_FILL} />,
       colors: [c.flagFill, ends.quiz],
       onPress: handleQuizStart,
     },
@@ -104,7 +102,7 @@ export default function HomeScreen() {
           style={styles.learning}
         >
           <View style={styles.learningTitleRow}>
-            <FontAwesome5 name="trophy" size={24} color={c.amberAccent} />
+            <Feather name="trending-up" size={24} color={c.amberAccent} />
             <Text style={[styles.learningTitle, { color: learning.text }]} {...SECTION_HEADING}>
               Learning Journey
             </Text>
@@ -115,7 +113,7 @@ export default function HomeScreen() {
               <Text style={[styles.learningItemText, { color: learning.text }]}>Practice Mode</Text>
             </View>
             <View style={styles.learningItem}>
-              <FontAwesome5 name="award" size={16} color={c.amberAccent} />
+              <Feather name="award" size={16} color={c.amberAccent} />
               <Text style={[styles.learningItemText, { color: learning.text }]}>Timed Quizzes</Text>
             </View>
           </View>
@@ -167,7 +165,7 @@ export default function HomeScreen() {
         </View>
 
         <View style={[styles.info, { backgroundColor: c.surface }]}>
-          <MaterialCommunityIcons name="information-outline" size={20} color={c.flagAccent} />
+          <Feather name="info" size={20} color={c.flagAccent} />
           <View style={styles.infoTexts}>
             <Text style={[styles.infoTitle, { color: home.main }]} {...SECTION_HEADING}>
               How to Play

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -48,7 +47,7 @@ export default function SettingsScreen() {
         <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
           Settings
         </Text>
-        <Ionicons name="settings-outline" size={24} color={c.flagAccent} />
+        <Feather name="settings" size={24} color={c.flagAccent} />
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={[styles.sectionTitle, { color: c.textSecondary }]} {...SECTION_HEADING}>
