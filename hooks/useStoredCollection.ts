@@ -11,6 +11,8 @@ export type StoredCollectionState<T> = {
   view: () => T[];
 };
 
+const sameMembers = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, i) => item === b[i]);
+
 /**
  * A stored collection as provider state: read at start, read again when another tab has changed
  * it, and shown again after every save, whose merge may also bring in other tabs' members.
@@ -19,8 +21,10 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
   const [store] = useState(create);
   const [items, setItems] = useState<T[]>([]);
   const isMounted = useRef(true);
+  // Readers are drawn again only when what they show changed: an empty store read at start, or a
+  // save whose merge brought nothing new, keeps the list they already hold.
   const publish = useCallback((next: T[]) => {
-    if (isMounted.current) setItems(next);
+    if (isMounted.current) setItems((current) => (sameMembers(current, next) ? current : next));
   }, []);
 
   useEffect(() => {
