@@ -49,6 +49,41 @@ describe('HistoryProvider', () => {
     expect(errorLog).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['nothing is stored', null, 1],
+    ['two runs are stored', JSON.stringify([run('a'), run('b')]), 2],
+  ])('draws its readers again after the first read only when it found runs: %s', async (_, stored, draws) => {
+    if (stored !== null) await AsyncStorage.setItem(KEY, stored);
+    let renders = 0;
+    renderHook(
+      () => {
+        renders += 1;
+        return useHistory();
+      },
+      { wrapper },
+    );
+    await act(async () => {});
+    await act(async () => {});
+    expect(renders).toBe(draws);
+  });
+
+  it('a save whose merge brings nothing new draws its readers once, not again when the write lands', async () => {
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return useHistory();
+      },
+      { wrapper },
+    );
+    await act(async () => {});
+    act(() => result.current.recordRun(run('c')));
+    await waitFor(async () => expect(await storedJson(KEY)).toEqual([run('c')]));
+    await act(async () => {});
+    expect(result.current.quizHistory).toEqual([run('c')]);
+    expect(renders).toBe(2);
+  });
+
   it('shows a recorded run at once, gives it an id if it has none, and stores it in front of the stored list', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify([old('Asia', 7), old('World', 4)]));
     const { result } = await renderLoaded();
