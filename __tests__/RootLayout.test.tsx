@@ -9,6 +9,7 @@ import { realGetItem, resetStoreMock } from './helpers/storeMock';
 // The font loader is driven by hand: pending until a test settles it.
 let mockFontState: [boolean, Error | null] = [false, null];
 const mockFontListeners = new Set<() => void>();
+const mockFontRequests: Record<string, unknown>[] = [];
 function settleFonts(state: [boolean, Error | null]) {
   mockFontState = state;
   act(() => mockFontListeners.forEach((listener) => listener()));
@@ -17,7 +18,8 @@ jest.mock('expo-font', () => {
   const { useEffect, useReducer } = require('react');
   return {
     ...jest.requireActual('expo-font'),
-    useFonts: () => {
+    useFonts: (map: Record<string, unknown>) => {
+      mockFontRequests.push(map);
       const [, redraw] = useReducer((n: number) => n + 1, 0);
       useEffect(() => {
         mockFontListeners.add(redraw);
@@ -36,6 +38,7 @@ const requestConfiguration = mobileAds().setRequestConfiguration as jest.Mock;
 
 beforeEach(async () => {
   mockFontState = [false, null];
+  mockFontRequests.length = 0;
   globalThis.frameworkReady = jest.fn();
   requestConfiguration.mockClear();
   jest.mocked(SplashScreen.hideAsync).mockClear();
@@ -96,6 +99,14 @@ describe('start-up', () => {
     // Drawn at least twice, told each time; the ad configuration still applied once only.
     expect(jest.mocked(globalThis.frameworkReady!).mock.calls.length).toBeGreaterThanOrEqual(2);
     expect(requestConfiguration).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the icon font with the text faces, so one load settles them all before the first drawing', async () => {
+    renderRouter('app', { initialUrl: '/' });
+    await act(async () => {});
+    const families = new Set(mockFontRequests.flatMap((map) => Object.keys(map)));
+    expect([...families].sort()).toEqual(['Poppins-Bold', 'Poppins-Medium', 'Poppins-Regular', 'feather'].sort());
+    expect(mockFontRequests.every((map) => Object.keys(map).length === 4)).toBe(true);
   });
 
   it('calls frameworkReady after every drawing of the root layout', async () => {
