@@ -1,5 +1,5 @@
 // Memory and latency over many quizzes, each series on a fresh page: the JS heap (after forced
-// garbage collection) and the page's element count after no quiz, 10 and 20 quizzes, either
+// garbage collection) and the page's element count after no quiz, one, 10 and 20 quizzes, either
 // played to the end ("Finish Quiz", then out of the result dialog) or left by the back arrow
 // after one answer (confirming "Leave" when the app asks), and "Next Question" (tap → the next
 // question's progress painted, CPU slowed during the tap) in the first three quizzes against the
