@@ -17,7 +17,9 @@ import { runBench, withServedBuilds } from './lib/run';
 const QUIZZES = envCount('BENCH_QUIZZES', 20);
 /** Quizzes whose "Next Question" taps are timed: the first three and the last three. */
 const WINDOW = Math.min(3, Math.floor(QUIZZES / 2));
-const CHECKPOINTS = [...new Set([0, Math.floor(QUIZZES / 2), QUIZZES])];
+// After one quiz as well: the first run of the play screen compiles and caches what every later
+// quiz reuses, which is a one-off cost, not growth.
+const CHECKPOINTS = [...new Set([0, 1, Math.floor(QUIZZES / 2), QUIZZES])];
 /** Lets entrance animations and deferred work end before the heap is read. */
 const SETTLE_MS = 1500;
 
@@ -62,11 +64,19 @@ runBench(async () => {
     const started = Date.now();
     const finished = await runSeries(browser, `${url}/`, 'finished');
     const back = await runSeries(browser, `${url}/`, 'back');
-    const rows: string[][] = [['', 'quizzes', 'heap', 'elements', 'heap ×none', 'elements ×none']];
+    const rows: string[][] = [['', 'quizzes', 'heap', 'elements', 'heap ×none', 'heap ×one', 'elements ×none']];
     for (const [label, series] of [['finished', finished], ['back arrow', back]] as const) {
-      const [none] = series.readings;
+      const [none, one = none] = series.readings;
       for (const r of series.readings) {
-        rows.push([label, String(r.quizzes), mb(r.heap), r.elements.toLocaleString('en'), ratio(r.heap, none.heap), ratio(r.elements, none.elements)]);
+        rows.push([
+          label,
+          String(r.quizzes),
+          mb(r.heap),
+          r.elements.toLocaleString('en'),
+          ratio(r.heap, none.heap),
+          r.quizzes === 0 ? '' : ratio(r.heap, one.heap),
+          ratio(r.elements, none.elements),
+        ]);
       }
     }
     printTable(rows);
