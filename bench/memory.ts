@@ -3,11 +3,12 @@
 // played to the end ("Finish Quiz", then out of the result dialog) or left by the back arrow
 // after one answer (confirming "Leave" when the app asks), and "Next Question" (tap → the next
 // question's progress painted, CPU slowed during the tap) in the first three quizzes against the
-// last three. The app's texts are in lib/quiz.ts. Prints figures only.
+// last three. The heap is also read without compiled code and the browser's own objects ("JS
+// objects"), which is what the app holds. The app's texts are in lib/quiz.ts. Prints figures only.
 // Run: npm run bench:memory (BENCH_QUIZZES, BENCH_CPU, BENCH_DIST).
 import type { Browser, Page } from '@playwright/test';
 
-import { CPU_RATE, heapAndDom, newPhoneContext } from './lib/browser';
+import { CPU_RATE, heapAndDom, jsObjectBytes, newPhoneContext } from './lib/browser';
 import { appDist } from './lib/build';
 import { envCount, mb, median, ms, printTable, ratio, spread } from './lib/figures';
 import { leaveByBackArrow, openHome, playWholeQuiz, retriedTaps, startEuropeQuiz, TEXTS } from './lib/quiz';
@@ -23,12 +24,13 @@ const CHECKPOINTS = [...new Set([0, 1, Math.floor(QUIZZES / 2), QUIZZES])];
 /** Lets entrance animations and deferred work end before the heap is read. */
 const SETTLE_MS = 1500;
 
-type Reading = { quizzes: number; heap: number; elements: number };
+type Reading = { quizzes: number; heap: number; elements: number; objects: number };
 type Series = { readings: Reading[]; early: number[]; late: number[]; leaveAsked: number };
 
 async function measure(page: Page, quizzes: number): Promise<Reading> {
   await page.waitForTimeout(SETTLE_MS);
-  return { quizzes, ...(await heapAndDom(page)) };
+  const usage = await heapAndDom(page);
+  return { quizzes, ...usage, objects: await jsObjectBytes(page) };
 }
 
 async function runSeries(browser: Browser, url: string, kind: 'finished' | 'back'): Promise<Series> {
@@ -64,7 +66,7 @@ runBench(async () => {
     const started = Date.now();
     const finished = await runSeries(browser, `${url}/`, 'finished');
     const back = await runSeries(browser, `${url}/`, 'back');
-    const rows: string[][] = [['', 'quizzes', 'heap', 'elements', 'heap ×none', 'heap ×one', 'elements ×none']];
+    const rows: string[][] = [['', 'quizzes', 'heap', 'elements', 'heap ×none', 'heap ×one', 'elements ×none', 'JS objects', 'objects ×none']];
     for (const [label, series] of [['finished', finished], ['back arrow', back]] as const) {
       const [none, one = none] = series.readings;
       for (const r of series.readings) {
@@ -76,10 +78,13 @@ runBench(async () => {
           ratio(r.heap, none.heap),
           r.quizzes === 0 ? '' : ratio(r.heap, one.heap),
           ratio(r.elements, none.elements),
+          mb(r.objects),
+          ratio(r.objects, none.objects),
         ]);
       }
     }
     printTable(rows);
+    console.log('JS objects: the heap snapshot without compiled code and the browser\'s own objects');
     console.log(`back arrow: the leave dialog asked ${back.leaveAsked} of ${QUIZZES} times`);
     console.log(`"Next Question", quizzes 1–${WINDOW}: ${spread(finished.early)}`);
     console.log(`"Next Question", quizzes ${QUIZZES - WINDOW + 1}–${QUIZZES}: ${spread(finished.late)}`);

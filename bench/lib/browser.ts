@@ -80,3 +80,33 @@ export async function heapAndDom(page: Page): Promise<{ heap: number; elements: 
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   return { heap: usedSize, elements };
 }
+
+/**
+ * Bytes of the page's own JS objects, from a heap snapshot: compiled code (which grows as V8
+ * optimises hot functions) and the browser's objects (timing entries, DevTools' network buffer,
+ * the elements counted apart) left out, so what remains is what the app's code holds.
+ */
+export async function jsObjectBytes(page: Page): Promise<number> {
+  const session = await cdp(page);
+  let text = '';
+  const onChunk = ({ chunk }: { chunk: string }) => {
+    text += chunk;
+  };
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
