@@ -91,8 +91,9 @@ function panelFlags(group: LookalikeGroup | string) {
     const name = (image.props.accessibilityLabel as string).slice('Flag of '.length);
     const { code } = byName(name);
     expect([image.props.source].flat()).toContainEqual(FLAG_ASSETS[code]);
-    // Name and tell are drawn beside the flag.
-    expect(screen.getAllByText(name).length).toBeGreaterThan(1);
+    // Name and tell are drawn beside the flag. A group of five is one more than the choices, so
+    // its fifth name may be drawn in the panel alone.
+    expect(screen.getAllByText(name).length).toBeGreaterThanOrEqual(1);
     expect(screen.getByText(tellOf(groupId, code)!)).toBeTruthy();
     return { code, box: boxAspect(image) };
   });
