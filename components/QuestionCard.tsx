@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 
 import { useTheme } from '../context/ThemeContext';
 import type { Country } from '../data/countries';
+import type { QuizTurn } from '../hooks/useQuizTurn';
 import { useIsShortWindow } from '../hooks/useIsShortWindow';
 import { useRevealScroll } from '../hooks/useRevealScroll';
 import type { LookalikeComparison } from '../utils/lookalikeComparison';
@@ -32,6 +33,23 @@ export type QuestionCardProps = {
   onFlagDrawn?: () => void;
   onFlagUnavailable?: () => void;
 };
+
+/** What both play screens hand the card from their turn; only the advance button's label differs. */
+export function cardPropsOf(turn: QuizTurn, nextLabel: string): Omit<QuestionCardProps, 'children'> {
+  return {
+    questionType: turn.run.questionType,
+    country: turn.country,
+    questionKey: turn.serial,
+    onFlagDrawn: turn.handleFlagDrawn,
+    onFlagUnavailable: turn.handleFlagUnavailable,
+    feedback: turn.verdict && {
+      verdict: turn.verdict,
+      nextLabel,
+      onNext: turn.handleNextQuestion,
+      lookalikes: turn.lookalikes,
+    },
+  };
+}
 
 /** The scrolling body of both play screens: prompt, flag, country name, answers, feedback. */
 export default function QuestionCard({

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -162,27 +162,34 @@ export default function ResultModal({
           </Pressable>
         </View>
         {onReview && (
-          <Pressable
-            onPress={onReview}
-            accessibilityRole="button"
-            accessibilityLabel="Review answers"
-            style={({ pressed }) => [dialogStyles.button, styles.wide, { borderColor: c.flagAccent, opacity: pressed ? 0.8 : 1 }]}
-          >
-            <Feather name="list" size={20} color={c.flagAccent} />
-            <Text style={[dialogStyles.label, { color: c.flagAccent }]}>Review answers</Text>
-          </Pressable>
+          <WideButton label="Review answers" glyph="list" color={c.flagAccent} border={c.flagAccent} onPress={onReview} />
         )}
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Back to Home"
-          style={({ pressed }) => [dialogStyles.button, styles.wide, { borderColor: c.border, opacity: pressed ? 0.8 : 1 }]}
-        >
-          <Feather name="home" size={20} color={c.textSecondary} />
-          <Text style={[dialogStyles.label, { color: c.textSecondary }]}>Back to Home</Text>
-        </Pressable>
+        <WideButton label="Back to Home" glyph="home" color={c.textSecondary} border={c.border} onPress={onClose} />
       </Animated.View>
     </DialogLayer>
+  );
+}
+
+type WideButtonProps = {
+  label: string;
+  glyph: ComponentProps<typeof Feather>['name'];
+  color: string;
+  border: string;
+  onPress: () => void;
+};
+
+/** A full-width outlined button under the dialog's pair. */
+function WideButton({ label, glyph, color, border, onPress }: WideButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [dialogStyles.button, styles.wide, { borderColor: border, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Feather name={glyph} size={20} color={color} />
+      <Text style={[dialogStyles.label, { color }]}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import BackHeader from '../../../components/BackHeader';
 import PracticeChoiceButton from '../../../components/PracticeChoiceButton';
-import QuestionCard from '../../../components/QuestionCard';
+import QuestionCard, { cardPropsOf } from '../../../components/QuestionCard';
 import { useTheme } from '../../../context/ThemeContext';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { playTitle } from '../../../utils/questionText';
@@ -29,21 +29,7 @@ export default function PracticePlayScreen() {
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
       <BackHeader title={run.title ?? playTitle(run.region, run.questionType, run.choiceRule)} onBack={handleBack} />
-      <QuestionCard
-        questionType={run.questionType}
-        country={turn.country}
-        questionKey={turn.serial}
-        onFlagDrawn={turn.handleFlagDrawn}
-        onFlagUnavailable={turn.handleFlagUnavailable}
-        feedback={
-          turn.verdict && {
-            verdict: turn.verdict,
-            nextLabel: run.questionType === 'flag' ? 'Next Flag' : 'Next Capital',
-            onNext: turn.handleNextQuestion,
-            lookalikes: turn.lookalikes,
-          }
-        }
-      >
+      <QuestionCard {...cardPropsOf(turn, run.questionType === 'flag' ? 'Next Flag' : 'Next Capital')}>
         {run.options.choices.map((choice) => (
           <PracticeChoiceButton
             key={`${turn.serial}:${choice}`}

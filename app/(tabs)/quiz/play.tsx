@@ -5,7 +5,7 @@ import BackHeader from '../../../components/BackHeader';
 import CountdownBadge from '../../../components/CountdownBadge';
 import LeaveQuizDialog from '../../../components/LeaveQuizDialog';
 import ProgressBar from '../../../components/ProgressBar';
-import QuestionCard from '../../../components/QuestionCard';
+import QuestionCard, { cardPropsOf } from '../../../components/QuestionCard';
 import QuizOptionButton from '../../../components/QuizOptionButton';
 import ResultModal from '../../../components/ResultModal';
 import { useTheme } from '../../../context/ThemeContext';
@@ -67,21 +67,7 @@ export default function QuizPlayScreen() {
         </Text>
       </View>
 
-      <QuestionCard
-        questionType={run.questionType}
-        country={turn.country}
-        questionKey={turn.serial}
-        onFlagDrawn={turn.handleFlagDrawn}
-        onFlagUnavailable={turn.handleFlagUnavailable}
-        feedback={
-          turn.verdict && {
-            verdict: turn.verdict,
-            nextLabel: turn.isLastQuestion ? 'Finish Quiz' : 'Next Question',
-            onNext: turn.handleNextQuestion,
-            lookalikes: turn.lookalikes,
-          }
-        }
-      >
+      <QuestionCard {...cardPropsOf(turn, turn.isLastQuestion ? 'Finish Quiz' : 'Next Question')}>
         {run.options.choices.map((choice) => (
           <QuizOptionButton
             // New buttons for every question, so none carries the previous reveal's fade.
