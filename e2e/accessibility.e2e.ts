@@ -101,7 +101,8 @@ for (const scheme of SCHEMES) {
       await openTab(page, 'Practice');
       await page.getByRole('button', { name: 'Look-alike Flags', exact: true }).click();
       await answerWrong(page);
-      await expect(page.getByText('How to tell them apart')).toBeVisible();
+      // The finished quiz, kept in its hidden tab, may show a panel of its own.
+      await expect(page.getByText('How to tell them apart').filter({ visible: true })).toBeVisible();
       await expectNoSeriousViolations(page, `look-alike panel (${scheme})`);
     });
   });
