@@ -17,7 +17,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.quilvane', supportsTablet: true },
   android: { package: 'app.quilvane' },
-  web: { bundler: 'metro', output: 'single', name: 'Quilvane' },
+  web: { bundler: 'metro', output: 'static', name: 'Quilvane' },
   plugins: [
     'expo-router',
     'expo-font',

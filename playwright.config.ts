@@ -53,8 +53,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    // -s answers unknown paths with index.html, so the app's own not-found screen shows.
-    command: `npx serve -s ${DIST} -l tcp://127.0.0.1:${PORT} --no-clipboard --no-port-switching`,
+    // Each route has its own pre-rendered page ("/stats" is stats.html); any other path gets
+    // 404.html, the app's not-found screen, with the status 404.
+    command: `npx serve ${DIST} -l tcp://127.0.0.1:${PORT} --no-clipboard --no-port-switching`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

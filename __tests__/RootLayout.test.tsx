@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { ScrollView, StyleSheet } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
@@ -93,7 +93,7 @@ describe('start-up', () => {
     settleFonts(state);
     expect(await screen.findByText('Quilvane')).toBeTruthy();
     expect(screen).toHavePathname('/');
-    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(AsyncStorage.getItem).toHaveBeenCalledWith('@quiz_history');
     expect(screen.getByTestId('banner-row')).toBeTruthy();
     // Drawn at least twice, told each time; the ad configuration still applied once only.
@@ -129,17 +129,18 @@ describe('start-up', () => {
 });
 
 describe('stored settings at start', () => {
-  it('draw the first screen in the stored scheme, holding the splash screen until they are read', async () => {
+  it('apply once read over the defaults the first screen is drawn in, the splash screen covering it until then', async () => {
     await AsyncStorage.setItem('@settings', '{"isDarkMode":true}');
     const answerSettings = holdSettingsRead();
     renderRouter('app', { initialUrl: '/' });
     settleFonts([true, null]);
     await act(async () => {});
-    expect(screen.queryByText('Quilvane')).toBeNull();
+    // Drawn as a pre-rendered page is, in the defaults, but not yet shown.
+    expect(await screen.findByText('Quilvane')).toBeOnTheScreen();
+    expect(homePage()).toBe('#F3F4F6');
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     await answerSettings();
-    expect(await screen.findByText('Quilvane')).toBeOnTheScreen();
     expect(homePage()).toBe('#0F172A');
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });

@@ -70,6 +70,26 @@ describe('ThemeProvider', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 
+  it('takes over from the defaults when read after the first drawing, without writing back what it read', async () => {
+    await AsyncStorage.setItem('@settings', '{"isDarkMode":true}');
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    const store = createSettingsStore();
+    // What the root layout hands down: nothing at the first drawing, the settings once read.
+    let restored: RestoredSettings | null = null;
+    const { result, rerender } = renderHook(() => useTheme(), {
+      wrapper: ({ children }: { children: ReactNode }) => <ThemeProvider restored={restored}>{children}</ThemeProvider>,
+    });
+    expect(result.current.isDarkMode).toBe(false);
+    restored = { store, settings: await restoreSettings(store) };
+    rerender({});
+    expect(result.current.isDarkMode).toBe(true);
+    await act(async () => {});
+    expect(setItem).not.toHaveBeenCalled();
+    act(() => result.current.toggleDarkMode());
+    await waitFor(async () => expect(await storedJson('@settings')).toEqual({ isDarkMode: false }));
+  });
+
   it("takes another tab's choice without writing it back, and stops listening when it unmounts", async () => {
     const { result, unmount } = await start();
     await AsyncStorage.setItem('@settings', '{"isDarkMode":true}');

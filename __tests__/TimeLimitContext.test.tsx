@@ -109,6 +109,27 @@ describe('the stored time limit', () => {
     expect(second.result.current).toMatchObject({ timeLimitEnabled: false, timeLimit: '45', timeLimitSeconds: 45 });
   });
 
+  it('takes over from the defaults when read after the first drawing, without writing back what it read', async () => {
+    await AsyncStorage.setItem('@settings', '{"timeLimitEnabled":false,"timeLimit":60}');
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    const store = createSettingsStore();
+    // What the root layout hands down: nothing at the first drawing, the settings once read.
+    let restored: RestoredSettings | null = null;
+    const { result, rerender } = renderHook(() => useTimeLimit(), {
+      wrapper: ({ children }: { children: ReactNode }) => <TimeLimitProvider restored={restored}>{children}</TimeLimitProvider>,
+    });
+    expect(result.current).toMatchObject({ timeLimitEnabled: true, timeLimitSeconds: 30 });
+    restored = { store, settings: await restoreSettings(store) };
+    rerender({});
+    expect(result.current).toMatchObject({ timeLimitEnabled: false, timeLimit: '60', timeLimitSeconds: 60 });
+    await act(async () => {});
+    expect(setItem).not.toHaveBeenCalled();
+    // A change made afterwards is saved, into what the store holds.
+    act(() => result.current.setTimeLimitEnabled(true));
+    await waitFor(async () => expect(await storedJson('@settings')).toEqual({ timeLimitEnabled: true, timeLimit: 60 }));
+  });
+
   it('writes only what changed here, leaving the scheme another tab stored', async () => {
     const { result } = await start();
     await AsyncStorage.setItem('@settings', '{"isDarkMode":true,"timeLimitEnabled":false}');

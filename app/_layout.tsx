@@ -25,11 +25,14 @@ installBrowserBackTrap();
 
 export default function RootLayout() {
   useFrameworkReady();
+  // A pre-rendered page declares the fonts in its head, so they count as loaded from its first drawing.
   const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
   // A failed font load still starts the app, in the platform's own face.
   const fontsSettled = fontsLoaded || fontError != null;
-  // Read alongside the fonts, so the first screen is drawn in the stored scheme.
+  // Read alongside the fonts. The screens are drawn without waiting for them, in the defaults, as
+  // the server pre-renders the page; the stored settings apply as soon as they are read.
   const restored = useRestoredSettings();
+  // The splash screen hides the drawing in the defaults until the stored settings apply.
   const isReady = fontsSettled && restored !== null;
 
   useEffect(() => {
@@ -46,7 +49,7 @@ export default function RootLayout() {
     configureAds();
   }, []);
 
-  if (!isReady) return null;
+  if (!fontsSettled) return null;
 
   return (
     <ThemeProvider restored={restored}>

@@ -1,7 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { useIsHydrated } from '../hooks/useIsHydrated';
 import { settingsFrom, type RestoredSettings } from '../storage/settingsStore';
+import { liftSchemeCurtain } from '../utils/schemeCurtain';
 
 type ThemeContextValue = {
   isDarkMode: boolean;
@@ -15,8 +17,8 @@ type ThemeProviderProps = {
   children: ReactNode;
   /** Tests start in a chosen scheme; without it, the stored choice or the device's scheme. */
   initialIsDarkMode?: boolean;
-  /** The settings read at start, and where the user's choice is saved. */
-  restored?: RestoredSettings;
+  /** The settings read at start, and where the user's choice is saved; null until they are read. */
+  restored?: RestoredSettings | null;
 };
 
 /**
@@ -24,14 +26,27 @@ type ThemeProviderProps = {
  * included; the user's choice is stored and comes back at the next start.
  */
 export function ThemeProvider({ children, initialIsDarkMode, restored }: ThemeProviderProps) {
-  const deviceIsDark = useColorScheme() === 'dark';
+  // A pre-rendered page is drawn light on the server, which knows no device: so is its first
+  // drawing in the browser, and the device's scheme applies from the next one.
+  const isHydrated = useIsHydrated();
+  const deviceIsDark = useColorScheme() === 'dark' && isHydrated;
   const [choice, setChoice] = useState<boolean | null>(initialIsDarkMode ?? restored?.settings.isDarkMode ?? null);
   const isDarkMode = choice ?? deviceIsDark;
   const toggleDarkMode = useCallback(() => setChoice((value) => !(value ?? deviceIsDark)), [deviceIsDark]);
 
+  // Settings read after the first drawing take over from the defaults it was drawn with.
+  const [adopted, setAdopted] = useState(restored);
+  if (restored !== adopted) {
+    setAdopted(restored);
+    if (restored) setChoice(restored.settings.isDarkMode);
+  }
+
   // The choice as the store holds it, so a choice read from the store is not written back.
   const storedChoice = useRef(choice);
-  const store = restored?.store;
+  useEffect(() => {
+    if (adopted) storedChoice.current = adopted.settings.isDarkMode;
+  }, [adopted]);
+  const store = adopted?.store;
   useEffect(() => {
     if (!store || choice === storedChoice.current) return;
     storedChoice.current = choice;
@@ -46,6 +61,12 @@ export function ThemeProvider({ children, initialIsDarkMode, restored }: ThemePr
       }),
     [store],
   );
+
+  // Drawn in the scheme the page was waiting for: it may show now.
+  const isSettled = isHydrated && adopted != null;
+  useEffect(() => {
+    if (isSettled) liftSchemeCurtain();
+  }, [isSettled]);
 
   const value = useMemo(() => ({ isDarkMode, toggleDarkMode }), [isDarkMode, toggleDarkMode]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -19,13 +19,17 @@ const TimeLimitContext = createContext<TimeLimitContextValue | null>(null);
 
 type TimeLimitProviderProps = {
   children: ReactNode;
-  /** The settings read at start, and where changes are saved. */
-  restored?: RestoredSettings;
+  /** The settings read at start, and where changes are saved; null until they are read. */
+  restored?: RestoredSettings | null;
 };
 
 type TimeLimitSettings = Pick<Settings, 'timeLimitEnabled' | 'timeLimit'>;
 
 const pickTimeLimit = ({ timeLimitEnabled, timeLimit }: Settings): TimeLimitSettings => ({ timeLimitEnabled, timeLimit });
+
+/** `next`, unless it holds what `current` does: then `current`, so that nothing redraws. */
+const keepIfSame = (current: TimeLimitSettings, next: TimeLimitSettings): TimeLimitSettings =>
+  current.timeLimitEnabled === next.timeLimitEnabled && current.timeLimit === next.timeLimit ? current : next;
 
 /** The quiz time limit chosen on the settings screen, stored and restored at the next start. */
 export function TimeLimitProvider({ children, restored }: TimeLimitProviderProps) {
@@ -43,9 +47,19 @@ export function TimeLimitProvider({ children, restored }: TimeLimitProviderProps
     [],
   );
 
+  // Settings read after the first drawing take over from the defaults it was drawn with.
+  const [adopted, setAdopted] = useState(restored);
+  if (restored !== adopted) {
+    setAdopted(restored);
+    if (restored) setLimit((current) => keepIfSame(current, pickTimeLimit(restored.settings)));
+  }
+
   // What the store holds, so that only the members changed here are written, and nothing read is written back.
   const stored = useRef(limit);
-  const store = restored?.store;
+  useEffect(() => {
+    if (adopted) stored.current = pickTimeLimit(adopted.settings);
+  }, [adopted]);
+  const store = adopted?.store;
   useEffect(() => {
     if (!store) return;
     const changes: Partial<TimeLimitSettings> = {};
@@ -60,11 +74,7 @@ export function TimeLimitProvider({ children, restored }: TimeLimitProviderProps
       store?.subscribe((value) => {
         const fromOtherTab = pickTimeLimit(settingsFrom(value));
         stored.current = fromOtherTab;
-        setLimit((current) =>
-          current.timeLimitEnabled === fromOtherTab.timeLimitEnabled && current.timeLimit === fromOtherTab.timeLimit
-            ? current
-            : fromOtherTab,
-        );
+        setLimit((current) => keepIfSame(current, fromOtherTab));
       }),
     [store],
   );

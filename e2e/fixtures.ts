@@ -51,7 +51,10 @@ export const test = base.extend<Fixtures>({
       // The browser's own report of a photo it could not fetch offline is not an error of the app.
       const isOffHostLoadFailure =
         message.text().startsWith('Failed to load resource') && !isLocal(new URL(message.location().url || 'http://localhost'));
-      if (!isOffHostLoadFailure) problems.push(`console error: ${message.text()}`);
+      // Nor is its report of the 404 that an unknown address is answered with: the not-found page.
+      const isOwnNotFoundPage =
+        message.text().includes('status of 404') && message.location().url === page.url() && isLocal(new URL(page.url()));
+      if (!isOffHostLoadFailure && !isOwnNotFoundPage) problems.push(`console error: ${message.text()}`);
     });
     await use(page);
     expect(problems, `errors in ${testInfo.title}`).toEqual([]);

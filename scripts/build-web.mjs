@@ -1,8 +1,8 @@
-// Makes the whole web build in dist/: the Expo export, the install manifest linked from every
-// page, then a service worker that precaches everything the app needs, so after one visit the
-// app starts and plays with no network at all.
+// Makes the whole web build in dist/: the Expo export (one pre-rendered page per route), the
+// install manifest linked from every page, then a service worker that precaches everything the
+// app needs, so after one visit the app starts and plays with no network at all.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
@@ -36,16 +36,23 @@ for (const file of htmlFiles(outDir)) {
   writeFileSync(file, html.replace('</head>', `${HEAD_TAGS}</head>`));
 }
 
+// The page for any other address. Static hosts answer unknown paths with 404.html; the export
+// names it after its route. A single-page export has none: its one page routes every address.
+const notFoundPage = path.join(outDir, '+not-found.html');
+const hasNotFoundPage = existsSync(notFoundPage);
+if (hasNotFoundPage) copyFileSync(notFoundPage, path.join(outDir, '404.html'));
+
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
   globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,otf,woff,woff2}'],
   // Exported fonts sit under assets/node_modules/, which workbox skips unless told otherwise.
-  globIgnores: ['sw.js'],
+  globIgnores: ['sw.js', '404.html'],
   swDest: path.join(outDir, 'sw.js'),
   // The bundle and the icon fonts are larger than workbox's 2 MB default.
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-  // Every address of the single-page app is answered by its one page, online or not.
-  navigateFallback: '/index.html',
+  // A route's address finds its own page in the precache ("/stats" is stats.html, "/quiz" is
+  // quiz/index.html); any other address gets the not-found page, as online.
+  navigateFallback: hasNotFoundPage ? '/+not-found.html' : '/index.html',
   // Export file names already carry a content hash; revisions are only needed for the rest.
   dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
   cleanupOutdatedCaches: true,
