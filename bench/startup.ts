@@ -2,13 +2,17 @@
 // fresh context each) in headless Chromium at 390×844 with the CPU slowed down, timing the home
 // title painted and the first tap that gets an answer. The blank app is exported single-page
 // (the floor a pre-rendered app is meant to beat) and, when the app is pre-rendered, also
-// pre-rendered; BENCH_BLANK_OUTPUT=single|static|both chooses. Prints figures only.
-// Run: npm run bench:startup (BENCH_RUNS, BENCH_CPU, BENCH_DIST).
+// pre-rendered; BENCH_BLANK_OUTPUT=single|static|both chooses. BENCH_BEFORE_DIST names an earlier
+// build of the app (e.g. of the commit before a change), loaded in the same run, so that a change
+// is judged against it side by side. Prints figures only.
+// Run: npm run bench:startup (BENCH_RUNS, BENCH_CPU, BENCH_DIST, BENCH_BEFORE_DIST).
 import type { Browser } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 import { BLANK_TEXTS, blankAppDist } from './blank-app';
 import { CPU_RATE, newPhoneContext, throttleCpu } from './lib/browser';
-import { appDist, detectWebOutput, type WebOutput } from './lib/build';
+import { REPO_ROOT, appDist, detectWebOutput, type WebOutput } from './lib/build';
 import { envCount, median, ms, printTable, ratio, spread } from './lib/figures';
 import { locate, watchFromStart, watchResult, watchText, type Target, type Timing } from './lib/probe';
 import { TEXTS } from './lib/quiz';
@@ -35,8 +39,11 @@ const ROW_NAMES = {
 type Key = keyof typeof ROW_NAMES;
 
 const RUNS = envCount('BENCH_RUNS', 11);
-/** How long a tap may go unanswered before the next one. */
-const RETAP_MS = 250;
+/**
+ * How long a tap may go unanswered before the next one. A pre-rendered button shows before it
+ * works, so the tap that gets the answer comes up to this long after the page could take it.
+ */
+const RETAP_MS = 100;
 const LOAD_TIMEOUT_MS = 60_000;
 
 type Subject = { label: string; url: string; texts: Texts };
@@ -87,6 +94,15 @@ async function coldLoad(browser: Browser, subject: Subject): Promise<Sample> {
   }
 }
 
+/** The earlier build of the app named by BENCH_BEFORE_DIST, if any. */
+function beforeDist(): string | null {
+  const asked = process.env.BENCH_BEFORE_DIST;
+  if (!asked) return null;
+  const dist = path.resolve(REPO_ROOT, asked);
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`BENCH_BEFORE_DIST=${asked} holds no index.html`);
+  return dist;
+}
+
 function blankOutputs(app: WebOutput): WebOutput[] {
   const asked = process.env.BENCH_BLANK_OUTPUT;
   if (asked === 'single' || asked === 'static') return [asked];
@@ -100,13 +116,13 @@ function report(subjects: readonly Subject[], samples: ReadonlyMap<string, Sampl
       console.log(`${label} ${ROW_NAMES[key]}: ${of(label, key).map((x) => Math.round(x)).join(', ')} ms`);
     }
   }
-  const [app, ...blanks] = subjects.map((s) => s.label);
+  const [app, ...others] = subjects.map((s) => s.label);
   printTable([
-    ['median', ...subjects.map((s) => s.label), ...blanks.map((b) => `app/${b}`)],
+    ['median', ...subjects.map((s) => s.label), ...others.map((other) => `app/${other}`)],
     ...(Object.keys(ROW_NAMES) as Key[]).map((key) => [
       ROW_NAMES[key],
       ...subjects.map((s) => ms(median(of(s.label, key)))),
-      ...blanks.map((b) => ratio(median(of(app, key)), median(of(b, key)))),
+      ...others.map((other) => ratio(median(of(app, key)), median(of(other, key)))),
     ]),
   ]);
   for (const { label } of subjects) {
@@ -122,13 +138,14 @@ function report(subjects: readonly Subject[], samples: ReadonlyMap<string, Sampl
 runBench(async () => {
   const app = appDist('startup');
   const output = detectWebOutput(app);
-  const dists = [app, ...blankOutputs(output).map((blank) => blankAppDist(blank))];
-  await withServedBuilds(dists, 0, async (urls, browser) => {
-    const subjects: Subject[] = dists.map((dist, i) => ({
-      label: i === 0 ? `app (${output})` : `blank (${detectWebOutput(dist)})`,
-      url: `${urls[i]}/`,
-      texts: i === 0 ? APP : BLANK,
-    }));
+  const before = beforeDist();
+  const builds = [
+    { dist: app, label: `app (${output})`, texts: APP },
+    ...(before ? [{ dist: before, label: `app before (${detectWebOutput(before)})`, texts: APP }] : []),
+    ...blankOutputs(output).map((blank) => ({ dist: blankAppDist(blank), label: `blank (${blank})`, texts: BLANK })),
+  ];
+  await withServedBuilds(builds.map((build) => build.dist), 0, async (urls, browser) => {
+    const subjects: Subject[] = builds.map((build, i) => ({ label: build.label, url: `${urls[i]}/`, texts: build.texts }));
     const samples = new Map<string, Sample[]>(subjects.map((s) => [s.label, []]));
     console.log(`start-up, CPU ×${CPU_RATE}, ${RUNS} cold loads each, interleaved; times from navigation start`);
     for (let run = 0; run < RUNS; run++) {

@@ -99,6 +99,7 @@ for (const { name, stored, deviceScheme } of STATES) {
         // keeps the server's: the page must end up in the scheme the user will see.
         const isDark = stored['@settings'] !== undefined || deviceScheme === 'dark';
         await expect.poll(() => pageIsDark(page)).toBe(isDark);
+        await expect(page).toHaveTitle('Quilvane');
         // The curtain is up only until the page is drawn dark, then gone.
         await expect(page.locator('html')).not.toHaveAttribute('data-scheme-curtain');
       });

@@ -30,10 +30,16 @@ function htmlFiles(dir) {
   });
 }
 
+// Pre-rendered pages open with the router's own, empty <title>; no screen sets one, so every page
+// is named after the app, as the installed app is.
+const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const withTitle = (html) =>
+  html.replace(/<title( data-rh="true")?><\/title>/, (_tag, mark = '') => `<title${mark}>${escapeHtml(manifest.name)}</title>`);
+
 for (const file of htmlFiles(outDir)) {
   const html = readFileSync(file, 'utf8');
   if (html.includes('rel="manifest"')) continue;
-  writeFileSync(file, html.replace('</head>', `${HEAD_TAGS}</head>`));
+  writeFileSync(file, withTitle(html).replace('</head>', `${HEAD_TAGS}</head>`));
 }
 
 // The page for any other address. Static hosts answer unknown paths with 404.html; the export
