@@ -29,6 +29,22 @@ jest.mock('expo-font', () => {
     },
   };
 });
+// Counts the drawings of anything on the home screen, to tell which changes reach the screens.
+let mockHomeDraws = 0;
+jest.mock('../app/(tabs)/index', () => {
+  const { Profiler } = require('react');
+  const { default: HomeScreen } = jest.requireActual('../app/(tabs)/index');
+  return {
+    __esModule: true,
+    default: function CountedHomeScreen() {
+      return (
+        <Profiler id="home" onRender={() => mockHomeDraws++}>
+          <HomeScreen />
+        </Profiler>
+      );
+    },
+  };
+});
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
@@ -143,6 +159,22 @@ describe('stored settings at start', () => {
     await answerSettings();
     expect(homePage()).toBe('#0F172A');
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a time limit, which Home does not show, leaves the screens as drawn', '{"timeLimit":45}', false],
+    ['a dark scheme redraws them in it', '{"isDarkMode":true}', true],
+  ])('read after the first drawing: %s', async (_case, stored, isRedrawn) => {
+    await AsyncStorage.setItem('@settings', stored);
+    const answerSettings = holdSettingsRead();
+    mockFontState = [true, null];
+    renderRouter('app', { initialUrl: '/' });
+    await screen.findByText('Quilvane');
+    await act(async () => {});
+    const drawsBefore = mockHomeDraws;
+    await answerSettings();
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
+    expect(mockHomeDraws > drawsBefore).toBe(isRedrawn);
   });
 
   it('fall back to the defaults when they cannot be read, and the failure is logged', async () => {

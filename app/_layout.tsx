@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -49,28 +49,36 @@ export default function RootLayout() {
     configureAds();
   }, []);
 
+  // Nothing below the setting providers depends on this layout's own state: kept as one element,
+  // it is not drawn again when the settings arrive. Only the providers are, and their readers
+  // only if a setting differs from its default.
+  const app = useMemo(
+    () => (
+      <HistoryProvider>
+        <ReviewProvider>
+          <QuizProvider>
+            <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
+              <AdBanner />
+              <View style={styles.content}>
+                <Stack screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="(tabs)" />
+                  <Stack.Screen name="+not-found" options={{ title: 'Oops!' }} />
+                </Stack>
+              </View>
+              <StatusBar style="auto" />
+            </SafeAreaView>
+          </QuizProvider>
+        </ReviewProvider>
+      </HistoryProvider>
+    ),
+    [],
+  );
+
   if (!fontsSettled) return null;
 
   return (
     <ThemeProvider restored={restored}>
-      <TimeLimitProvider restored={restored}>
-        <HistoryProvider>
-          <ReviewProvider>
-            <QuizProvider>
-              <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
-                <AdBanner />
-                <View style={styles.content}>
-                  <Stack screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="(tabs)" />
-                    <Stack.Screen name="+not-found" options={{ title: 'Oops!' }} />
-                  </Stack>
-                </View>
-                <StatusBar style="auto" />
-              </SafeAreaView>
-            </QuizProvider>
-          </ReviewProvider>
-        </HistoryProvider>
-      </TimeLimitProvider>
+      <TimeLimitProvider restored={restored}>{app}</TimeLimitProvider>
     </ThemeProvider>
   );
 }

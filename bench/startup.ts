@@ -42,8 +42,9 @@ const RUNS = envCount('BENCH_RUNS', 11);
 /**
  * How long a tap may go unanswered before the next one. A pre-rendered button shows before it
  * works, so the tap that gets the answer comes up to this long after the page could take it.
+ * Shorter waits land a second tap on the next screen before its answer has painted.
  */
-const RETAP_MS = 100;
+const RETAP_MS = 250;
 const LOAD_TIMEOUT_MS = 60_000;
 
 type Subject = { label: string; url: string; texts: Texts };

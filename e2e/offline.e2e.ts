@@ -66,15 +66,19 @@ test.describe('with every request that leaves the machine aborted', () => {
 test.describe('after one visit', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a reload with the network off starts the app and a flag quiz plays to its end', async ({ page, context }) => {
-    await openApp(page);
-    // Wait until the service worker has taken the page over; its install has precached the app by then.
+  /** Waits until the service worker has taken the page over; its install has precached the app by then. */
+  async function untilOfflineReady(page: Page) {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
         await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
       }
     });
+  }
+
+  test('a reload with the network off starts the app and a flag quiz plays to its end', async ({ page, context }) => {
+    await openApp(page);
+    await untilOfflineReady(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -82,5 +86,29 @@ test.describe('after one visit', () => {
     await expect(page.getByText('Quilvane', { exact: true })).toBeVisible();
     await playFlagQuiz(page, 'Europe Flag Quiz');
     await snap(page, 'offline-quiz-result');
+  });
+
+  // Each address has a pre-rendered page of its own: served another's, the page would not match
+  // what the app draws there, and React would fail the test with a page error.
+  test('with the network off, every address opens its own screen, and an unknown one the not-found screen', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await untilOfflineReady(page);
+    await context.setOffline(true);
+    for (const [address, heading] of [
+      ['/stats', 'Statistics'],
+      ['/settings', 'Settings'],
+      ['/practice', 'Practice Mode'],
+      ['/quiz', 'Quiz Mode'],
+      ['/privacy-policy', 'Privacy Policy'],
+      ['/credits', 'Credits'],
+      ['/no/such/place', 'This screen doesn’t exist.'],
+      ['/', 'Quilvane'],
+    ]) {
+      await page.goto(address);
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    }
   });
 });
