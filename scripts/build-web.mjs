@@ -48,6 +48,15 @@ const notFoundPage = path.join(outDir, '+not-found.html');
 const hasNotFoundPage = existsSync(notFoundPage);
 if (hasNotFoundPage) copyFileSync(notFoundPage, path.join(outDir, '404.html'));
 
+// The worker finds "/stats" as stats.html by itself, but a directory's page only under a trailing
+// slash ("/quiz/"): the app's own addresses ("/quiz") get an entry of their own.
+const addressesOfDirectoryPages = (entries) => ({
+  manifest: entries.flatMap((entry) => {
+    const directory = /^(.+)\/index\.html$/.exec(entry.url)?.[1];
+    return directory ? [entry, { ...entry, url: directory }] : [entry];
+  }),
+});
+
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
   globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,otf,woff,woff2}'],
@@ -59,6 +68,7 @@ const { count, size, warnings } = await generateSW({
   // A route's address finds its own page in the precache ("/stats" is stats.html, "/quiz" is
   // quiz/index.html); any other address gets the not-found page, as online.
   navigateFallback: hasNotFoundPage ? '/+not-found.html' : '/index.html',
+  manifestTransforms: [addressesOfDirectoryPages],
   // Export file names already carry a content hash; revisions are only needed for the rest.
   dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
   cleanupOutdatedCaches: true,
