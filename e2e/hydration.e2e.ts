@@ -102,6 +102,7 @@ for (const { name, stored, deviceScheme } of STATES) {
         await expect(page).toHaveTitle('Quilvane');
         // The curtain is up only until the page is drawn dark, then gone.
         await expect(page.locator('html')).not.toHaveAttribute('data-scheme-curtain');
+        if (route === '/') await snap(page, `hydrated-home-${name.replace(/\W+/g, '-')}`);
       });
     }
   });
