@@ -109,34 +109,36 @@ for (const { name, stored, deviceScheme } of STATES) {
 }
 
 test.describe('the page before the app has run', () => {
-  // The bundle never arrives: what shows is the server's page and the head's own script.
-  async function withoutBundle(page: Page): Promise<void> {
-    await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
-  }
+  const BUNDLE = /\/_expo\/static\/js\//;
 
-  test('shows Home pre-rendered, light, when nothing is stored', async ({ page, expectedConsoleErrors }) => {
-    expectedConsoleErrors.push(/^Failed to load resource/);
-    await withoutBundle(page);
-    await page.goto('/');
+  test('shows Home pre-rendered, light, when nothing is stored', async ({ page }) => {
+    // The bundle is held back: what shows is the server's page.
+    await page.route(BUNDLE, () => {});
+    // Neither the load event nor DOMContentLoaded comes before the bundle has run.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByText('Quilvane', { exact: true })).toBeVisible();
     await expect(page.getByText('Start Quiz', { exact: true })).toBeVisible();
     await expect(page.locator('html')).not.toHaveAttribute('data-scheme-curtain');
     await snap(page, 'prerendered-home-light');
   });
 
-  test('keeps a stored dark scheme from flashing light, and shows the page after a while regardless', async ({
-    page,
-    expectedConsoleErrors,
-  }) => {
-    expectedConsoleErrors.push(/^Failed to load resource/);
-    await withoutBundle(page);
+  test('keeps a stored dark scheme from flashing light while the app loads', async ({ page }) => {
+    await page.route(BUNDLE, () => {});
     await seed(page, { '@settings': JSON.stringify({ isDarkMode: true }) });
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('html')).toHaveAttribute('data-scheme-curtain', '');
     await expect(page.locator('html')).toHaveCSS('background-color', DARK_PAGE);
     await expect(page.getByText('Quilvane', { exact: true })).toBeHidden();
     await snap(page, 'prerendered-home-dark');
-    // Without the app nothing would lift the curtain: the page shows by itself.
-    await expect(page.getByText('Quilvane', { exact: true })).toBeVisible({ timeout: 8_000 });
+  });
+
+  test('shows the server’s page at once when the app cannot load', async ({ page, expectedConsoleErrors }) => {
+    expectedConsoleErrors.push(/^Failed to load resource/);
+    await page.route(BUNDLE, (route) => route.abort());
+    await seed(page, { '@settings': JSON.stringify({ isDarkMode: true }) });
+    await page.goto('/');
+    // Well before the curtain would give up waiting by itself.
+    await expect(page.getByText('Quilvane', { exact: true })).toBeVisible({ timeout: 3_000 });
+    await expect(page.locator('html')).not.toHaveAttribute('data-scheme-curtain');
   });
 });

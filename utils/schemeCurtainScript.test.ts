@@ -4,9 +4,12 @@ import { CURTAIN_ATTRIBUTE, schemeCurtainScript, schemeCurtainStyle } from './sc
 
 type Page = { stored: string | null | Error; deviceIsDark: boolean | null };
 
-/** Runs the head script in a bare page of its own and tells whether it marked the document. */
-function runScript({ stored, deviceIsDark }: Page): boolean {
+type LoadError = { target: { tagName: string } | null };
+
+/** Runs the head script in a bare page of its own; returns the document's marks and the error listeners it added. */
+function loadPage({ stored, deviceIsDark }: Page) {
   const marks = new Map<string, string>();
+  const errorListeners: ((event: LoadError) => void)[] = [];
   const window = {
     localStorage: {
       getItem: (key: string) => {
@@ -16,11 +19,20 @@ function runScript({ stored, deviceIsDark }: Page): boolean {
     },
     // null: a browser without matchMedia.
     matchMedia: deviceIsDark === null ? undefined : () => ({ matches: deviceIsDark }),
+    addEventListener: (type: string, listener: (event: LoadError) => void, capture: boolean) => {
+      if (type === 'error' && capture) errorListeners.push(listener);
+    },
   };
-  const document = { documentElement: { setAttribute: (name: string, value: string) => marks.set(name, value) } };
-  runInNewContext(schemeCurtainScript('@settings'), { window, document });
-  return marks.has(CURTAIN_ATTRIBUTE);
+  const documentElement = {
+    setAttribute: (name: string, value: string) => marks.set(name, value),
+    removeAttribute: (name: string) => marks.delete(name),
+  };
+  runInNewContext(schemeCurtainScript('@settings'), { window, document: { documentElement } });
+  return { marks, loadFailed: (target: LoadError['target']) => errorListeners.forEach((listen) => listen({ target })) };
 }
+
+/** Whether the head script marked the document. */
+const runScript = (page: Page) => loadPage(page).marks.has(CURTAIN_ATTRIBUTE);
 
 describe('the scheme curtain script', () => {
   it.each<[string, boolean, Page]>([
@@ -55,6 +67,15 @@ describe('the scheme curtain script', () => {
     const locked = new Error('SecurityError: access denied');
     expect(runScript({ stored: locked, deviceIsDark: true })).toBe(true);
     expect(runScript({ stored: locked, deviceIsDark: false })).toBe(false);
+  });
+
+  it('lifts the mark when a script fails to load, but not for a picture', () => {
+    const page = loadPage({ stored: '{"isDarkMode":true}', deviceIsDark: false });
+    page.loadFailed({ tagName: 'IMG' });
+    page.loadFailed(null);
+    expect(page.marks.has(CURTAIN_ATTRIBUTE)).toBe(true);
+    page.loadFailed({ tagName: 'SCRIPT' });
+    expect(page.marks.has(CURTAIN_ATTRIBUTE)).toBe(false);
   });
 
   it('writes the settings key as a string literal that cannot end the script element', () => {
