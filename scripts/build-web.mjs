@@ -61,7 +61,9 @@ const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
   globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,otf,woff,woff2}'],
   // Exported fonts sit under assets/node_modules/, which workbox skips unless told otherwise.
-  globIgnores: ['sw.js', '404.html'],
+  // 404.html is +not-found.html again, and the pages under "(tabs)/" repeat the app's own
+  // addresses with the group name, which the app never shows.
+  globIgnores: ['sw.js', '404.html', '(tabs)/**'],
   swDest: path.join(outDir, 'sw.js'),
   // The bundle and the icon fonts are larger than workbox's 2 MB default.
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
