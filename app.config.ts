@@ -17,6 +17,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.quilvane', supportsTablet: true },
   android: { package: 'app.quilvane' },
+  // Every route is pre-rendered to its own HTML page, so Home shows before the bundle has run.
   web: { bundler: 'metro', output: 'static', name: 'Quilvane' },
   plugins: [
     'expo-router',

@@ -29,8 +29,8 @@ export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
   // A failed font load still starts the app, in the platform's own face.
   const fontsSettled = fontsLoaded || fontError != null;
-  // Read alongside the fonts. The screens are drawn without waiting for them, in the defaults, as
-  // the server pre-renders the page; the stored settings apply as soon as they are read.
+  // Read alongside the fonts. The screens do not wait for the settings: they are drawn in the
+  // defaults, as the server pre-renders them, and the stored settings apply once read.
   const restored = useRestoredSettings();
   // The splash screen hides the drawing in the defaults until the stored settings apply.
   const isReady = fontsSettled && restored !== null;
