@@ -7,6 +7,7 @@ import type { Country } from '../data/countries';
 import { lookalikeComparison, type LookalikeComparison } from '../utils/lookalikeComparison';
 import type { Verdict } from '../utils/questionText';
 import { useQuestionCountry } from './useQuestionCountry';
+import { useStableHandler } from './useStableHandler';
 
 /** The screen's own state for the question on screen. */
 type Turn = {
@@ -115,8 +116,10 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   // The clock waits for the flag (a capital question shows its country's name at once).
   const isQuestionShown = run.questionType === 'capital' || turn.picture === 'drawn';
 
-  const handleFlagDrawn = () => setTurn((t) => (t.picture === 'pending' ? { ...t, picture: 'drawn' } : t));
-  const handleFlagUnavailable = () => setTurn((t) => ({ ...t, picture: 'unavailable' }));
+  // The handlers keep their identity from draw to draw, so the parts of the screen given them
+  // (the flag, the advance button) are not drawn again by an answer for nothing.
+  const handleFlagDrawn = useCallback(() => setTurn((t) => (t.picture === 'pending' ? { ...t, picture: 'drawn' } : t)), []);
+  const handleFlagUnavailable = useCallback(() => setTurn((t) => ({ ...t, picture: 'unavailable' })), []);
 
   // Every answer, in practice and in the quiz, schedules the country's review card, and a quiz
   // remembers it for its review. A question whose flag could not be drawn teaches nothing about it.
@@ -126,7 +129,7 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     logAnswer(country.code, pick, isPictureUnavailable ? 'unscored' : verdict);
   };
 
-  const handleOptionSelect = (choice: string) => {
+  const handleOptionSelect = useStableHandler((choice: string) => {
     if (!canAnswer || answered.current === turn.serial) return;
     answered.current = turn.serial;
     // Practice is never scored: the pick is only compared, `checkAnswer` is not called.
@@ -135,22 +138,22 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     const verdict = isCorrect ? 'correct' : 'incorrect';
     noteAnswer(choice, verdict);
     setTurn((t) => ({ ...t, selectedAnswer: choice, verdict }));
-  };
+  });
 
   // Running out of time is not an answer: nothing is scored and no choice counts as picked.
-  const handleTimeUp = () => {
+  const handleTimeUp = useStableHandler(() => {
     if (!isFocused || !canAnswer || isPictureUnavailable || answered.current === turn.serial) return;
     answered.current = turn.serial;
     noteAnswer(null, 'timeUp');
     setTurn((t) => ({ ...t, verdict: 'timeUp' }));
-  };
+  });
 
-  const handleNextQuestion = () => {
+  const handleNextQuestion = useStableHandler(() => {
     if (!isAnswered || run.isComplete || advanced.current === turn.serial) return;
     advanced.current = turn.serial;
     nextQuestion();
     if (isLastQuestion) setShowResult(true);
-  };
+  });
 
   // A quiz left unfinished is thrown away with its screen; nothing of it is recorded.
   const discardOwnRun = useCallback(() => {
