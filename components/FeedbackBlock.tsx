@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Country } from '../data/countries';
 import { useTheme } from '../context/ThemeContext';
 import { useEnglishVoice } from '../hooks/useEnglishVoice';
+import { afterPaint } from '../utils/afterPaint';
 import type { LookalikeComparison } from '../utils/lookalikeComparison';
 import { factSentence, verdictText, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
@@ -48,11 +49,16 @@ export default function FeedbackBlock({
   const spoken = `${verdictText(verdict)} ${fact}`.trim();
 
   // The block appears with the answer: a screen reader hears it, and focus lands on it so the
-  // advance button is the next stop.
-  useEffect(() => {
-    announce(spoken);
-    moveFocus(verdictRef);
-  }, [spoken]);
+  // advance button is the next stop. Both once it is painted: moving focus makes the browser lay
+  // out the page at once, which would hold the verdict back.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        announce(spoken);
+        moveFocus(verdictRef);
+      }),
+    [spoken],
+  );
 
   // No box of its own: the card's live region holds its parts, so an answer draws one part fewer.
   return (

@@ -5,6 +5,7 @@ import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, palette } from '../utils/theme';
 import { useReducedMotion } from '../hooks/useReducedMotion';
+import { afterPaint } from '../utils/afterPaint';
 import Glyph from './Glyph';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -45,19 +46,27 @@ export default function QuizOptionButton({
       if (isCorrect === false && !isSelected) opacity.setValue(0.5);
       return;
     }
-    if (isSelected) {
-      Animated.sequence([timing(scale, 0.95, 100), timing(scale, 1, 100)]).start();
-    }
+    const motions: Animated.CompositeAnimation[] = [];
+    if (isSelected) motions.push(Animated.sequence([timing(scale, 0.95, 100), timing(scale, 1, 100)]));
     if (isCorrect === true) {
-      Animated.sequence([
-        timing(translateY, -5, 100),
-        timing(translateY, 0, 100),
-        timing(translateY, -3, 100),
-        timing(translateY, 0, 100),
-      ]).start();
+      motions.push(
+        Animated.sequence([
+          timing(translateY, -5, 100),
+          timing(translateY, 0, 100),
+          timing(translateY, -3, 100),
+          timing(translateY, 0, 100),
+        ]),
+      );
     } else if (isCorrect === false && !isSelected) {
-      timing(opacity, 0.5, 300, 300).start();
+      motions.push(timing(opacity, 0.5, 300, 300));
     }
+    if (motions.length === 0) return;
+    // The motion starts once the reveal is painted, so its first frame does not hold the reveal back.
+    const cancelStart = afterPaint(() => motions.forEach((motion) => motion.start()));
+    return () => {
+      cancelStart();
+      motions.forEach((motion) => motion.stop());
+    };
   }, [isSelected, isCorrect, scale, translateY, opacity, isMotionReduced]);
 
   let backgroundColor = c.surface;
