@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '../data/countries';
@@ -59,6 +59,9 @@ export default function FeedbackBlock({
       }),
     [spoken],
   );
+  // The look-alike flags (pictures to decode) join the verdict once it is painted.
+  const [shownLookalikes, setShownLookalikes] = useState<LookalikeComparison | null>(null);
+  useEffect(() => afterPaint(() => setShownLookalikes(lookalikes ?? null)), [lookalikes]);
 
   // No box of its own: the card's live region holds its parts, so an answer draws one part fewer.
   return (
@@ -82,7 +85,7 @@ export default function FeedbackBlock({
           </Pressable>
         )}
       </View>
-      {lookalikes && <LookalikePanel comparison={lookalikes} />}
+      {shownLookalikes && <LookalikePanel comparison={shownLookalikes} />}
       <Pressable
         onPress={onNext}
         accessibilityRole="button"

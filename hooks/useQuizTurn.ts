@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useQuiz, type QuizMode, type QuizRun } from '../context/QuizContext';
 import { useRecordAnswer } from '../context/ReviewContext';
@@ -170,15 +170,13 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
 
   const answersGiven = run.currentQuestion + (isAnswered ? 1 : 0);
   // Only an answered turn compares flags: a stale or open one must name none.
-  const lookalikes = isAnswered
-    ? lookalikeComparison({
-        options: run.options,
-        questionType: run.questionType,
-        country,
-        selectedAnswer: turn.selectedAnswer,
-        verdict: turn.verdict,
-      })
-    : null;
+  // Kept while the answer stands, so the panel is drawn once per answer.
+  const { options, questionType } = run;
+  const { selectedAnswer, verdict } = turn;
+  const lookalikes = useMemo(
+    () => (isAnswered ? lookalikeComparison({ options, questionType, country, selectedAnswer, verdict }) : null),
+    [isAnswered, options, questionType, country, selectedAnswer, verdict],
+  );
 
   return {
     run,
