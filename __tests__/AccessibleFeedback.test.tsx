@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import * as Speech from 'expo-speech';
 import { AccessibilityInfo } from 'react-native';
 
 import FeedbackBlock from '../components/FeedbackBlock';
+import Glyph from '../components/Glyph';
 import PracticeChoiceButton from '../components/PracticeChoiceButton';
 import ProgressBar from '../components/ProgressBar';
 import QuizOptionButton from '../components/QuizOptionButton';
@@ -21,7 +21,7 @@ async function renderSettled(ui: React.ReactElement) {
 /** The check or cross drawn inside the button named `name`, if any. */
 function markIn(name: string) {
   const button = screen.getByRole('button', { name });
-  const glyphs = button.findAll((node) => node.type === Feather);
+  const glyphs = button.findAll((node) => node.type === Glyph);
   return glyphs.map((glyph) => glyph.props.name);
 }
 
@@ -66,7 +66,7 @@ describe('the feedback block', () => {
     );
     expect(announce).toHaveBeenCalledTimes(1);
     expect(announce).toHaveBeenCalledWith(`${text} Afghanistan is a country in Asia. Its capital city is Kabul.`);
-    const verdictGlyphs = screen.getByTestId('verdict').findAll((node) => node.type === Feather);
+    const verdictGlyphs = screen.getByTestId('verdict').findAll((node) => node.type === Glyph);
     expect(verdictGlyphs.map((node) => node.props.name)).toEqual([glyph]);
   });
 

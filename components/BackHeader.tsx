@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -27,8 +27,10 @@ export default function BackHeader({
 }: BackHeaderProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  return (
-    <View style={styles.row}>
+  // The button and the title stay the same elements while their inputs do, so a change of the
+  // badge at the right (an answer stops the countdown) redraws only the badge.
+  const backButton = useMemo(
+    () => (
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
@@ -40,6 +42,11 @@ export default function BackHeader({
       >
         <Feather name="arrow-left" size={24} color={c.textPrimary} />
       </Pressable>
+    ),
+    [onBack, backLabel, variant, c.surface, c.textPrimary],
+  );
+  const heading = useMemo(
+    () => (
       <Text
         style={[variant === 'play' ? styles.playTitle : styles.pageTitle, { color: c.textPrimary }]}
         {...SCREEN_HEADING}
@@ -47,6 +54,13 @@ export default function BackHeader({
       >
         {title}
       </Text>
+    ),
+    [title, variant, c.textPrimary],
+  );
+  return (
+    <View style={styles.row}>
+      {backButton}
+      {heading}
       {right ?? <View style={styles.spacer} />}
     </View>
   );

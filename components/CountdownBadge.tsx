@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -21,15 +22,19 @@ export default function CountdownBadge({ seconds, running, onExpire }: Countdown
   const timeLeft = useCountdown(seconds, running, onExpire);
   // The warning red is a light-scheme cue; the dark scheme keeps its blue throughout.
   const color = !isDarkMode && timeLeft <= WARNING_SECONDS ? c.errorColor : c.flagAccent;
-  return (
-    <View
-      style={[styles.badge, { backgroundColor: c.surface }]}
-      accessible
-      accessibilityRole="timer"
-      accessibilityLabel={`${timeLeft} seconds left`}
-    >
-      <Text style={[styles.text, { color }]}>{`${timeLeft}s`}</Text>
-    </View>
+  // An answer stops the clock and leaves its figure: the badge's parts stay as they were.
+  return useMemo(
+    () => (
+      <View
+        style={[styles.badge, { backgroundColor: c.surface }]}
+        accessible
+        accessibilityRole="timer"
+        accessibilityLabel={`${timeLeft} seconds left`}
+      >
+        <Text style={[styles.text, { color }]}>{`${timeLeft}s`}</Text>
+      </View>
+    ),
+    [timeLeft, color, c.surface],
   );
 }
 

@@ -1,24 +1,24 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '../data/countries';
 import { useTheme } from '../context/ThemeContext';
 import { useEnglishVoice } from '../hooks/useEnglishVoice';
+import { afterPaint } from '../utils/afterPaint';
 import type { LookalikeComparison } from '../utils/lookalikeComparison';
 import { factSentence, verdictText, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { FONTS, ON_FILL, palette } from '../utils/theme';
 import { announce, moveFocus } from './accessibility';
+import Glyph, { type GlyphName } from './Glyph';
 import LookalikePanel from './LookalikePanel';
 import { speakWith } from './speakNames';
 
-const VERDICT_GLYPH: Record<Verdict, ComponentProps<typeof Feather>['name']> = {
+const VERDICT_GLYPH: Record<Verdict, GlyphName> = {
   correct: 'check-circle',
   incorrect: 'x-circle',
   timeUp: 'clock',
 };
-
 
 export type FeedbackBlockProps = {
   verdict: Verdict;
@@ -49,17 +49,26 @@ export default function FeedbackBlock({
   const spoken = `${verdictText(verdict)} ${fact}`.trim();
 
   // The block appears with the answer: a screen reader hears it, and focus lands on it so the
-  // advance button is the next stop.
-  useEffect(() => {
-    announce(spoken);
-    moveFocus(verdictRef);
-  }, [spoken]);
+  // advance button is the next stop. Both once it is painted: moving focus makes the browser lay
+  // out the page at once, which would hold the verdict back.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        announce(spoken);
+        moveFocus(verdictRef);
+      }),
+    [spoken],
+  );
+  // The look-alike flags (pictures to decode) join the verdict once it is painted.
+  const [shownLookalikes, setShownLookalikes] = useState<LookalikeComparison | null>(null);
+  useEffect(() => afterPaint(() => setShownLookalikes(lookalikes ?? null)), [lookalikes]);
 
+  // No box of its own: the card's live region holds its parts, so an answer draws one part fewer.
   return (
-    <View style={styles.block}>
+    <>
       <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
         <View ref={verdictRef} testID="verdict" accessible tabIndex={-1} style={styles.verdictRow}>
-          <Feather name={VERDICT_GLYPH[verdict]} size={20} color={verdictColor} />
+          <Glyph name={VERDICT_GLYPH[verdict]} size={20} color={verdictColor} />
           <View style={styles.texts}>
             <Text style={[styles.verdict, { color: verdictColor }]}>{verdictText(verdict)}</Text>
             {country && <Text style={[styles.fact, { color: c.textSecondary }]}>{fact}</Text>}
@@ -72,11 +81,11 @@ export default function FeedbackBlock({
             accessibilityLabel={`Say ${country.name} and ${country.capital}`}
             style={({ pressed }) => [styles.speaker, { backgroundColor: c.flagTint, opacity: pressed ? 0.7 : 1 }]}
           >
-            <Feather name="volume-2" size={20} color={c.flagAccent} />
+            <Glyph name="volume-2" size={20} color={c.flagAccent} />
           </Pressable>
         )}
       </View>
-      {lookalikes && <LookalikePanel comparison={lookalikes} />}
+      {shownLookalikes && <LookalikePanel comparison={shownLookalikes} />}
       <Pressable
         onPress={onNext}
         accessibilityRole="button"
@@ -88,13 +97,12 @@ export default function FeedbackBlock({
       >
         <Text style={styles.nextLabel}>{nextLabel}</Text>
       </Pressable>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8 },
-  card: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, padding: 16, marginBottom: 16 },
+  card: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, padding: 16, marginTop: 8, marginBottom: 16 },
   verdictRow: { flex: 1, flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12 },
   speaker: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -20,7 +20,7 @@ export type FlagFrameProps = {
 };
 
 /** The flag of the question, whole (contain fit) on the page colour, with the question-type badge. */
-export default function FlagFrame({ code, questionType, onDrawn, onUnavailable }: FlagFrameProps) {
+function FlagFrame({ code, questionType, onDrawn, onUnavailable }: FlagFrameProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const isShort = useIsShortWindow();
@@ -76,3 +76,6 @@ const styles = StyleSheet.create({
   placeholderText: { fontFamily: FONTS.medium, fontSize: 16 },
   badge: { position: 'absolute', right: 12, bottom: 12, borderRadius: 8, padding: 6 },
 });
+
+// Drawn again only when its question changes: an answer leaves the picture as it is.
+export default memo(FlagFrame);

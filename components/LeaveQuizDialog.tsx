@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -13,7 +14,7 @@ export type LeaveQuizDialogProps = {
 };
 
 /** Asks before a started quiz is left, in the result dialog's style. */
-export default function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizDialogProps) {
+function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizDialogProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   return (
@@ -71,3 +72,6 @@ const styles = StyleSheet.create({
   // Bordered like "Leave", so both stand as high.
   stay: { borderWidth: 1 },
 });
+
+// Drawn again only when its props change, not with every answer of the screen beneath it.
+export default memo(LeaveQuizDialog);

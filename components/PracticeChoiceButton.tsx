@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, palette } from '../utils/theme';
+import Glyph from './Glyph';
 
 export type PracticeChoiceButtonProps = {
   choice: string;
@@ -34,7 +34,7 @@ export default function PracticeChoiceButton({ choice, onPress, isRevealed, isPi
       accessibilityState={{ disabled: isRevealed, selected: isPicked }}
       style={[styles.choice, { backgroundColor: colors.background, borderColor: colors.border }]}
     >
-      {mark && <Feather testID={`mark-${mark}`} name={mark === 'correct' ? 'check' : 'x'} size={20} color={colors.text} />}
+      {mark && <Glyph testID={`mark-${mark}`} name={mark === 'correct' ? 'check' : 'x'} size={20} color={colors.text} />}
       <Text style={[styles.choiceText, { color: colors.text }]}>{choice}</Text>
     </Pressable>
   );

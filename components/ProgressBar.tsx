@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -17,7 +17,7 @@ export type ProgressBarProps = {
  * Thin bar whose fill follows current / total. Width cannot run on the native driver, so the
  * fill is a full-width bar slid in from the left by a transform: frames never reach React.
  */
-export default function ProgressBar({ current, total }: ProgressBarProps) {
+function ProgressBar({ current, total }: ProgressBarProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const [progress] = useState(() => new Animated.Value(0));
@@ -72,3 +72,6 @@ const styles = StyleSheet.create({
   track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '100%', borderRadius: 4 },
 });
+
+// Drawn again only when the progress changes, not with every answer.
+export default memo(ProgressBar);

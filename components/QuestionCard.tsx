@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -72,6 +72,24 @@ export default function QuestionCard({
   useEffect(() => {
     if (questionKey !== firstKey.current) moveFocus(promptRef);
   }, [questionKey]);
+  // The prompt and the country asked about stay the same elements through an answer.
+  const prompt = useMemo(
+    () => (
+      <Text ref={promptRef} tabIndex={-1} style={[styles.prompt, { color: c.textSecondary }]}>
+        {questionPrompt(questionType)}
+      </Text>
+    ),
+    [questionType, c.textSecondary],
+  );
+  const countryName = country?.name;
+  const askedCountry = useMemo(
+    () =>
+      questionType === 'capital' &&
+      countryName !== undefined && (
+        <Text style={[styles.countryName, isShort && styles.shortCountryName, { color: c.textPrimary }]}>{countryName}</Text>
+      ),
+    [questionType, countryName, isShort, c.textPrimary],
+  );
   return (
     <ScrollView
       ref={scrollRef}
@@ -81,9 +99,7 @@ export default function QuestionCard({
       showsVerticalScrollIndicator={false}
     >
       <View style={[styles.card, isShort && styles.shortCard, { backgroundColor: c.surface }]}>
-        <Text ref={promptRef} tabIndex={-1} style={[styles.prompt, { color: c.textSecondary }]}>
-          {questionPrompt(questionType)}
-        </Text>
+        {prompt}
         <FlagFrame
           key={questionKey}
           code={country?.code ?? null}
@@ -93,9 +109,7 @@ export default function QuestionCard({
         />
         {/* The country asked about and the answers stay in view when the verdict appears. */}
         <View onLayout={(event: LayoutChangeEvent) => onKeepLayout(BODY_TOP + event.nativeEvent.layout.y)}>
-          {questionType === 'capital' && country && (
-            <Text style={[styles.countryName, isShort && styles.shortCountryName, { color: c.textPrimary }]}>{country.name}</Text>
-          )}
+          {askedCountry}
           <View style={[styles.choices, isShort && styles.shortChoices]}>{children}</View>
         </View>
         <View {...LIVE_REGION_PROPS}>

@@ -1,11 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, palette } from '../utils/theme';
 import { useReducedMotion } from '../hooks/useReducedMotion';
+import { afterPaint } from '../utils/afterPaint';
+import Glyph from './Glyph';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type QuizOptionButtonProps = {
@@ -45,19 +46,27 @@ export default function QuizOptionButton({
       if (isCorrect === false && !isSelected) opacity.setValue(0.5);
       return;
     }
-    if (isSelected) {
-      Animated.sequence([timing(scale, 0.95, 100), timing(scale, 1, 100)]).start();
-    }
+    const motions: Animated.CompositeAnimation[] = [];
+    if (isSelected) motions.push(Animated.sequence([timing(scale, 0.95, 100), timing(scale, 1, 100)]));
     if (isCorrect === true) {
-      Animated.sequence([
-        timing(translateY, -5, 100),
-        timing(translateY, 0, 100),
-        timing(translateY, -3, 100),
-        timing(translateY, 0, 100),
-      ]).start();
+      motions.push(
+        Animated.sequence([
+          timing(translateY, -5, 100),
+          timing(translateY, 0, 100),
+          timing(translateY, -3, 100),
+          timing(translateY, 0, 100),
+        ]),
+      );
     } else if (isCorrect === false && !isSelected) {
-      timing(opacity, 0.5, 300, 300).start();
+      motions.push(timing(opacity, 0.5, 300, 300));
     }
+    if (motions.length === 0) return;
+    // The motion starts once the reveal is painted, so its first frame does not hold the reveal back.
+    const cancelStart = afterPaint(() => motions.forEach((motion) => motion.start()));
+    return () => {
+      cancelStart();
+      motions.forEach((motion) => motion.stop());
+    };
   }, [isSelected, isCorrect, scale, translateY, opacity, isMotionReduced]);
 
   let backgroundColor = c.surface;
@@ -88,11 +97,20 @@ export default function QuizOptionButton({
         accessibilityState={{ disabled, selected: isSelected }}
         style={[styles.frame, { backgroundColor, borderColor }]}
       >
+        {/* The press dims the content, not the frame; without a box of its own, so an answer draws fewer parts. */}
         {({ pressed }) => (
-          <View style={[styles.content, { opacity: pressed ? 0.8 : 1 }]}>
-            {mark && <Feather testID={`mark-${mark}`} name={mark === 'correct' ? 'check' : 'x'} size={20} color={textColor} />}
-            <Text style={[styles.text, { color: textColor }]}>{option}</Text>
-          </View>
+          <>
+            {mark && (
+              <Glyph
+                testID={`mark-${mark}`}
+                name={mark === 'correct' ? 'check' : 'x'}
+                size={20}
+                color={textColor}
+                style={pressed && styles.pressed}
+              />
+            )}
+            <Text style={[styles.text, { color: textColor }, pressed && styles.pressed]}>{option}</Text>
+          </>
         )}
       </Pressable>
     </Animated.View>
@@ -101,7 +119,16 @@ export default function QuizOptionButton({
 
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
-  frame: { borderWidth: 1, borderRadius: 12, paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.8 },
   text: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -36,7 +36,7 @@ function resultMessage(percent: number): string {
 }
 
 /** The dialog that ends a quiz run: trophy, percentage, message, and the three buttons. */
-export default function ResultModal({
+function ResultModal({
   visible,
   score,
   totalQuestions,
@@ -207,3 +207,6 @@ const styles = StyleSheet.create({
   message: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center', marginBottom: 24 },
   wide: { width: '100%', marginTop: 12, borderWidth: 1 },
 });
+
+// Drawn again only when its props change: the play screen redraws at every answer while it is closed.
+export default memo(ResultModal);

@@ -20,12 +20,20 @@ function reviewCardTexts({ dueCount, newCount, nextDueAt, at }: ReviewStatus): {
   return { description: 'Nothing to review here', badge: null };
 }
 
+const isEmptyStatus = ({ dueCount, newCount }: ReviewStatus) => dueCount === 0 && newCount === 0;
+
+/** Whether the card draws `a` and `b` alike: the same texts, both startable or neither. */
+export function sameReviewCard(a: ReviewStatus, b: ReviewStatus): boolean {
+  const [textsA, textsB] = [reviewCardTexts(a), reviewCardTexts(b)];
+  return textsA.description === textsB.description && textsA.badge === textsB.badge && isEmptyStatus(a) === isEmptyStatus(b);
+}
+
 /** The card that starts a Review run: cards due first, most overdue first, then new ones. */
 export default function ReviewModeCard({ status, onPress }: ReviewModeCardProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const { description, badge } = reviewCardTexts(status);
-  const isEmpty = status.dueCount === 0 && status.newCount === 0;
+  const isEmpty = isEmptyStatus(status);
   return (
     <ModeCard
       title="Review"

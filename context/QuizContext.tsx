@@ -232,10 +232,40 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
   );
 }
 
-// One context per mode, so a change of one run redraws only the screens of its mode.
+/** A run's operations alone: they never change, so a screen that only starts runs is not drawn again by one. */
+export type QuizActions = Pick<
+  QuizRun,
+  'startRun' | 'resetQuiz' | 'setRegion' | 'setQuestionType' | 'checkAnswer' | 'logAnswer' | 'nextQuestion' | 'discardRun'
+>;
+
+function useActionsOf({
+  startRun,
+  resetQuiz,
+  setRegion,
+  setQuestionType,
+  checkAnswer,
+  logAnswer,
+  nextQuestion,
+  discardRun,
+}: QuizRun): QuizActions {
+  return useMemo(
+    () => ({ startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, discardRun }),
+    [startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, discardRun],
+  );
+}
+
+// One context per mode, so a change of one run redraws only the screens of its mode; and the
+// operations apart from the state, so Home and the mode screens, which only start runs, are not
+// drawn again by an answer or an advance.
 const PracticeRunContext = createContext<QuizRun | null>(null);
 const QuizRunContext = createContext<QuizRun | null>(null);
 const RUN_CONTEXTS: Record<QuizMode, Context<QuizRun | null>> = { practice: PracticeRunContext, quiz: QuizRunContext };
+const PracticeActionsContext = createContext<QuizActions | null>(null);
+const QuizActionsContext = createContext<QuizActions | null>(null);
+const ACTIONS_CONTEXTS: Record<QuizMode, Context<QuizActions | null>> = {
+  practice: PracticeActionsContext,
+  quiz: QuizActionsContext,
+};
 
 type QuizProviderProps = {
   children: ReactNode;
@@ -260,16 +290,30 @@ export function QuizProvider({ children, random = Math.random, now = () => new D
   const practice = useRun({ isEndless: true, random });
   const quiz = useRun({ isEndless: false, random, onComplete: recordQuizRun });
 
+  const practiceActions = useActionsOf(practice);
+  const quizActions = useActionsOf(quiz);
+
   return (
-    <PracticeRunContext.Provider value={practice}>
-      <QuizRunContext.Provider value={quiz}>{children}</QuizRunContext.Provider>
-    </PracticeRunContext.Provider>
+    <PracticeActionsContext.Provider value={practiceActions}>
+      <QuizActionsContext.Provider value={quizActions}>
+        <PracticeRunContext.Provider value={practice}>
+          <QuizRunContext.Provider value={quiz}>{children}</QuizRunContext.Provider>
+        </PracticeRunContext.Provider>
+      </QuizActionsContext.Provider>
+    </PracticeActionsContext.Provider>
   );
 }
 
 /** The run of `mode`: its state and the operations on it. */
 export function useQuiz(mode: QuizMode): QuizRun {
   const value = useContext(RUN_CONTEXTS[mode]);
+  if (!value) throw new Error('useQuiz must be used within a QuizProvider');
+  return value;
+}
+
+/** The operations on the run of `mode`, for screens that start or change runs but draw none. */
+export function useQuizActions(mode: QuizMode): QuizActions {
+  const value = useContext(ACTIONS_CONTEXTS[mode]);
   if (!value) throw new Error('useQuiz must be used within a QuizProvider');
   return value;
 }

@@ -1,4 +1,15 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { RegionKey } from '../data/countries';
 import { useStoredCollection } from '../hooks/useStoredCollection';
@@ -12,6 +23,7 @@ import {
   reviewAnswer,
   reviewQueue,
   reviewStatus,
+  type CardIndex,
   type CardKey,
   type Mastery,
   type ReviewStatus,
@@ -44,9 +56,54 @@ const systemClock = () => new Date();
 // "due in" text never lags far behind.
 const MAX_WAIT_MS = 60 * 60 * 1000;
 
+/** The cards as one moment's readers see them. */
+export type ReviewView = {
+  index: CardIndex;
+  /** Kept the same object while the figures stay, so a reader of it is not drawn again for nothing. */
+  mastery: Mastery;
+  /** The time the figures are for. */
+  at: Date;
+};
+
+/** What never changes: the readers subscribe to the newest view and pick from it what they draw. */
+type ReviewSource = {
+  view: () => ReviewView;
+  subscribe: (listener: () => void) => () => void;
+  recordAnswer: ReviewContextValue['recordAnswer'];
+  reviewQueue: ReviewContextValue['reviewQueue'];
+};
+
+/** The newest view and its listeners; a figure that stayed keeps its object, so readers compare cheaply. */
+function createViewSource(first: ReviewView) {
+  let current = first;
+  const listeners = new Set<() => void>();
+  return {
+    view: () => current,
+    publish: (next: ReviewView) => {
+      current = sameMastery(current.mastery, next.mastery) ? { ...next, mastery: current.mastery } : next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 const ReviewContext = createContext<ReviewContextValue | null>(null);
-// `recordAnswer` alone never changes, so the play screens that answer are not drawn again by the cards they change.
-const RecordAnswerContext = createContext<ReviewContextValue['recordAnswer'] | null>(null);
+// Stable for the provider's life, so the play screens that answer are not drawn again by the
+// cards they change, and the cards on Home and the mode screens draw again only when what they
+// show changed.
+const ReviewSourceContext = createContext<ReviewSource | null>(null);
+
+const sameCount = (a: Mastery['flag'], b: Mastery['flag']) => a.learned === b.learned && a.total === b.total;
+const sameMastery = (a: Mastery, b: Mastery) =>
+  sameCount(a.flag, b.flag) &&
+  sameCount(a.capital, b.capital) &&
+  a.regions.length === b.regions.length &&
+  a.regions.every((row, i) => row.key === b.regions[i].key && sameCount(row.flag, b.regions[i].flag) && sameCount(row.capital, b.regions[i].capital));
 
 /**
  * Owns the review cards: one per country and question type, scheduled after every answer and
@@ -77,6 +134,23 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
     [view, save, now],
   );
 
+  // The newest cards, for operations called before React has drawn them.
+  const indexRef = useRef(index);
+  const [source] = useState(() => createViewSource({ index, mastery, at: now() }));
+  useLayoutEffect(() => {
+    indexRef.current = index;
+    void clockTick; // a new view when a card comes due, so readers count it
+    source.publish({ index, mastery, at: now() });
+  }, [source, index, mastery, clockTick, now]);
+  const queueOf = useCallback<ReviewSource['reviewQueue']>(
+    (region, questionType) => reviewQueue(indexRef.current, region, now(), questionType),
+    [now],
+  );
+  const stable = useMemo<ReviewSource>(
+    () => ({ view: source.view, subscribe: source.subscribe, recordAnswer, reviewQueue: queueOf }),
+    [source, recordAnswer, queueOf],
+  );
+
   const value = useMemo<ReviewContextValue>(() => {
     void clockTick; // a new value when a card comes due, so readers count it
     const statusOf = (region: RegionKey, questionType?: QuestionType) => reviewStatus(index, region, now(), questionType);
@@ -91,9 +165,9 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
   }, [index, mastery, clockTick, now, recordAnswer]);
 
   return (
-    <RecordAnswerContext.Provider value={recordAnswer}>
+    <ReviewSourceContext.Provider value={stable}>
       <ReviewContext.Provider value={value}>{children}</ReviewContext.Provider>
-    </RecordAnswerContext.Provider>
+    </ReviewSourceContext.Provider>
   );
 }
 
@@ -103,9 +177,42 @@ export function useReview(): ReviewContextValue {
   return value;
 }
 
+function useReviewSource(): ReviewSource {
+  const source = useContext(ReviewSourceContext);
+  if (!source) throw new Error('useReview must be used within a ReviewProvider');
+  return source;
+}
+
 /** `recordAnswer` without the rest: a reader of it is not drawn again when the cards change. */
 export function useRecordAnswer(): ReviewContextValue['recordAnswer'] {
-  const recordAnswer = useContext(RecordAnswerContext);
-  if (!recordAnswer) throw new Error('useReview must be used within a ReviewProvider');
-  return recordAnswer;
+  return useReviewSource().recordAnswer;
 }
+
+/** `reviewQueue` over the newest cards, without drawing its reader again when they change. */
+export function useReviewQueue(): ReviewContextValue['reviewQueue'] {
+  return useReviewSource().reviewQueue;
+}
+
+/**
+ * What `select` picks from the cards, drawn again only when the pick changes (`isEqual` tells):
+ * a card on a screen out of view keeps its figures current without redrawing at every answer.
+ */
+export function useReviewFigure<T>(select: (view: ReviewView) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
+  const { view, subscribe } = useReviewSource();
+  const last = useRef<{ view: ReviewView; value: T } | null>(null);
+  const pick = () => {
+    const current = view();
+    const cached = last.current;
+    if (cached && cached.view === current) return cached.value;
+    const value = select(current);
+    last.current = { view: current, value: cached && isEqual(cached.value, value) ? cached.value : value };
+    return last.current.value;
+  };
+  return useSyncExternalStore(subscribe, pick, pick);
+}
+
+/** Countries learned, per type, over the world and per region; drawn again only when a figure changes. */
+export function useMastery(): Mastery {
+  return useReviewFigure(selectMastery);
+}
+const selectMastery = (view: ReviewView) => view.mastery;

@@ -224,8 +224,11 @@ test.describe('the Review mode', () => {
     const wrong = (await choiceLabels(page)).find((choice) => choice !== country.name)!;
     await page.getByRole('button', { name: wrong, exact: true }).click();
     await expect(page.getByText('Incorrect', { exact: true })).toBeVisible();
-    const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), CARDS_KEY)) ?? '[]');
-    expect(stored).toMatchObject([{ code: country.code, type: 'flag', reps: 1, lapses: 0 }]);
+    // The card is stored once the verdict is painted.
+    const storedCards = async () => JSON.parse((await page.evaluate((key) => localStorage.getItem(key), CARDS_KEY)) ?? '[]');
+    await expect.poll(storedCards).toMatchObject([{ code: country.code, type: 'flag', reps: 1, lapses: 0 }]);
+    const stored = await storedCards();
+    expect(stored).toHaveLength(1);
     expect(stored[0].due - stored[0].lastReview).toBe(60_000);
 
     await openTab(page, 'Home');
@@ -251,6 +254,34 @@ test.describe('the Review mode', () => {
     await expect(page.getByText('Correct!', { exact: true })).toBeVisible();
     // Nothing of a Review run enters the quiz history.
     expect(await page.evaluate(() => localStorage.getItem('@quiz_history'))).toBeNull();
+  });
+
+  test('answers left at once, by the back arrow and by a reload, keep their cards, each once', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    const first = await shownFlag(page);
+    // Pressed and left straight away: the card is stored after the verdict's frame.
+    await page.getByRole('button', { name: first.name, exact: true }).click();
+    await page.getByRole('button', { name: 'Back to mode selection' }).click();
+    await expect(page.getByRole('button', { name: 'World Flags', exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    const second = await shownFlag(page);
+    const wrong = (await choiceLabels(page)).find((choice) => choice !== second.name)!;
+    await page.getByRole('button', { name: wrong, exact: true }).click();
+    await page.reload();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+
+    const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), CARDS_KEY)) ?? '[]') as {
+      code: string;
+      reps: number;
+      lapses: number;
+    }[];
+    const byCode = (code: string) => stored.filter((entry) => entry.code === code);
+    expect(byCode(first.code)).toMatchObject([{ reps: 1, lapses: 0 }]);
+    expect(byCode(second.code)).toMatchObject([{ reps: 1 }]);
+    expect(stored).toHaveLength(2);
   });
 
   for (const scheme of ['light', 'dark'] as const) {

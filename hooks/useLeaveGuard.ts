@@ -1,6 +1,6 @@
 import { useNavigation, useRouter, type Href } from 'expo-router';
 import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBrowserBackTrap } from './useBrowserBackTrap';
 
@@ -48,13 +48,14 @@ export function useLeaveGuard(isGuarded: boolean, leaveTo: Href & string): Leave
     };
   }, [leaving, leaveTo, navigation, router, whenTrapReleased]);
 
-  const leave = () => {
+  // Stable, so the dialog given them is not drawn again with every answer of the screen.
+  const leave = useCallback(() => {
     setIsAsking(false);
     setLeaving({ action: heldAction.current });
-  };
-  const stay = () => {
+  }, []);
+  const stay = useCallback(() => {
     heldAction.current = null;
     setIsAsking(false);
-  };
+  }, []);
   return { isAsking, leave, stay };
 }

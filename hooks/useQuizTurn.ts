@@ -1,12 +1,14 @@
 import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useQuiz, type QuizMode, type QuizRun } from '../context/QuizContext';
 import { useRecordAnswer } from '../context/ReviewContext';
 import type { Country } from '../data/countries';
+import { afterPaint } from '../utils/afterPaint';
 import { lookalikeComparison, type LookalikeComparison } from '../utils/lookalikeComparison';
 import type { Verdict } from '../utils/questionText';
 import { useQuestionCountry } from './useQuestionCountry';
+import { useStableHandler } from './useStableHandler';
 
 /** The screen's own state for the question on screen. */
 type Turn = {
@@ -115,18 +117,26 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   // The clock waits for the flag (a capital question shows its country's name at once).
   const isQuestionShown = run.questionType === 'capital' || turn.picture === 'drawn';
 
-  const handleFlagDrawn = () => setTurn((t) => (t.picture === 'pending' ? { ...t, picture: 'drawn' } : t));
-  const handleFlagUnavailable = () => setTurn((t) => ({ ...t, picture: 'unavailable' }));
+  // The handlers keep their identity from draw to draw, so the parts of the screen given them
+  // (the flag, the advance button) are not drawn again by an answer for nothing.
+  const handleFlagDrawn = useCallback(() => setTurn((t) => (t.picture === 'pending' ? { ...t, picture: 'drawn' } : t)), []);
+  const handleFlagUnavailable = useCallback(() => setTurn((t) => ({ ...t, picture: 'unavailable' })), []);
 
   // Every answer, in practice and in the quiz, schedules the country's review card, and a quiz
   // remembers it for its review. A question whose flag could not be drawn teaches nothing about it.
+  // The card is scheduled (and stored) once the verdict is on screen; it is not tied to this
+  // screen, so leaving at once still stores it.
   const noteAnswer = (pick: string | null, verdict: Verdict) => {
     if (!country) return;
-    if (!isPictureUnavailable) recordAnswer(country.code, run.questionType, verdict === 'correct');
+    if (!isPictureUnavailable) {
+      const { code } = country;
+      const { questionType } = run;
+      afterPaint(() => recordAnswer(code, questionType, verdict === 'correct'));
+    }
     logAnswer(country.code, pick, isPictureUnavailable ? 'unscored' : verdict);
   };
 
-  const handleOptionSelect = (choice: string) => {
+  const handleOptionSelect = useStableHandler((choice: string) => {
     if (!canAnswer || answered.current === turn.serial) return;
     answered.current = turn.serial;
     // Practice is never scored: the pick is only compared, `checkAnswer` is not called.
@@ -135,22 +145,22 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     const verdict = isCorrect ? 'correct' : 'incorrect';
     noteAnswer(choice, verdict);
     setTurn((t) => ({ ...t, selectedAnswer: choice, verdict }));
-  };
+  });
 
   // Running out of time is not an answer: nothing is scored and no choice counts as picked.
-  const handleTimeUp = () => {
+  const handleTimeUp = useStableHandler(() => {
     if (!isFocused || !canAnswer || isPictureUnavailable || answered.current === turn.serial) return;
     answered.current = turn.serial;
     noteAnswer(null, 'timeUp');
     setTurn((t) => ({ ...t, verdict: 'timeUp' }));
-  };
+  });
 
-  const handleNextQuestion = () => {
+  const handleNextQuestion = useStableHandler(() => {
     if (!isAnswered || run.isComplete || advanced.current === turn.serial) return;
     advanced.current = turn.serial;
     nextQuestion();
     if (isLastQuestion) setShowResult(true);
-  };
+  });
 
   // A quiz left unfinished is thrown away with its screen; nothing of it is recorded.
   const discardOwnRun = useCallback(() => {
@@ -160,15 +170,13 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
 
   const answersGiven = run.currentQuestion + (isAnswered ? 1 : 0);
   // Only an answered turn compares flags: a stale or open one must name none.
-  const lookalikes = isAnswered
-    ? lookalikeComparison({
-        options: run.options,
-        questionType: run.questionType,
-        country,
-        selectedAnswer: turn.selectedAnswer,
-        verdict: turn.verdict,
-      })
-    : null;
+  // Kept while the answer stands, so the panel is drawn once per answer.
+  const { options, questionType } = run;
+  const { selectedAnswer, verdict } = turn;
+  const lookalikes = useMemo(
+    () => (isAnswered ? lookalikeComparison({ options, questionType, country, selectedAnswer, verdict }) : null),
+    [isAnswered, options, questionType, country, selectedAnswer, verdict],
+  );
 
   return {
     run,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
+import { afterPaint } from '../utils/afterPaint';
 import { useReducedMotion } from './useReducedMotion';
 
 /** Room left above the answers when the body scrolls down to the verdict. */
@@ -27,10 +28,11 @@ export function useRevealScroll(isAnswered: boolean) {
     scrollRef.current?.scrollTo({ y, animated: !isMotionReduced });
   }, [isMotionReduced]);
 
+  // Scrolling makes the browser lay the page out at once: it waits until the answer is painted.
   useEffect(() => {
     isScrollPending.current = isAnswered;
-    if (isAnswered) scrollToReveal();
-    else scrollRef.current?.scrollTo({ y: 0, animated: false });
+    if (isAnswered) return afterPaint(scrollToReveal);
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
   }, [isAnswered, scrollToReveal]);
 
   const onContentSizeChange = useCallback(

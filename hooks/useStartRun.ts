@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { RegionKey } from '../data/countries';
-import { useQuiz, type QuizMode, type StartOptions } from '../context/QuizContext';
+import { useQuizActions, type QuizMode, type StartOptions } from '../context/QuizContext';
 import type { Deck, QuestionType } from '../utils/quizGenerator';
 import { MODE_ROUTES } from '../utils/routes';
 
@@ -16,7 +16,7 @@ export type StartRun = (
 
 /** The mode screens' start operation: a fresh run of the mode for a region and type, then its play screen. */
 export function useStartRun(mode: QuizMode): StartRun {
-  const { startRun } = useQuiz(mode);
+  const { startRun } = useQuizActions(mode);
   const router = useRouter();
   return useCallback(
     (region, questionType, deck, options) => {

@@ -21,10 +21,14 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
   const [store] = useState(create);
   const [items, setItems] = useState<T[]>([]);
   const isMounted = useRef(true);
+  const published = useRef(items);
   // Readers are drawn again only when what they show changed: an empty store read at start, or a
-  // save whose merge brought nothing new, keeps the list they already hold.
+  // save whose merge brought nothing new, keeps the list they already hold (and the provider
+  // itself is not drawn again to find that out).
   const publish = useCallback((next: T[]) => {
-    if (isMounted.current) setItems((current) => (sameMembers(current, next) ? current : next));
+    if (!isMounted.current || sameMembers(published.current, next)) return;
+    published.current = next;
+    setItems(next);
   }, []);
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import CurrentMasteryLine from '../../components/CurrentMasteryLine';
 import RegionCard from '../../components/RegionCard';
 import ReviewStartCard from '../../components/ReviewStartCard';
 import { CONTINENTS, COUNTRIES, type Continent } from '../../data/countries';
-import { useQuiz } from '../../context/QuizContext';
+import { useQuizActions } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
 import { MODE_ROUTES } from '../../utils/routes';
 import { CARD_SHADOW, FONTS, ON_FILL, palette, type ColorRole, type Palette } from '../../utils/theme';
@@ -35,7 +35,7 @@ export default function HomeScreen() {
   const home = homeColors(c);
   const ends = { practice: c.practiceGradientEnd, quiz: c.quizGradientEnd };
   const learning = { to: c.learningGradientEnd, text: c.learningText };
-  const { setRegion } = useQuiz('practice');
+  const { setRegion } = useQuizActions('practice');
   const router = useRouter();
   // The tab navigator: the start buttons select a tab as the tab bar does.
   const tabs = useNavigation<NavigationProp<ParamListBase>>();

@@ -7,7 +7,7 @@ import MasteryFigures from '../../components/MasteryFigures';
 import SegmentedControl from '../../components/SegmentedControl';
 import StatCard from '../../components/StatCard';
 import { useHistory } from '../../context/HistoryContext';
-import { useReview } from '../../context/ReviewContext';
+import { useMastery } from '../../context/ReviewContext';
 import { useTheme } from '../../context/ThemeContext';
 import { CONTINENTS } from '../../data/countries';
 import type { QuestionType } from '../../utils/quizGenerator';
@@ -25,7 +25,7 @@ const TYPE_NAMES: Record<QuestionType, string> = { flag: 'Flags', capital: 'Capi
 
 export default function StatsScreen() {
   const { quizHistory } = useHistory();
-  const { mastery } = useReview();
+  const mastery = useMastery();
   const { isDarkMode } = useTheme();
   const [regionFilter, setRegionFilter] = useState<RegionFilter>('both');
   const c = palette(isDarkMode);

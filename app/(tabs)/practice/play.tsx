@@ -6,6 +6,7 @@ import PracticeChoiceButton from '../../../components/PracticeChoiceButton';
 import QuestionCard, { cardPropsOf } from '../../../components/QuestionCard';
 import { useTheme } from '../../../context/ThemeContext';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
+import { useStableHandler } from '../../../hooks/useStableHandler';
 import { playTitle } from '../../../utils/questionText';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { palette } from '../../../utils/theme';
@@ -21,7 +22,7 @@ export default function PracticePlayScreen() {
   const { run } = turn;
 
   // Back to the mode screen beneath, or in place of this one when there is none. The run stays open.
-  const handleBack = () => router.dismissTo(MODE_ROUTES.practice.select);
+  const handleBack = useStableHandler(() => router.dismissTo(MODE_ROUTES.practice.select));
 
   // Opened with no run at all (a reload or a typed address on the web): choose one first.
   if (run.runId === 0) return <Redirect href={MODE_ROUTES.practice.select} />;

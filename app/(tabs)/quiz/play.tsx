@@ -1,4 +1,5 @@
 import { Redirect, useIsFocused, useRouter } from 'expo-router';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import BackHeader from '../../../components/BackHeader';
@@ -12,6 +13,7 @@ import { useTheme } from '../../../context/ThemeContext';
 import { useTimeLimit } from '../../../context/TimeLimitContext';
 import { useLeaveGuard } from '../../../hooks/useLeaveGuard';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
+import { useStableHandler } from '../../../hooks/useStableHandler';
 import { playTitle } from '../../../utils/questionText';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { shareText } from '../../../utils/shareText';
@@ -30,19 +32,34 @@ export default function QuizPlayScreen() {
 
   // Back to the mode screen beneath, or in place of this one when there is none; a started
   // quiz asks first (the guard holds the removal).
-  const handleBack = () => router.dismissTo(MODE_ROUTES.quiz.select);
+  // The handlers keep their identity, so the header and the dialogs are not drawn again by an answer.
+  const handleBack = useStableHandler(() => router.dismissTo(MODE_ROUTES.quiz.select));
 
   // A fresh run of the same region and type, on a fresh screen in this one's place.
-  const handleRestartQuiz = () => {
+  const handleRestartQuiz = useStableHandler(() => {
     run.startRun(run.region, run.questionType);
     router.replace(MODE_ROUTES.quiz.play);
-  };
+  });
   // The finished quiz leaves the stack first, so nothing ever leads back to it.
-  const handleCloseQuiz = () => {
+  const handleCloseQuiz = useStableHandler(() => {
     router.dismissTo(MODE_ROUTES.quiz.select);
     router.navigate('/');
-  };
-  const handleReviewAnswers = () => router.push(MODE_ROUTES.quiz.review);
+  });
+  const handleReviewAnswers = useStableHandler(() => router.push(MODE_ROUTES.quiz.review));
+
+  const { currentQuestion, totalQuestions } = run;
+  // The same element while the progress stands, so an answer does not draw it again.
+  const progress = useMemo(
+    () => (
+      <View style={styles.progressRow}>
+        <ProgressBar current={currentQuestion} total={totalQuestions} />
+        <Text style={[styles.progressText, { color: c.textSecondary }]}>{`${currentQuestion}/${totalQuestions}`}</Text>
+      </View>
+    ),
+    [currentQuestion, totalQuestions, c.textSecondary],
+  );
+  // The dialog shows the score it opens with; while it is closed a right answer changes nothing in it.
+  const resultScore = turn.showResult ? run.score : 0;
 
   // Opened with no run at all (a reload or a typed address on the web): choose one first.
   if (run.runId === 0) return <Redirect href={MODE_ROUTES.quiz.select} />;
@@ -60,12 +77,7 @@ export default function QuizPlayScreen() {
     <View style={[styles.page, { backgroundColor: c.background }]}>
       <BackHeader title={playTitle(run.region, run.questionType)} onBack={handleBack} right={badge ?? undefined} />
 
-      <View style={styles.progressRow}>
-        <ProgressBar current={run.currentQuestion} total={run.totalQuestions} />
-        <Text style={[styles.progressText, { color: c.textSecondary }]}>
-          {`${run.currentQuestion}/${run.totalQuestions}`}
-        </Text>
-      </View>
+      {progress}
 
       <QuestionCard {...cardPropsOf(turn, turn.isLastQuestion ? 'Finish Quiz' : 'Next Question')}>
         {run.options.choices.map((choice) => (
@@ -83,12 +95,12 @@ export default function QuizPlayScreen() {
 
       <ResultModal
         visible={turn.showResult && isFocused}
-        score={run.score}
+        score={resultScore}
         totalQuestions={run.totalQuestions}
         onRestart={handleRestartQuiz}
         onClose={handleCloseQuiz}
         onReview={handleReviewAnswers}
-        shareMessage={shareText(run.region, run.questionType, run.score, run.totalQuestions)}
+        shareMessage={shareText(run.region, run.questionType, resultScore, run.totalQuestions)}
       />
       <LeaveQuizDialog visible={guard.isAsking} onLeave={guard.leave} onStay={guard.stay} />
     </View>

@@ -1,0 +1,185 @@
+import { takeRendered } from './helpers/renderCounter';
+
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { Profiler, useEffect, type ComponentType } from 'react';
+
+import HomeScreen from '../app/(tabs)/index';
+import TabLayout from '../app/(tabs)/_layout';
+import PracticeLayout from '../app/(tabs)/practice/_layout';
+import PracticeScreen from '../app/(tabs)/practice/index';
+import PracticePlayScreen from '../app/(tabs)/practice/play';
+import QuizLayout from '../app/(tabs)/quiz/_layout';
+import QuizScreen from '../app/(tabs)/quiz/index';
+import QuizPlayScreen from '../app/(tabs)/quiz/play';
+import SettingsScreen from '../app/(tabs)/settings';
+import StatsScreen from '../app/(tabs)/stats';
+import { useQuiz, type QuizMode } from '../context/QuizContext';
+import { findQuestionCountry } from '../utils/questionText';
+import { drawFlag } from './helpers/appRouter';
+import { seededRandom } from './helpers/seededRandom';
+import { resetStoreMock } from './helpers/storeMock';
+import { AppProviders } from './test-utils';
+
+jest.mock('../components/shareResult', () => ({ shareResult: jest.fn(() => Promise.resolve('dismissed')) }));
+
+/** Commits per screen, counted by a Profiler around each. */
+const commits: Record<string, number> = {};
+function profiled(id: string, Screen: ComponentType) {
+  return function ProfiledScreen() {
+    return (
+      <Profiler id={id} onRender={() => (commits[id] = (commits[id] ?? 0) + 1)}>
+        <Screen />
+      </Profiler>
+    );
+  };
+}
+
+// The test reads the answers the way the screens do, outside the screens it counts.
+const answerKey: Record<QuizMode, string> = { practice: '', quiz: '' };
+function AnswerKey({ mode }: { mode: QuizMode }) {
+  const { correctAnswer } = useQuiz(mode).options;
+  useEffect(() => {
+    answerKey[mode] = correctAnswer;
+  }, [mode, correctAnswer]);
+  return null;
+}
+const TEST_READERS = ['AnswerKey'];
+
+function RootLayout() {
+  return (
+    <AppProviders random={seededRandom(5)}>
+      <AnswerKey mode="practice" />
+      <AnswerKey mode="quiz" />
+      <Stack screenOptions={{ headerShown: false }} />
+    </AppProviders>
+  );
+}
+
+/** The app's navigators and real screens, every tab opened once, then a run of `mode` started. */
+async function renderInRun(mode: QuizMode) {
+  renderRouter(
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/index': profiled('home', HomeScreen),
+      '(tabs)/practice/_layout': PracticeLayout,
+      '(tabs)/practice/index': profiled('practice mode', PracticeScreen),
+      '(tabs)/practice/play': profiled('practice play', PracticePlayScreen),
+      '(tabs)/quiz/_layout': QuizLayout,
+      '(tabs)/quiz/index': profiled('quiz mode', QuizScreen),
+      '(tabs)/quiz/play': profiled('quiz play', QuizPlayScreen),
+      '(tabs)/stats': profiled('stats', StatsScreen),
+      '(tabs)/settings': profiled('settings', SettingsScreen),
+    },
+    { initialUrl: '/' },
+  );
+  await act(async () => {});
+  for (const tab of ['/stats', '/settings', '/practice', '/quiz', `/${mode}`]) {
+    testRouter.navigate(tab);
+    await act(async () => {});
+  }
+  press(mode === 'quiz' ? 'Europe Flag Quiz' : 'Europe Flags');
+  await act(async () => {});
+  drawFlag();
+  await act(async () => {});
+  // Let the opening settle (the tab bar's own timers), so the counts below are the answers'.
+  act(() => jest.advanceTimersByTime(AFTER_THE_FRAME_MS));
+  await act(async () => {});
+}
+
+type Redraw = { commits: Record<string, number>; rendered: string[] };
+
+/** What one user action redraws until everything it set off has settled: commits per screen, components rendered. */
+async function redrawnBy(action: () => void): Promise<Redraw> {
+  for (const id of Object.keys(commits)) delete commits[id];
+  takeRendered();
+  action();
+  await act(async () => {});
+  // Work put off until after the frame counts too; a tenth of a second covers it and is too short
+  // for any card to come due.
+  act(() => jest.advanceTimersByTime(AFTER_THE_FRAME_MS));
+  await act(async () => {});
+  return { commits: { ...commits }, rendered: takeRendered().filter((name) => !TEST_READERS.includes(name)) };
+}
+
+function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+/** The answer buttons of the question on screen: those named after a country. */
+const choices = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string | undefined)
+    .filter((label): label is string => label !== undefined && findQuestionCountry(label, 'flag') !== undefined);
+
+const PICKS = {
+  'a right answer': (mode: QuizMode) => answerKey[mode],
+  'a wrong answer': (mode: QuizMode) => choices().find((label) => label !== answerKey[mode])!,
+};
+
+const NEXT: Record<QuizMode, string> = { quiz: 'Next Question', practice: 'Next Flag' };
+const PLAY: Record<QuizMode, string> = { quiz: 'quiz play', practice: 'practice play' };
+
+/** Screens other than the play screen that committed. */
+const othersIn = (mode: QuizMode, { commits }: Redraw) => Object.keys(commits).filter((id) => id !== PLAY[mode]);
+
+// Components of the screens behind the play screen, of the tab bar, and of the play screen's own
+// parts that an answer or an advance leaves as they were.
+const SCREENS_BEHIND = ['HomeScreen', 'QuizScreen', 'PracticeScreen', 'ModeSelectScreen', 'StatsScreen', 'SettingsScreen'];
+const CARDS_BEHIND = ['ReviewStartCard', 'CurrentMasteryLine', 'MasteryFigures', 'RegionCard', 'WorldButton', 'BarChart', 'LineChart'];
+const CHROME = ['TabLayout', 'BottomTabBar', 'TabIcon'];
+const UNCHANGED_BY_AN_ANSWER = ['ProgressBar', 'FlagFrame', 'ResultModal', 'LeaveQuizDialog'];
+const outsideTheCard = (rendered: string[], names: string[]) => rendered.filter((name) => names.includes(name));
+
+const LIMIT = 60;
+const AFTER_THE_FRAME_MS = 100;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetStoreMock();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance redraw in %s', (mode) => {
+  const next = () => {
+    press(NEXT[mode]);
+    drawFlag();
+  };
+
+  it.each(Object.entries(PICKS))(`%s redraws only the play screen's card and buttons: at most ${LIMIT} components`, async (_, pick) => {
+    await renderInRun(mode);
+    // The first answer of a run may change what the screens behind say (the Review card's
+    // "start with new cards"); count later ones too, whose figures stay.
+    const first = await redrawnBy(() => press(pick(mode)));
+    expect(screen.getByText(/^(Correct!|Incorrect)$/)).toBeOnTheScreen();
+    expect(outsideTheCard(first.rendered, [...CHROME, 'HomeScreen', 'ModeSelectScreen', 'StatsScreen'])).toEqual([]);
+    await redrawnBy(next);
+
+    const tap = await redrawnBy(() => press(pick(mode)));
+    expect(screen.getByText(/^(Correct!|Incorrect)$/)).toBeOnTheScreen();
+    expect(othersIn(mode, tap)).toEqual([]);
+    expect(tap.rendered).toContain(mode === 'quiz' ? 'QuizOptionButton' : 'PracticeChoiceButton');
+    expect(outsideTheCard(tap.rendered, [...SCREENS_BEHIND, ...CARDS_BEHIND, ...CHROME, ...UNCHANGED_BY_AN_ANSWER])).toEqual([]);
+    expect(tap.rendered.length).toBeLessThanOrEqual(LIMIT);
+  });
+
+  it(`the advance draws the next question on the play screen alone: at most ${LIMIT} components`, async () => {
+    await renderInRun(mode);
+    await redrawnBy(() => press(answerKey[mode]));
+    const before = answerKey[mode];
+    const advance = await redrawnBy(() => press(NEXT[mode]));
+    expect(screen.queryByText(/^(Correct!|Incorrect)$/)).toBeNull();
+    if (mode === 'quiz') expect(screen.getByText('1/10')).toBeOnTheScreen();
+    expect(answerKey[mode]).not.toBe(before);
+    expect(othersIn(mode, advance)).toEqual([]);
+    expect(outsideTheCard(advance.rendered, [...SCREENS_BEHIND, ...CARDS_BEHIND, ...CHROME, 'ResultModal', 'LeaveQuizDialog'])).toEqual([]);
+    expect(advance.rendered.length).toBeLessThanOrEqual(LIMIT);
+    // The picture arriving starts the clock, again on the play screen only.
+    const drawn = await redrawnBy(drawFlag);
+    expect(othersIn(mode, drawn)).toEqual([]);
+  });
+});
