@@ -164,7 +164,19 @@ export function createHistoryStore(): HistoryStore {
     let moved = 0;
     let movedIndex = read.index;
     if (toMove > 0) {
-      const written = await writeChunks(kept.slice(kept.length - toMove));
+      let written = await writeChunks(kept.slice(kept.length - toMove));
+      if (written.keys.length === 0 && isFull) {
+        // No room even for one chunk: the history key is cut first to make it. For the moment
+        // until the chunks are written the moved runs are held here alone.
+        const rest = kept.slice(0, kept.length - toMove);
+        if ((await writeText(STORAGE_KEYS.history, JSON.stringify(rest))).ok) {
+          written = await writeChunks(kept.slice(kept.length - toMove));
+          if (written.count < toMove) {
+            const back = await writeText(STORAGE_KEYS.history, JSON.stringify(kept.slice(0, kept.length - written.count)));
+            if (!back.ok) console.error(SAVE_ERROR, back.error);
+          }
+        }
+      }
       if (written.keys.length > 0) {
         const candidate: ChunkIndex = {
           chunks: [...written.keys, ...read.index.chunks],
@@ -218,6 +230,15 @@ export function createHistoryStore(): HistoryStore {
   /** Whether the stored history should be written again to finish or start a move. */
   const needsMove = () => head.stored().length > HEAD_MAX || index.moved !== null;
 
+  /** Writes again while the history key is too long and each write shortens it (room permitting). */
+  async function moveWhileRoom(): Promise<void> {
+    let length = Infinity;
+    while (needsMove() && head.stored().length < length) {
+      length = head.stored().length;
+      await head.rewrite();
+    }
+  }
+
   async function refresh(): Promise<QuizHistoryEntry[]> {
     await head.refresh();
     await syncIndex();
@@ -230,7 +251,7 @@ export function createHistoryStore(): HistoryStore {
       await head.load();
       await syncIndex();
       // A history stored whole by an older version is moved into chunks after it is shown.
-      if (needsMove()) void head.rewrite();
+      if (needsMove()) void moveWhileRoom();
       return view();
     },
     refresh,
