@@ -63,7 +63,7 @@ export type StoredValue<T> = {
 export type StoredValueWithChanges<T, C> = StoredValue<T> & {
   /** Takes `changes` into the view at once and queues their write. */
   save(changes: C): Promise<T>;
-  /** Changes made here that are stored nowhere yet, not even under the pending key. */
+  /** Changes made here that the last write could not store anywhere, not even under the pending key. */
   unwritten(): C;
   /** Queues a write of the stored value even without changes, so `spill` can move part of it. */
   rewrite(): Promise<T>;
@@ -132,14 +132,17 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     return true;
   }
 
-  /** Writes the changes not stored yet, merged into what is stored now; see the pending fallback. */
-  async function write(always = false): Promise<void> {
+  /**
+   * Writes the changes not stored yet, merged into what is stored now; see the pending fallback.
+   * False when this app's changes could be stored nowhere.
+   */
+  async function write(always = false): Promise<boolean> {
     const { main, pending } = await readBoth(false);
     const folded = pending?.ok ? pending.decoded.value : spec.noChanges;
     const batches = unsaved.length;
     const mine = unsavedChanges();
     const changes = spec.combine(folded, mine);
-    if (spec.isEmpty(changes) && !(always && spec.spill)) return;
+    if (spec.isEmpty(changes) && !(always && spec.spill)) return true;
 
     // A value that could not be read, or whose unusable part could not be kept aside, stays as it is.
     if (main.ok && (await keepAside(spec.key, main))) {
@@ -166,12 +169,13 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
           const removed = await removeKey(spec.pending.key);
           if (!removed.ok) console.error(saveError, removed.error);
         }
-        return;
+        return true;
       }
       console.error(saveError, result.error);
     }
 
-    if (!spec.pending || !pending?.ok || spec.isEmpty(mine) || !(await keepAside(spec.pending.key, pending))) return;
+    if (spec.isEmpty(mine)) return true;
+    if (!spec.pending || !pending?.ok || !(await keepAside(spec.pending.key, pending))) return false;
     const nextPending = spec.combine(folded, mine);
     const result = await writeText(spec.pending.key, spec.pending.encode(nextPending));
     if (result.ok) {
@@ -180,16 +184,23 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     } else {
       console.error(saveError, result.error);
     }
+    return result.ok;
   }
 
+  /** Batches at the front of `unsaved` that the last write tried and could not store anywhere. */
+  let failedBatches = 0;
   const writeInTurn = (always = false) =>
     queue.run(() =>
       withTabLock(spec.key, async () => {
+        const tried = unsaved.length;
+        let isStored = false;
         try {
-          await write(always);
+          isStored = await write(always);
         } catch (error) {
           console.error(saveError, error);
         }
+        // Whatever this write took and did not store is left at the front of `unsaved`.
+        failedBatches = isStored ? 0 : Math.min(tried, unsaved.length);
       }),
     );
 
@@ -213,7 +224,7 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
       await writeInTurn();
       return view();
     },
-    unwritten: unsavedChanges,
+    unwritten: () => unsaved.slice(0, failedBatches).reduce(spec.combine, spec.noChanges),
     stored: () => stored,
     async rewrite() {
       await writeInTurn(true);
