@@ -21,28 +21,25 @@ const TYPE_NAMES: Record<number, string> = { 1: 'flag', 2: 'capital' };
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const ENTRY_ID = /^(\d{1,15})-([0-9a-z]+)$/;
 const MINUTE_MS = 60_000;
-const DAY_MINUTES = 1440;
 /** Beyond any date the app writes; a larger stored number is not a date. */
 const MAX_MINUTES = 1e10;
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-/** Day texts already made, as most runs of a chunk share a handful of days. */
-const dayTexts = new Map<number, string>();
-const DAY_TEXTS_HELD = 4096;
+/** Date texts already made: runs of a chunk share a handful of days and times, and so one text. */
+const dateTexts = new Map<number, string>();
+const DATE_TEXTS_HELD = 8192;
 
 /** 'YYYY-MM-DD HH:MM' for minutes counted from 1970-01-01 00:00 (the date's fields, not an instant). */
 function minutesToDate(minutes: number): string {
-  const day = Math.floor(minutes / DAY_MINUTES);
-  let dayText = dayTexts.get(day);
-  if (dayText === undefined) {
-    const d = new Date(day * DAY_MINUTES * MINUTE_MS);
-    dayText = `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
-    if (dayTexts.size >= DAY_TEXTS_HELD) dayTexts.clear();
-    dayTexts.set(day, dayText);
+  let text = dateTexts.get(minutes);
+  if (text === undefined) {
+    const d = new Date(minutes * MINUTE_MS);
+    text = `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)} ${pad(d.getUTCHours(), 2)}:${pad(d.getUTCMinutes(), 2)}`;
+    if (dateTexts.size >= DATE_TEXTS_HELD) dateTexts.clear();
+    dateTexts.set(minutes, text);
   }
-  const inDay = minutes - day * DAY_MINUTES;
-  return `${dayText} ${pad(Math.floor(inDay / 60), 2)}:${pad(inDay % 60, 2)}`;
+  return text;
 }
 
 /** The date as a number of minutes, when it is one the app writes and comes back the same. */
