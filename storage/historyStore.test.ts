@@ -207,6 +207,16 @@ describe('a long history', () => {
       expect(((await storedJson(STORAGE_KEYS.historyChunks)) as { chunks: string[] }).chunks).toEqual(chunks);
     });
 
+    it('shows the runs of a chunk that could not be read at start once it can be', async () => {
+      const { runs, chunks } = await chunked();
+      const getItem = jest.mocked(AsyncStorage.getItem);
+      getItem.mockImplementation((key: string) => (key === chunks[2] ? Promise.reject(new Error('busy')) : realGetItem(key)));
+      const store = createHistoryStore();
+      expect(await store.load()).toHaveLength(runs.length - CHUNK_SIZE);
+      getItem.mockImplementation(realGetItem);
+      expect(await store.refresh()).toEqual(runs);
+    });
+
     it('drops the bad rows of a chunk alone', async () => {
       const { runs, chunks, head } = await chunked();
       const chunk = JSON.parse((await realGetItem(chunks[0]))!) as { rows: unknown[] };

@@ -47,6 +47,8 @@ export function createHistoryStore(): HistoryStore {
   const chunks = new Map<string, QuizHistoryEntry[]>();
   let archive: QuizHistoryEntry[] = [];
   let archiveKeys: readonly string[] = [];
+  /** Whether a chunk of the archive could not be read, so it is put together again once it can. */
+  let isArchiveShort = false;
   /** Bumped by every change of the index held here, so a read that overlapped one is dropped. */
   let indexVersion = 0;
 
@@ -55,8 +57,9 @@ export function createHistoryStore(): HistoryStore {
     index = next;
     for (const key of chunks.keys()) if (!next.chunks.includes(key)) chunks.delete(key);
     const same = archiveKeys.length === next.chunks.length && archiveKeys.every((key, i) => key === next.chunks[i]);
-    if (same) return;
+    if (same && !isArchiveShort) return;
     archiveKeys = next.chunks;
+    isArchiveShort = next.chunks.some((key) => !chunks.has(key));
     archive = next.chunks.flatMap((key) => chunks.get(key) ?? []);
   }
 
