@@ -109,7 +109,8 @@ for (const scheme of ['light', 'dark'] as const) {
     test.use({ colorScheme: scheme });
 
     test('a run the full store cannot take is counted and reported as not saved', async ({ page, expectedConsoleErrors }) => {
-      expectedConsoleErrors.push(/^Error saving quiz history:/);
+      // Every store write fails, the review cards' too.
+      expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/);
       await openApp(page);
       // Something else has taken every bit of room.
       await page.evaluate(() => {

@@ -126,8 +126,11 @@ export function createHistoryStore(): HistoryStore {
     return result.ok;
   }
 
-  /** Writes `runs` (newest first, oldest at the end) into new chunks, oldest first; the keys written. */
-  async function writeChunks(runs: readonly QuizHistoryEntry[]): Promise<{ keys: string[]; count: number }> {
+  /**
+   * Writes `runs` (newest first, oldest at the end) into new chunks, oldest first, until one does
+   * not fit: the keys written, newest first, the runs they hold, and why the rest was not written.
+   */
+  async function writeChunks(runs: readonly QuizHistoryEntry[]): Promise<{ keys: string[]; count: number; error?: unknown }> {
     const pieces: QuizHistoryEntry[][] = [];
     for (let end = runs.length; end > 0; end -= CHUNK_SIZE) pieces.push(runs.slice(Math.max(0, end - CHUNK_SIZE), end));
     const keys = newChunkKeys(pieces.length, new Date());
@@ -136,10 +139,7 @@ export function createHistoryStore(): HistoryStore {
     for (const [i, piece] of pieces.entries()) {
       const key = keys[pieces.length - 1 - i];
       const result = await writeText(key, encodeChunk(piece));
-      if (!result.ok) {
-        console.error(SAVE_ERROR, result.error);
-        break;
-      }
+      if (!result.ok) return { keys: written, count, error: result.error };
       chunks.set(key, piece);
       written.unshift(key);
       count += piece.length;
@@ -166,35 +166,42 @@ export function createHistoryStore(): HistoryStore {
 
     let moved = 0;
     let movedIndex = read.index;
+    /** Whether the history key no longer holds the runs being moved, so no note is needed. */
+    let isHeadCut = false;
     if (toMove > 0) {
       let written = await writeChunks(kept.slice(kept.length - toMove));
-      if (written.keys.length === 0 && isFull) {
-        // No room even for one chunk: the history key is cut first to make it. For the moment
-        // until the chunks are written the moved runs are held here alone.
+      if (written.keys.length === 0) {
+        // No room even for one chunk (a history stored whole that fills the store): the history
+        // key is cut first to make it. Until the chunks are written the moved runs are held here alone.
         const rest = kept.slice(0, kept.length - toMove);
-        if ((await writeText(STORAGE_KEYS.history, JSON.stringify(rest))).ok) {
+        isHeadCut = (await writeText(STORAGE_KEYS.history, JSON.stringify(rest))).ok;
+        if (isHeadCut) {
           written = await writeChunks(kept.slice(kept.length - toMove));
           if (written.count < toMove) {
             const back = await writeText(STORAGE_KEYS.history, JSON.stringify(kept.slice(0, kept.length - written.count)));
             if (!back.ok) console.error(SAVE_ERROR, back.error);
           }
         }
+        if (written.keys.length === 0) console.error(SAVE_ERROR, written.error);
       }
       if (written.keys.length > 0) {
         const candidate: ChunkIndex = {
           chunks: [...written.keys, ...read.index.chunks],
-          moved: { headLength: stored.length, count: Math.min(stored.length, leftBehind + written.count) },
+          moved: isHeadCut ? null : { headLength: stored.length, count: Math.min(stored.length, leftBehind + written.count) },
         };
         if (await writeIndex(candidate)) {
           moved = written.count;
           movedIndex = candidate;
           holdIndex(candidate);
-        } else {
+        } else if (!isHeadCut || (await writeText(STORAGE_KEYS.history, JSON.stringify(kept))).ok) {
+          // The runs are where they were: the chunks nothing points to go.
           for (const key of written.keys) {
             const removed = await removeKey(key);
             if (!removed.ok) console.error(SAVE_ERROR, removed.error);
           }
         }
+        // Otherwise the chunks stay: the only copy in the store of some runs, found by their keys
+        // should the index be rebuilt.
       }
     }
     const isCutting = movedIndex.moved !== null;
