@@ -61,7 +61,6 @@ test('a history that fills the store takes a new run, shows it in the stats and 
   const stored = await seedHistory(page, 80_000);
   // Far more than the store could hold in the old form beside a new run.
   expect(stored).toBeGreaterThan(60_000);
-  await movedIntoChunks(page);
 
   await finishWorldFlagQuiz(page);
   await openTab(page, 'Stats');
