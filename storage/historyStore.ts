@@ -55,7 +55,8 @@ export function createHistoryStore(): HistoryStore {
   function holdIndex(next: ChunkIndex): void {
     indexVersion++;
     index = next;
-    for (const key of chunks.keys()) if (!next.chunks.includes(key)) chunks.delete(key);
+    const listed = new Set(next.chunks);
+    for (const key of chunks.keys()) if (!listed.has(key)) chunks.delete(key);
     const same = archiveKeys.length === next.chunks.length && archiveKeys.every((key, i) => key === next.chunks[i]);
     if (same && !isArchiveShort) return;
     archiveKeys = next.chunks;
