@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import StatsScreen from '../app/(tabs)/stats';
+import { useHistory } from '../context/HistoryContext';
 import { STORAGE_KEYS } from '../storage/keys';
 import { HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
 import type { ReviewCard } from '../utils/review';
 import { storedCard } from './helpers/reviewCards';
+import { failWrites, resetStoreMock } from './helpers/storeMock';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from './test-utils';
 
@@ -239,5 +241,42 @@ describe('the Mastery card', () => {
     expect(screen.getByTestId('mastery-card')).toHaveStyle({ backgroundColor: '#1E293B' });
     expect(within(screen.getByTestId('mastery-americas')).getByText('Americas')).toHaveStyle({ color: '#F8FAFC' });
     expect(within(screen.getByTestId('mastery-capital')).getByText('Capitals')).toHaveStyle({ color: '#94A3B8' });
+  });
+});
+
+describe('StatsScreen with a full store', () => {
+  const run = (id: string): QuizHistoryEntry => ({ region: 'Asia', score: 4, totalQuestions: 10, date: '2025-03-09 19:00', type: 'flag', id });
+  let recordRun: (entry: QuizHistoryEntry) => void = () => {};
+  function Recorder() {
+    recordRun = useHistory().recordRun;
+    return null;
+  }
+
+  it('says a run could not be saved while no write takes it, and stops saying so once one does', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(SEVEN));
+    failWrites(() => true);
+    renderWithProviders(
+      <>
+        <Recorder />
+        <StatsScreen />
+      </>,
+    );
+    await waitFor(() => expect(figure('Quizzes')).toHaveProp('accessibilityLabel', 'Quizzes: 7'));
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => recordRun(run('full')));
+    const notice = await screen.findByRole('alert');
+    expect(
+      within(notice).getByText("1 run could not be saved: the device's storage is full. It is counted here until the app closes."),
+    ).toHaveStyle({ color: '#B91C1C' });
+    expect(figure('Quizzes')).toHaveProp('accessibilityLabel', 'Quizzes: 8');
+
+    await resetStoreMock();
+    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(SEVEN));
+    await act(async () => recordRun(run('room')));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(figure('Quizzes')).toHaveProp('accessibilityLabel', 'Quizzes: 9');
+    expect(JSON.parse((await AsyncStorage.getItem(HISTORY_KEY))!)).toEqual([run('room'), run('full'), ...SEVEN]);
   });
 });

@@ -1,16 +1,19 @@
 // What finishing a quiz costs with 0, 10,000 and 50,000 runs already stored: each sample seeds
-// the store before the page loads, plays a Europe flag quiz to its last question at full speed,
-// then slows the CPU and times "Finish Quiz" → the result dialog painted, adds up the long
-// tasks (over 50 ms) in the seconds after the tap, where the save runs, and times the store's
-// writes and the JSON work on large values in that span. Sizes are interleaved.
+// the store before the page loads (one array under the history key, as older versions stored
+// it), lets the app settle (and convert the history to its own form, if it does), then reloads
+// with the CPU slowed to time a start-up with that history: the home title painted and the long
+// tasks until the page has settled. It then plays a Europe flag quiz to its last question at full
+// speed, slows the CPU again and times "Finish Quiz" → the result dialog painted, adds up the
+// long tasks (over 50 ms) in the seconds after the tap, where the save runs, and times the
+// store's writes and the JSON work on large values in that span. Sizes are interleaved.
 // Prints figures only. Run: npm run bench:finish (BENCH_RUNS, BENCH_CPU, BENCH_DIST).
 import type { Browser, Page } from '@playwright/test';
 
-import { CPU_RATE, newPhoneContext } from './lib/browser';
+import { CPU_RATE, newPhoneContext, throttleCpu } from './lib/browser';
 import { appDist } from './lib/build';
 import { envCount, median, ms, printTable, ratio } from './lib/figures';
-import { longTasksSince } from './lib/probe';
-import { answerQuestion, finishQuiz, latency, nextQuestion, openHome, retriedTaps, startEuropeQuiz } from './lib/quiz';
+import { longTasksSince, watchFromStart, watchResult } from './lib/probe';
+import { answerQuestion, finishQuiz, latency, nextQuestion, openHome, retriedTaps, startEuropeQuiz, TEXTS } from './lib/quiz';
 import { runBench, withServedBuilds } from './lib/run';
 
 const SIZES = [0, 10_000, 50_000];
@@ -23,6 +26,9 @@ const LOAD_SETTLE_MS = 2000;
 const AFTER_TAP_MS = 3000;
 
 type Sample = {
+  /** The reload with the history stored: home title painted, long tasks until settled. */
+  startTitle: number;
+  startLongTasks: number;
   dialog: number;
   longTasks: number;
   longest: number;
@@ -76,19 +82,38 @@ function storeLogSince(page: Page, since: number): Promise<LogEntry[]> {
   );
 }
 
-/** What the store holds afterwards: the entries under the history key, and every key's size. */
+/**
+ * What the store holds afterwards: the entries under the history key, the rows of any other key
+ * named after it that holds an array or rows of runs, and every key's size.
+ */
 function storedSummary(page: Page): Promise<string> {
   return page.evaluate((key) => {
-    let entries = 'unreadable';
-    try {
-      const value: unknown = JSON.parse(localStorage.getItem(key) ?? '[]');
-      if (Array.isArray(value)) entries = String(value.length);
-    } catch {
-      // left as unreadable
-    }
+    const count = (name: string): number | null => {
+      try {
+        const value = JSON.parse(localStorage.getItem(name) ?? '[]') as unknown;
+        if (Array.isArray(value)) return value.length;
+        const rows = (value as { rows?: unknown } | null)?.rows;
+        return Array.isArray(rows) ? rows.length : null;
+      } catch {
+        return null;
+      }
+    };
+    const head = count(key);
+    let elsewhere = 0;
+    let others = 0;
     let chars = 0;
-    for (let i = 0; i < localStorage.length; i++) chars += (localStorage.getItem(localStorage.key(i) ?? '') ?? '').length;
-    return `${entries} entries under ${key}, ${localStorage.length} key(s), ${chars.toLocaleString('en')} chars stored`;
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i) ?? '';
+      chars += name.length + (localStorage.getItem(name) ?? '').length;
+      if (name === key || !name.startsWith(`${key}_`) || name.includes('_kept_') || name.endsWith('_pending')) continue;
+      const rows = count(name);
+      if (rows !== null && rows > 0) {
+        elsewhere += rows;
+        others++;
+      }
+    }
+    const tail = others ? ` + ${elsewhere} under ${others} other key(s)` : '';
+    return `${head ?? 'unreadable'} entries under ${key}${tail}, ${localStorage.length} key(s), ${chars.toLocaleString('en')} chars stored`;
   }, HISTORY_KEY);
 }
 
@@ -96,9 +121,25 @@ async function sample(browser: Browser, url: string, size: number): Promise<Samp
   const context = await newPhoneContext(browser);
   try {
     await context.addInitScript({ content: seedScript(size) });
+    await watchFromStart(context, 'title', TEXTS.homeTitle);
     const page = await context.newPage();
     await openHome(page, url);
     await page.waitForTimeout(LOAD_SETTLE_MS);
+    // The start-up with the history stored, as the app keeps it.
+    await throttleCpu(page, CPU_RATE);
+    let startTitle: number;
+    let startLongTasks: number;
+    try {
+      await page.reload();
+      const title = await watchResult(page, 'title');
+      if (!title) throw new Error('no home title after the reload');
+      startTitle = title.paintedAt;
+      await page.waitForTimeout(LOAD_SETTLE_MS);
+      startLongTasks = (await longTasksSince(page, 0)).reduce((sum, t) => sum + t.duration, 0);
+    } finally {
+      await throttleCpu(page, 1);
+    }
+    await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 5_000 })));
     await startEuropeQuiz(page);
     for (let question = 0; question < 10; question++) {
       await answerQuestion(page);
@@ -110,6 +151,8 @@ async function sample(browser: Browser, url: string, size: number): Promise<Samp
     const total = (what: LogEntry['what'], key: 'ms' | 'chars') =>
       log.filter((entry) => entry.what === what).reduce((sum, entry) => sum + entry[key], 0);
     return {
+      startTitle,
+      startLongTasks,
       dialog: latency(shown),
       longTasks: tasks.reduce((sum, t) => sum + t.duration, 0),
       longest: Math.max(0, ...tasks.map((t) => t.duration)),
@@ -139,6 +182,17 @@ runBench(async () => {
       console.log(`${size.toLocaleString('en')} stored: tap → dialog ${all.map((s) => Math.round(s.dialog)).join(', ')} ms; long tasks ${all.map((s) => Math.round(s.longTasks)).join(', ')} ms`);
       console.log(`  afterwards: ${all.at(-1)!.stored}`);
     }
+    console.log(`start-up with the history stored, CPU ×${CPU_RATE}: long tasks over 50 ms from the reload to ${LOAD_SETTLE_MS / 1000} s after the title`);
+    printTable([
+      ['stored runs', 'home title', 'long tasks', 'title ×0', 'long tasks ×0'],
+      ...SIZES.map((size) => [
+        size.toLocaleString('en'),
+        ms(med(size, 'startTitle')),
+        ms(med(size, 'startLongTasks')),
+        ratio(med(size, 'startTitle'), med(0, 'startTitle')),
+        ratio(med(size, 'startLongTasks'), med(0, 'startLongTasks')),
+      ]),
+    ]);
     if (retriedTaps) console.log(`${retriedTaps} timed tap(s) got no answer and were repeated; those samples time the repeat`);
     printTable([
       ['stored runs', 'tap → dialog', 'long tasks', 'longest task', 'store writes', 'chars written', 'big JSON', 'dialog ×0', 'long tasks ×0'],

@@ -1,4 +1,6 @@
-// Times computeStats over long histories. Run: npx tsx bench/stats.bench.ts
+// Times computeStats over long histories: a whole pass (two copies of each history, of distinct
+// entries, alternate, so no call can reuse the one before), and a history that gained one run in
+// front since the last call, as after a finished quiz. Run: npx tsx bench/stats.bench.ts
 import { CONTINENTS } from '../data/countries';
 import { formatHistoryDate } from '../utils/history';
 import type { QuizHistoryEntry } from '../utils/history';
@@ -37,15 +39,31 @@ function makeHistory(size: number, now: Date): QuizHistoryEntry[] {
   });
 }
 
+let sink = 0;
+
 function time(history: readonly QuizHistoryEntry[], now: Date, runs: number): number[] {
+  const copies = [history, history.map((entry) => ({ ...entry }))];
   const samples: number[] = [];
-  let sink = 0;
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
-    sink += computeStats(history, CONTINENTS, now).averageScore;
+    sink += computeStats(copies[i % 2], CONTINENTS, now).averageScore;
     samples.push(performance.now() - start);
   }
-  if (sink < 0) console.log(sink); // keeps the calls from being optimised away
+  return samples;
+}
+
+/** Each call sees the history of the call before with one more run in front. */
+function timeOneMore(history: readonly QuizHistoryEntry[], now: Date, runs: number): number[] {
+  let current = history;
+  computeStats(current, CONTINENTS, now);
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const next = [{ region: 'Europe', score: i % 11, totalQuestions: 10, date: formatHistoryDate(now) }, ...current];
+    const start = performance.now();
+    sink += computeStats(next, CONTINENTS, now).averageScore;
+    samples.push(performance.now() - start);
+    current = next;
+  }
   return samples;
 }
 
@@ -69,7 +87,10 @@ for (const size of SIZES) {
   console.log(
     `${String(size).padStart(7)} entries: mean ${mean(samples).toFixed(3)} ms, median ${med.toFixed(3)} ms (${runs} runs)`,
   );
+  const added = timeOneMore(history, now, 20);
+  console.log(`${String(size).padStart(7)} entries and one more in front: median ${median(added).toFixed(3)} ms (20 runs)`);
 }
+if (sink < 0) console.log(sink); // keeps the calls from being optimised away
 const big = medians.get(100_000) ?? NaN;
 const mid = medians.get(10_000) ?? NaN;
 console.log(`median ratio 100k/10k: ${(big / mid).toFixed(2)} (linear is 10)`);

@@ -9,6 +9,8 @@ export type HistoryContextValue = {
   quizHistory: QuizHistoryEntry[];
   /** Puts a completed run at the front of the history and saves it. */
   recordRun: (entry: QuizHistoryEntry) => void;
+  /** Runs on view that the store could not take (it is full): lost when the app closes. */
+  unsavedRunCount: number;
 };
 
 const HistoryContext = createContext<HistoryContextValue | null>(null);
@@ -19,11 +21,11 @@ const HistoryContext = createContext<HistoryContextValue | null>(null);
  * stay, and it reads again when another tab has changed the history.
  */
 export function HistoryProvider({ children }: { children: ReactNode }) {
-  const { items: quizHistory, save } = useStoredCollection(createHistoryStore);
+  const { items: quizHistory, save, unwrittenCount: unsavedRunCount } = useStoredCollection(createHistoryStore);
 
   const recordRun = useCallback((entry: QuizHistoryEntry) => save([withEntryId(entry)]), [save]);
 
-  const value = useMemo(() => ({ quizHistory, recordRun }), [quizHistory, recordRun]);
+  const value = useMemo(() => ({ quizHistory, recordRun, unsavedRunCount }), [quizHistory, recordRun, unsavedRunCount]);
   return <HistoryContext.Provider value={value}>{children}</HistoryContext.Provider>;
 }
 

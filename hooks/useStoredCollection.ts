@@ -9,6 +9,8 @@ export type StoredCollectionState<T> = {
   save: (changes: T[]) => void;
   /** The newest view, unsaved changes included, even before React has drawn it. */
   view: () => T[];
+  /** Members of this app's changes stored nowhere yet, not even under the pending key. */
+  unwrittenCount: number;
 };
 
 const sameMembers = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, i) => item === b[i]);
@@ -20,6 +22,7 @@ const sameMembers = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.len
 export function useStoredCollection<T>(create: () => StoredCollection<T>): StoredCollectionState<T> {
   const [store] = useState(create);
   const [items, setItems] = useState<T[]>([]);
+  const [unwrittenCount, setUnwrittenCount] = useState(0);
   const isMounted = useRef(true);
   const published = useRef(items);
   // Readers are drawn again only when what they show changed: an empty store read at start, or a
@@ -30,6 +33,14 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
     published.current = next;
     setItems(next);
   }, []);
+  // Counted once a write has been tried, so a change on its way to the store is not reported.
+  const publishWritten = useCallback(
+    (next: T[]) => {
+      publish(next);
+      if (isMounted.current) setUnwrittenCount(store.unwritten().length);
+    },
+    [store, publish],
+  );
 
   useEffect(() => {
     isMounted.current = true;
@@ -45,10 +56,10 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
     (changes: T[]) => {
       const saved = store.save(changes);
       publish(store.view());
-      void saved.then(publish);
+      void saved.then(publishWritten);
     },
-    [store, publish],
+    [store, publish, publishWritten],
   );
 
-  return { items, save, view: store.view };
+  return { items, save, view: store.view, unwrittenCount };
 }

@@ -1,5 +1,5 @@
 import type { StorageKey } from './keys';
-import { createStoredValue, parseStoredJson, type Decoded, type StoredValueWithChanges } from './storedValue';
+import { createStoredValue, parseStoredJson, type Decoded, type StoredValueSpec, type StoredValueWithChanges } from './storedValue';
 
 /** A stored array of members (runs, cards), each with an identity that survives every copy. */
 export type CollectionSpec<T> = {
@@ -14,6 +14,8 @@ export type CollectionSpec<T> = {
    * Every member this app saves has an id of its own.
    */
   identify(item: T): string;
+  /** Moves part of the collection elsewhere as it is written (see `StoredValueSpec.spill`). */
+  spill?: StoredValueSpec<T[], T[]>['spill'];
 };
 
 export type StoredCollection<T> = StoredValueWithChanges<T[], T[]>;
@@ -87,5 +89,6 @@ export function createStoredCollection<T>(spec: CollectionSpec<T>): StoredCollec
     noChanges: [],
     isEmpty: (items) => items.length === 0,
     pending: { key: spec.pendingKey, decode, encode: (items) => JSON.stringify(items) },
+    spill: spec.spill,
   });
 }

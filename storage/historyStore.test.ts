@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
-import { resetStoreMock } from '../__tests__/helpers/storeMock';
+import { failWrites, keptAside, realGetItem, realSetItem, resetStoreMock, storedJson } from '../__tests__/helpers/storeMock';
 import { expectReadThenWrite, type ReadThenWriteCase } from '../__tests__/helpers/storedCases';
-import { createHistoryStore } from './historyStore';
-import { STORAGE_KEYS } from './keys';
+import type { QuizHistoryEntry } from '../utils/history';
+import { CHUNK_SIZE, HEAD_KEEP, HEAD_MAX, newChunkKeys } from './historyChunks';
+import { createHistoryStore, type HistoryStore } from './historyStore';
+import { HISTORY_CHUNK_PREFIX, STORAGE_KEYS } from './keys';
 
 const KEY = STORAGE_KEYS.history;
 const old = { region: 'Europe', score: 7, totalQuestions: 10, date: '2025-03-07 09:05' };
@@ -68,5 +71,247 @@ describe('the stored history, read and then written once', () => {
     await store.load();
     await store.save([fresh]);
     expect(await AsyncStorage.getItem(KEY)).toBe(`[${JSON.stringify(fresh)},${raw.slice(1)}`);
+  });
+});
+
+describe('a long history', () => {
+  const CHUNK_KEYS = (keys: readonly string[]) => keys.filter((key) => key.startsWith(HISTORY_CHUNK_PREFIX));
+  const olderRun = (i: number): QuizHistoryEntry => ({
+    region: ['Europe', 'Asia', 'World'][i % 3],
+    score: i % 11,
+    totalQuestions: 10,
+    date: `20${String(10 + (i % 15)).padStart(2, '0')}-0${1 + (i % 9)}-1${i % 10} 0${i % 10}:1${i % 10}`,
+    ...(i % 2 === 0 ? {} : { type: 'flag', id: `${1_600_000_000_000 + i}-${String(i).padStart(6, '0')}` }),
+  });
+  const newRun = (i: number): QuizHistoryEntry => ({ ...fresh, id: `${1_741_539_600_000 + i}-n${String(i).padStart(5, '0')}` });
+  /** `count` runs, newest first, as one array under the history key, as older versions store them. */
+  const storeWhole = (count: number) => {
+    const runs = Array.from({ length: count }, (_, i) => olderRun(i));
+    return AsyncStorage.setItem(KEY, JSON.stringify(runs)).then(() => runs);
+  };
+  /** Every run a fresh copy of the app would show now. */
+  const readAfresh = () => createHistoryStore().load();
+  /** Records what the kv layer is asked to read and write from now on. */
+  function watchStore() {
+    const reads: string[] = [];
+    const writes: { key: string; chars: number }[] = [];
+    jest.mocked(AsyncStorage.getItem).mockImplementation((key: string) => {
+      reads.push(key);
+      return realGetItem(key);
+    });
+    jest.mocked(AsyncStorage.setItem).mockImplementation((key: string, value: string) => {
+      writes.push({ key, chars: value.length });
+      return realSetItem(key, value);
+    });
+    return { reads, writes, reset: () => ((reads.length = 0), (writes.length = 0)) };
+  }
+  /** Lets a move started by a load finish: it is queued before anything saved after it. */
+  const settled = (store: HistoryStore) => store.rewrite();
+
+  it('moves a history stored whole into chunks after the load, keeping every run in order', async () => {
+    const runs = await storeWhole(60_000);
+    const store = createHistoryStore();
+    expect(await store.load()).toEqual(runs);
+    await settled(store);
+    expect(store.view()).toEqual(runs);
+
+    // An older version reading the history key still finds the newest runs, in the form it knows.
+    const head = (await storedJson(KEY)) as QuizHistoryEntry[];
+    expect(head.length).toBeLessThanOrEqual(HEAD_MAX);
+    expect(head).toEqual(runs.slice(0, head.length));
+    expect(CHUNK_KEYS(await AsyncStorage.getAllKeys()).length).toBeGreaterThanOrEqual((60_000 - HEAD_MAX) / CHUNK_SIZE);
+    expect(await storedJson(STORAGE_KEYS.historyChunks)).not.toHaveProperty('moved');
+    expect(await readAfresh()).toEqual(runs);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('reads and writes a bounded number of keys and characters per save, however long the history', async () => {
+    const costs = async (stored: number) => {
+      await resetStoreMock();
+      const runs = await storeWhole(stored);
+      const store = createHistoryStore();
+      await store.load();
+      await settled(store);
+      const watch = watchStore();
+      let most = { keysRead: 0, keysWritten: 0, chars: 0 };
+      // Enough saves for the newest runs to fill a chunk and move.
+      for (let i = 0; i < CHUNK_SIZE + 10; i++) {
+        watch.reset();
+        await store.save([newRun(i)]);
+        most = {
+          keysRead: Math.max(most.keysRead, new Set(watch.reads).size),
+          keysWritten: Math.max(most.keysWritten, new Set(watch.writes.map((w) => w.key)).size),
+          chars: Math.max(most.chars, watch.writes.reduce((sum, w) => sum + w.chars, 0)),
+        };
+        expect(watch.reads.filter((key) => key.startsWith(HISTORY_CHUNK_PREFIX))).toEqual([]);
+      }
+      const saved = Array.from({ length: CHUNK_SIZE + 10 }, (_, i) => newRun(CHUNK_SIZE + 9 - i));
+      expect(await readAfresh()).toEqual([...saved, ...runs]);
+      return most;
+    };
+    const none = await costs(0);
+    const many = await costs(50_000);
+    // The history key, the pending key and the index are read; a move writes one chunk and the index.
+    expect(many.keysRead).toBeLessThanOrEqual(3);
+    expect(many.keysWritten).toBeLessThanOrEqual(3);
+    // Only the index grows with the history, by one key per chunk.
+    const indexGrowth = (JSON.stringify(newChunkKeys(1, new Date())[0]).length + 1) * (50_000 / CHUNK_SIZE + 1) * 2;
+    expect(many.chars).toBeLessThanOrEqual(none.chars + indexGrowth);
+  });
+
+  it('shows every run of two copies that alternate saves across a move, each run once', async () => {
+    const runs = await storeWhole(HEAD_MAX - 3);
+    const a = createHistoryStore();
+    const b = createHistoryStore();
+    await Promise.all([a.load(), b.load()]);
+    const saved: QuizHistoryEntry[] = [];
+    for (let i = 0; i < 20; i++) {
+      saved.unshift(newRun(i));
+      await (i % 2 === 0 ? a : b).save([newRun(i)]);
+    }
+    expect(CHUNK_KEYS(await AsyncStorage.getAllKeys())).toHaveLength(1);
+    expect(await readAfresh()).toEqual([...saved, ...runs]);
+    // The copy that saved last has read everything the other one moved.
+    expect(b.view()).toEqual([...saved, ...runs]);
+    await a.refresh();
+    expect(a.view()).toEqual([...saved, ...runs]);
+  });
+
+  describe('with chunks damaged from outside', () => {
+    async function chunked() {
+      const runs = await storeWhole(HEAD_KEEP + 3 * CHUNK_SIZE);
+      const store = createHistoryStore();
+      await store.load();
+      await settled(store);
+      const index = (await storedJson(STORAGE_KEYS.historyChunks)) as { chunks: string[] };
+      expect(index.chunks).toHaveLength(3);
+      errorLog.mockClear();
+      return { runs, chunks: index.chunks, head: runs.length - 3 * CHUNK_SIZE };
+    }
+
+    it.each([
+      ['a chunk that is not JSON', (key: string) => AsyncStorage.setItem(key, '{"v":1,"rows":[')],
+      ['a chunk of another shape', (key: string) => AsyncStorage.setItem(key, '{"v":1,"rows":"none"}')],
+      ['a missing chunk', (key: string) => AsyncStorage.removeItem(key)],
+    ])('%s: the other runs are shown, the damage is logged and left in place, and saving works', async (_label, damage) => {
+      const { runs, chunks, head } = await chunked();
+      await damage(chunks[1]);
+      const damaged = await realGetItem(chunks[1]);
+      const store = createHistoryStore();
+      const lost = runs.slice(head + CHUNK_SIZE, head + 2 * CHUNK_SIZE);
+      const rest = runs.filter((run) => !lost.includes(run));
+      expect(await store.load()).toEqual(rest);
+      expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', expect.any(Error));
+      expect(await store.save([newRun(1)])).toEqual([newRun(1), ...rest]);
+      expect(await realGetItem(chunks[1])).toBe(damaged);
+      expect(((await storedJson(STORAGE_KEYS.historyChunks)) as { chunks: string[] }).chunks).toEqual(chunks);
+    });
+
+    it('shows the runs of a chunk that could not be read at start once it can be', async () => {
+      const { runs, chunks } = await chunked();
+      const getItem = jest.mocked(AsyncStorage.getItem);
+      getItem.mockImplementation((key: string) => (key === chunks[2] ? Promise.reject(new Error('busy')) : realGetItem(key)));
+      const store = createHistoryStore();
+      expect(await store.load()).toHaveLength(runs.length - CHUNK_SIZE);
+      getItem.mockImplementation(realGetItem);
+      expect(await store.refresh()).toEqual(runs);
+    });
+
+    it('drops the bad rows of a chunk alone', async () => {
+      const { runs, chunks, head } = await chunked();
+      const chunk = JSON.parse((await realGetItem(chunks[0]))!) as { rows: unknown[] };
+      chunk.rows[5] = [0, 99, 10, 1];
+      await AsyncStorage.setItem(chunks[0], JSON.stringify(chunk));
+      expect(await readAfresh()).toEqual(runs.filter((_, i) => i !== head + 5));
+    });
+
+    it('finds the chunks of an index that is damaged, and keeps the index aside before writing it again', async () => {
+      const { runs } = await chunked();
+      await AsyncStorage.setItem(STORAGE_KEYS.historyChunks, '[{"broken"');
+      const store = createHistoryStore();
+      expect(await store.load()).toEqual(runs);
+      expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', expect.any(SyntaxError));
+      expect(await keptAside(STORAGE_KEYS.historyChunks)).toEqual([]);
+      for (let i = 0; i < CHUNK_SIZE; i++) await store.save([newRun(i)]);
+      expect(await keptAside(STORAGE_KEYS.historyChunks)).toEqual(['[{"broken"']);
+      const saved = Array.from({ length: CHUNK_SIZE }, (_, i) => newRun(CHUNK_SIZE - 1 - i));
+      expect(await readAfresh()).toEqual([...saved, ...runs]);
+    });
+
+    it('shows the runs of a move stopped before the history key was cut once, and finishes it', async () => {
+      await storeWhole(HEAD_MAX);
+      const store = createHistoryStore();
+      await store.load();
+      // The history key cannot be written: the runs are in a chunk and still at the key's tail.
+      failWrites((key) => key === KEY);
+      await store.save([newRun(0)]);
+      expect(CHUNK_KEYS(await AsyncStorage.getAllKeys())).toHaveLength(1);
+      expect(((await storedJson(KEY)) as unknown[]).length).toBe(HEAD_MAX);
+      const expected = store.view();
+      expect(expected).toHaveLength(HEAD_MAX + 1);
+      // The new run waits under the pending key; every run is shown once.
+      expect(await readAfresh()).toEqual(expected);
+
+      jest.mocked(AsyncStorage.setItem).mockImplementation(realSetItem);
+      await store.save([newRun(1)]);
+      expect(await readAfresh()).toEqual([newRun(1), ...expected]);
+      expect(((await storedJson(KEY)) as unknown[]).length).toBeLessThan(HEAD_MAX);
+      expect(await storedJson(STORAGE_KEYS.historyChunks)).not.toHaveProperty('moved');
+    });
+  });
+
+  describe('on a store that is nearly full', () => {
+    /** Makes the store refuse, as a full one does, any write that would take it over `limit` characters. */
+    function limitStore(limit: number) {
+      const quota = new Error('QuotaExceededError');
+      jest.mocked(AsyncStorage.setItem).mockImplementation(async (key: string, value: string) => {
+        let used = 0;
+        for (const k of await AsyncStorage.getAllKeys()) if (k !== key) used += k.length + ((await realGetItem(k)) ?? '').length;
+        if (used + key.length + value.length > limit) throw quota;
+        return realSetItem(key, value);
+      });
+      return quota;
+    }
+
+    it.each([
+      ['room for a few chunks', 30_000],
+      ['room for no chunk at all', 300],
+    ])('moves a whole history into chunks with %s, and keeps every new run', async (_label, room) => {
+      const runs = await storeWhole(20_000);
+      const full = (await realGetItem(KEY))!.length + KEY.length;
+      limitStore(full + room);
+      const store = createHistoryStore();
+      await store.load();
+      const saved: QuizHistoryEntry[] = [];
+      for (let i = 0; i < 5; i++) {
+        saved.unshift(newRun(i));
+        expect(await store.save([newRun(i)])).toEqual([...saved, ...runs]);
+      }
+      expect(store.unwritten()).toEqual([]);
+      await waitFor(async () => expect(((await storedJson(KEY)) as unknown[]).length).toBeLessThanOrEqual(HEAD_MAX));
+      expect(await readAfresh()).toEqual([...saved, ...runs]);
+    });
+
+    it('makes room by moving the newest runs too when the history key cannot grow', async () => {
+      const runs = await storeWhole(HEAD_MAX);
+      const used = (await realGetItem(KEY))!.length + KEY.length;
+      limitStore(used + 50);
+      const store = createHistoryStore();
+      await store.load();
+      expect(await store.save([newRun(0)])).toEqual([newRun(0), ...runs]);
+      expect(store.unwritten()).toEqual([]);
+      expect(await readAfresh()).toEqual([newRun(0), ...runs]);
+    });
+
+    it('keeps a run that fits nowhere on view and as not written, and logs it', async () => {
+      const runs = await storeWhole(HEAD_KEEP);
+      const quota = limitStore(0);
+      const store = createHistoryStore();
+      await store.load();
+      expect(await store.save([newRun(0)])).toEqual([newRun(0), ...runs]);
+      expect(store.unwritten()).toEqual([newRun(0)]);
+      expect(errorLog).toHaveBeenCalledWith('Error saving quiz history:', quota);
+      expect(await readAfresh()).toEqual(runs);
+    });
   });
 });

@@ -1,19 +1,285 @@
 import { entryIdentity, isHistoryEntry, type QuizHistoryEntry } from '../utils/history';
 import { createStoredCollection, type StoredCollection } from './collection';
-import { STORAGE_KEYS } from './keys';
+import {
+  CHUNK_SIZE,
+  decodeChunk,
+  decodeChunkIndex,
+  EMPTY_INDEX,
+  encodeChunk,
+  encodeChunkIndex,
+  HEAD_KEEP,
+  HEAD_MAX,
+  newChunkKeys,
+  sortChunkKeys,
+  type ChunkIndex,
+} from './historyChunks';
+import { HISTORY_CHUNK_PREFIX, keptAsideKey, STORAGE_KEYS } from './keys';
+import { listKeys, readText, removeKey, writeText } from './kv';
+import type { Spilled } from './storedValue';
+import { onOtherTabWrite } from './tabs';
 
 export type HistoryStore = StoredCollection<QuizHistoryEntry>;
 
+const LABEL = 'quiz history';
+const LOAD_ERROR = `Error loading ${LABEL}:`;
+const SAVE_ERROR = `Error saving ${LABEL}:`;
+const INDEX_KEY = STORAGE_KEYS.historyChunks;
+
+/** The runs a move left at the tail of a stored history of `storedLength` runs. */
+function movedCount(index: ChunkIndex, storedLength: number): number {
+  const { moved } = index;
+  return moved && storedLength >= moved.headLength ? Math.min(moved.count, storedLength) : 0;
+}
+
 /**
- * The history of completed runs under "@quiz_history", newest first. Each provider makes its own,
- * as each tab of the web app has its own: they meet only in the store.
+ * The history of completed runs, newest first: the newest under "@quiz_history", as every version
+ * of the app reads it, and older ones moved in chunks written once (see `historyChunks`), so a save
+ * reads and writes a bounded amount however long the history is. A move writes the chunks, then
+ * the index with a note of the runs left behind at the history key's tail, then the shortened
+ * history, then the index without the note: stopped anywhere, no run is lost, and the note tells
+ * the readers which runs they would otherwise see twice. Each provider makes its own store, as
+ * each tab of the web app has its own: they meet only in the store.
  */
 export function createHistoryStore(): HistoryStore {
-  return createStoredCollection<QuizHistoryEntry>({
+  let index: ChunkIndex = EMPTY_INDEX;
+  /** The index text last kept aside, so one damaged index is copied only once. */
+  let keptIndexText: string | null = null;
+  const chunks = new Map<string, QuizHistoryEntry[]>();
+  let archive: QuizHistoryEntry[] = [];
+  let archiveKeys: readonly string[] = [];
+  /** Whether a chunk of the archive could not be read, so it is put together again once it can. */
+  let isArchiveShort = false;
+  /** Bumped by every change of the index held here, so a read that overlapped one is dropped. */
+  let indexVersion = 0;
+
+  function holdIndex(next: ChunkIndex): void {
+    indexVersion++;
+    index = next;
+    const listed = new Set(next.chunks);
+    for (const key of chunks.keys()) if (!listed.has(key)) chunks.delete(key);
+    const same = archiveKeys.length === next.chunks.length && archiveKeys.every((key, i) => key === next.chunks[i]);
+    if (same && !isArchiveShort) return;
+    archiveKeys = next.chunks;
+    isArchiveShort = next.chunks.some((key) => !chunks.has(key));
+    archive = next.chunks.flatMap((key) => chunks.get(key) ?? []);
+  }
+
+  /** Reads the chunks of `keys` not read yet. A chunk that cannot be read now is tried again later. */
+  async function readChunks(keys: readonly string[], errorMessage: string): Promise<void> {
+    for (const key of keys) {
+      if (chunks.has(key)) continue;
+      const result = await readText(key);
+      if (!result.ok) {
+        console.error(errorMessage, result.error);
+        continue;
+      }
+      // A broken chunk is left where it is and never written over: its runs stay in the store.
+      const decoded = decodeChunk(result.text, key);
+      if (decoded.problem) console.error(errorMessage, decoded.problem);
+      chunks.set(key, decoded.value);
+    }
+  }
+
+  /**
+   * The stored index, with the chunk keys found in the store when it is damaged. Null when it
+   * cannot be read; `isWritable` false when its damaged text could not be kept aside (or, when
+   * only reading, was not).
+   */
+  async function readIndex(errorMessage: string, isWriting: boolean): Promise<{ index: ChunkIndex; isWritable: boolean } | null> {
+    const result = await readText(INDEX_KEY);
+    if (!result.ok) {
+      console.error(errorMessage, result.error);
+      return null;
+    }
+    const decoded = decodeChunkIndex(result.text);
+    if (decoded.rejected === null) return { index: decoded.value, isWritable: true };
+    if (keptIndexText !== result.text) console.error(errorMessage, decoded.problem);
+    let found = decoded.value;
+    const listed = await listKeys(HISTORY_CHUNK_PREFIX);
+    if (listed.ok) found = { ...found, chunks: sortChunkKeys([...new Set([...found.chunks, ...listed.keys])]) };
+    else console.error(errorMessage, listed.error);
+    return { index: found, isWritable: isWriting && (await keepIndexAside(result.text, decoded.rejected)) };
+  }
+
+  async function keepIndexAside(text: string | null, rejected: string): Promise<boolean> {
+    if (keptIndexText === text) return true;
+    const kept = await writeText(keptAsideKey(INDEX_KEY, new Date()), rejected);
+    if (!kept.ok) {
+      console.error(SAVE_ERROR, kept.error);
+      return false;
+    }
+    keptIndexText = text;
+    return true;
+  }
+
+  /** Reads the index and any chunk it lists that is not held yet. */
+  async function syncIndex(): Promise<void> {
+    const version = indexVersion;
+    const read = await readIndex(LOAD_ERROR, false);
+    if (!read) return;
+    await readChunks(read.index.chunks, LOAD_ERROR);
+    if (version === indexVersion) holdIndex(read.index);
+  }
+
+  async function writeIndex(next: ChunkIndex): Promise<boolean> {
+    const result = await writeText(INDEX_KEY, encodeChunkIndex(next));
+    if (!result.ok) console.error(SAVE_ERROR, result.error);
+    return result.ok;
+  }
+
+  /**
+   * Writes `runs` (newest first, oldest at the end) into new chunks, oldest first, until one does
+   * not fit: the keys written, newest first, the runs they hold, and why the rest was not written.
+   */
+  async function writeChunks(runs: readonly QuizHistoryEntry[]): Promise<{ keys: string[]; count: number; error?: unknown }> {
+    const pieces: QuizHistoryEntry[][] = [];
+    for (let end = runs.length; end > 0; end -= CHUNK_SIZE) pieces.push(runs.slice(Math.max(0, end - CHUNK_SIZE), end));
+    const keys = newChunkKeys(pieces.length, new Date());
+    const written: string[] = [];
+    let count = 0;
+    for (const [i, piece] of pieces.entries()) {
+      const key = keys[pieces.length - 1 - i];
+      const result = await writeText(key, encodeChunk(piece));
+      if (!result.ok) return { keys: written, count, error: result.error };
+      chunks.set(key, piece);
+      written.unshift(key);
+      count += piece.length;
+    }
+    return { keys: written, count };
+  }
+
+  async function spill(next: QuizHistoryEntry[], stored: QuizHistoryEntry[], isFull: boolean): Promise<Spilled<QuizHistoryEntry[]>> {
+    const unchanged: Spilled<QuizHistoryEntry[]> = { value: next, settle: async () => {} };
+    const read = await readIndex(SAVE_ERROR, true);
+    if (!read) return unchanged;
+    await readChunks(read.index.chunks, SAVE_ERROR);
+    holdIndex(read.index);
+    if (!read.isWritable) return unchanged;
+
+    // Runs an earlier move copied into chunks but could not yet cut off here.
+    const leftBehind = movedCount(read.index, stored.length);
+    const kept = leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next;
+    const toMove = isFull
+      ? Math.max(0, kept.length - HEAD_KEEP)
+      : kept.length > HEAD_MAX
+        ? Math.floor((kept.length - HEAD_KEEP) / CHUNK_SIZE) * CHUNK_SIZE
+        : 0;
+
+    let moved = 0;
+    let movedIndex = read.index;
+    /** Whether the history key no longer holds the runs being moved, so no note is needed. */
+    let isHeadCut = false;
+    if (toMove > 0) {
+      let written = await writeChunks(kept.slice(kept.length - toMove));
+      if (written.keys.length === 0) {
+        // No room even for one chunk (a history stored whole that fills the store): the history
+        // key is cut first to make it. Until the chunks are written the moved runs are held here alone.
+        const rest = kept.slice(0, kept.length - toMove);
+        isHeadCut = (await writeText(STORAGE_KEYS.history, JSON.stringify(rest))).ok;
+        if (isHeadCut) {
+          written = await writeChunks(kept.slice(kept.length - toMove));
+          if (written.count < toMove) {
+            const back = await writeText(STORAGE_KEYS.history, JSON.stringify(kept.slice(0, kept.length - written.count)));
+            if (!back.ok) console.error(SAVE_ERROR, back.error);
+          }
+        }
+        if (written.keys.length === 0) console.error(SAVE_ERROR, written.error);
+      }
+      if (written.keys.length > 0) {
+        const candidate: ChunkIndex = {
+          chunks: [...written.keys, ...read.index.chunks],
+          moved: isHeadCut ? null : { headLength: stored.length, count: Math.min(stored.length, leftBehind + written.count) },
+        };
+        if (await writeIndex(candidate)) {
+          moved = written.count;
+          movedIndex = candidate;
+          holdIndex(candidate);
+        } else if (!isHeadCut || (await writeText(STORAGE_KEYS.history, JSON.stringify(kept))).ok) {
+          // The runs are where they were: the chunks nothing points to go.
+          for (const key of written.keys) {
+            const removed = await removeKey(key);
+            if (!removed.ok) console.error(SAVE_ERROR, removed.error);
+          }
+        }
+        // Otherwise the chunks stay: the only copy in the store of some runs, found by their keys
+        // should the index be rebuilt.
+      }
+    }
+    const isCutting = movedIndex.moved !== null;
+    return {
+      value: moved > 0 ? kept.slice(0, kept.length - moved) : kept,
+      async settle(isWritten) {
+        if (!isWritten || !isCutting) return;
+        const done = { chunks: movedIndex.chunks, moved: null };
+        // Should this write fail, the note stays in the store; this copy knows the history is cut.
+        await writeIndex(done);
+        holdIndex(done);
+      },
+    };
+  }
+
+  const head = createStoredCollection<QuizHistoryEntry>({
     key: STORAGE_KEYS.history,
     pendingKey: STORAGE_KEYS.historyPending,
-    label: 'quiz history',
+    label: LABEL,
     isItem: isHistoryEntry,
     identify: entryIdentity,
+    spill,
   });
+
+  let lastView: { base: QuizHistoryEntry[]; archive: QuizHistoryEntry[]; drop: number; shown: QuizHistoryEntry[] } | null = null;
+  function view(): QuizHistoryEntry[] {
+    const base = head.view();
+    const drop = movedCount(index, head.stored().length);
+    if (lastView && lastView.base === base && lastView.archive === archive && lastView.drop === drop) return lastView.shown;
+    const newer = drop > 0 ? base.slice(0, base.length - drop) : base;
+    const shown = archive.length === 0 ? newer : newer.concat(archive);
+    lastView = { base, archive, drop, shown };
+    return shown;
+  }
+
+  /** Whether the stored history should be written again to finish or start a move. */
+  const needsMove = () => head.stored().length > HEAD_MAX || index.moved !== null;
+
+  /** Writes again while the history key is too long and each write shortens it (room permitting). */
+  async function moveWhileRoom(): Promise<void> {
+    let length = Infinity;
+    while (needsMove() && head.stored().length < length) {
+      length = head.stored().length;
+      await head.rewrite();
+    }
+  }
+
+  async function refresh(): Promise<QuizHistoryEntry[]> {
+    await head.refresh();
+    await syncIndex();
+    return view();
+  }
+
+  return {
+    view,
+    async load() {
+      await head.load();
+      await syncIndex();
+      // A history stored whole by an older version is moved into chunks after it is shown.
+      if (needsMove()) void moveWhileRoom();
+      return view();
+    },
+    refresh,
+    async save(changes) {
+      await head.save(changes);
+      return view();
+    },
+    unwritten: head.unwritten,
+    async rewrite() {
+      await head.rewrite();
+      return view();
+    },
+    stored: head.stored,
+    subscribe(listener) {
+      return onOtherTabWrite([STORAGE_KEYS.history, STORAGE_KEYS.historyPending, INDEX_KEY], () => {
+        void refresh().then(listener);
+      });
+    },
+  };
 }

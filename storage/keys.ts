@@ -4,6 +4,8 @@ export const STORAGE_KEYS = {
   history: '@quiz_history',
   /** Runs saved while the history itself could not be written; merged in at the next save. */
   historyPending: '@quiz_history_pending',
+  /** The keys of the older runs' chunks (see `HISTORY_CHUNK_PREFIX`), newest first. */
+  historyChunks: '@quiz_history_chunks',
   /** One scheduling card per country and question type, for spaced review. */
   reviewCards: '@review_cards',
   /** Cards saved while the cards themselves could not be written; merged in at the next save. */
@@ -11,6 +13,9 @@ export const STORAGE_KEYS = {
   /** The user's choices: dark scheme, time limit. */
   settings: '@settings',
 } as const;
+
+/** Starts the key of each chunk of older runs: written once, whole, and never changed. */
+export const HISTORY_CHUNK_PREFIX = '@quiz_history_chunk_';
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 

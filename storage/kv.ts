@@ -31,3 +31,14 @@ export async function removeKey(key: string): Promise<WriteResult> {
     return { ok: false, error };
   }
 }
+
+export type KeysResult = { ok: true; keys: string[] } | { ok: false; error: unknown };
+
+/** Every stored key that starts with `prefix`. */
+export async function listKeys(prefix: string): Promise<KeysResult> {
+  try {
+    return { ok: true, keys: (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix)) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}

@@ -38,7 +38,16 @@ export type StoredValueSpec<T, C> = {
     decode(text: string | null): Decoded<C>;
     encode(changes: C): string;
   };
+  /**
+   * Moves part of the value to keys of its own just before it is written, inside the write's turn.
+   * `next` is the value about to be written, `stored` what the key holds now; with `isFull` after
+   * that write failed, to make as much room as it can. `settle` is told whether the rest was written.
+   */
+  spill?(next: T, stored: T, isFull: boolean): Promise<Spilled<T>>;
 };
+
+/** What is left to write under the key after a spill, and how to finish the move once it is. */
+export type Spilled<T> = { value: T; settle(isWritten: boolean): Promise<void> };
 
 export type StoredValue<T> = {
   /** What the app shows now: the last value read, with every change not yet written merged in. */
@@ -54,6 +63,12 @@ export type StoredValue<T> = {
 export type StoredValueWithChanges<T, C> = StoredValue<T> & {
   /** Takes `changes` into the view at once and queues their write. */
   save(changes: C): Promise<T>;
+  /** Changes made here that the last write could not store anywhere, not even under the pending key. */
+  unwritten(): C;
+  /** Queues a write of the stored value even without changes, so `spill` can move part of it. */
+  rewrite(): Promise<T>;
+  /** The value as last read or written, without this app's changes. */
+  stored(): T;
 };
 
 type Read<T> = { ok: true; text: string | null; decoded: Decoded<T> } | { ok: false };
@@ -117,19 +132,34 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     return true;
   }
 
-  /** Writes the changes not stored yet, merged into what is stored now; see the pending fallback. */
-  async function write(): Promise<void> {
+  /**
+   * Writes the changes not stored yet, merged into what is stored now; see the pending fallback.
+   * False when this app's changes could be stored nowhere.
+   */
+  async function write(always = false): Promise<boolean> {
     const { main, pending } = await readBoth(false);
     const folded = pending?.ok ? pending.decoded.value : spec.noChanges;
     const batches = unsaved.length;
     const mine = unsavedChanges();
     const changes = spec.combine(folded, mine);
-    if (spec.isEmpty(changes)) return;
+    if (spec.isEmpty(changes) && !(always && spec.spill)) return true;
 
     // A value that could not be read, or whose unusable part could not be kept aside, stays as it is.
     if (main.ok && (await keepAside(spec.key, main))) {
-      const next = spec.apply(main.decoded.value, changes);
-      const result = await writeText(spec.key, spec.encode(next));
+      const merged = spec.apply(main.decoded.value, changes);
+      let spilled = spec.spill ? await spec.spill(merged, main.decoded.value, false) : null;
+      let next = spilled ? spilled.value : merged;
+      let result = await writeText(spec.key, spec.encode(next));
+      if (!result.ok && spilled && spec.spill) {
+        // Most likely the store is full: move what can be moved, and try once more.
+        await spilled.settle(false);
+        spilled = await spec.spill(merged, main.decoded.value, true);
+        if (spilled.value !== next) {
+          next = spilled.value;
+          result = await writeText(spec.key, spec.encode(next));
+        }
+      }
+      await spilled?.settle(result.ok);
       if (result.ok) {
         stored = next;
         markWritten(batches);
@@ -139,12 +169,13 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
           const removed = await removeKey(spec.pending.key);
           if (!removed.ok) console.error(saveError, removed.error);
         }
-        return;
+        return true;
       }
       console.error(saveError, result.error);
     }
 
-    if (!spec.pending || !pending?.ok || spec.isEmpty(mine) || !(await keepAside(spec.pending.key, pending))) return;
+    if (spec.isEmpty(mine)) return true;
+    if (!spec.pending || !pending?.ok || !(await keepAside(spec.pending.key, pending))) return false;
     const nextPending = spec.combine(folded, mine);
     const result = await writeText(spec.pending.key, spec.pending.encode(nextPending));
     if (result.ok) {
@@ -153,16 +184,23 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     } else {
       console.error(saveError, result.error);
     }
+    return result.ok;
   }
 
-  const writeInTurn = () =>
+  /** Batches at the front of `unsaved` that the last write tried and could not store anywhere. */
+  let failedBatches = 0;
+  const writeInTurn = (always = false) =>
     queue.run(() =>
       withTabLock(spec.key, async () => {
+        const tried = unsaved.length;
+        let isStored = false;
         try {
-          await write();
+          isStored = await write(always);
         } catch (error) {
           console.error(saveError, error);
         }
+        // Whatever this write took and did not store is left at the front of `unsaved`.
+        failedBatches = isStored ? 0 : Math.min(tried, unsaved.length);
       }),
     );
 
@@ -184,6 +222,12 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     async save(changes) {
       unsaved = [...unsaved, changes];
       await writeInTurn();
+      return view();
+    },
+    unwritten: () => unsaved.slice(0, failedBatches).reduce(spec.combine, spec.noChanges),
+    stored: () => stored,
+    async rewrite() {
+      await writeInTurn(true);
       return view();
     },
     subscribe(listener) {

@@ -283,3 +283,52 @@ describe('computeStats', () => {
     });
   });
 });
+
+describe('computeStats over a history that changes from call to call', () => {
+  const base = [
+    entry('Europe', 9, '2025-03-11 10:00'),
+    { ...entry('Africa', 3, '2025-03-10 08:00'), type: 'flag' },
+    entry('World', 6, '2025-03-02 09:05'),
+    { ...entry('Asia', 10, '2025-03-12 07:00'), type: 'capital' },
+  ];
+  /** The figures of a history seen for the first time: every entry a new object. */
+  const afresh = (history: QuizHistoryEntry[], now = NOW) => {
+    computeStats([entry('Oceania', 1)], CONTINENTS, now);
+    return computeStats(
+      history.map((e) => ({ ...e })),
+      CONTINENTS,
+      now,
+    );
+  };
+
+  it.each<[string, (h: QuizHistoryEntry[]) => QuizHistoryEntry[]]>([
+    ['one run more in front', (h) => [entry('Europe', 2, '2025-03-12 14:00'), ...h]],
+    ['several runs more in front, from another tab', (h) => [entry('Asia', 4), { ...entry('Africa', 10), type: 'capital' }, ...h]],
+    ['the same list again', (h) => h],
+    ['a copy with the same entries', (h) => [...h]],
+    ['the oldest run gone', (h) => h.slice(0, -1)],
+    ['a run in the middle replaced', (h) => [h[0], entry('Africa', 0), ...h.slice(2)]],
+    ['the history erased', () => []],
+    ['the tail the same objects but one changed behind them', (h) => [...h.slice(0, 2), entry('World', 1), h[3]]],
+  ])('gives the figures of a fresh call: %s', (_label, change) => {
+    computeStats(base, CONTINENTS, NOW);
+    const next = change(base);
+    expect(computeStats(next, CONTINENTS, NOW)).toEqual(afresh(next));
+  });
+
+  it('notices a list changed in place', () => {
+    const history = [...base];
+    computeStats(history, CONTINENTS, NOW);
+    history.unshift(entry('Europe', 10, '2025-03-12 14:00'));
+    expect(computeStats(history, CONTINENTS, NOW)).toEqual(afresh(history));
+  });
+
+  it('counts the week afresh on a new day', () => {
+    computeStats(base, CONTINENTS, NOW);
+    const thursday = new Date(2025, 2, 13, 9, 0);
+    const next = [entry('Europe', 5, '2025-03-13 08:00'), ...base];
+    expect(computeStats(next, CONTINENTS, thursday)).toEqual(afresh(next, thursday));
+    const nextSunday = new Date(2025, 2, 16, 9, 0);
+    expect(computeStats(next, CONTINENTS, nextSunday).weeklyScores.map((d) => d.score)).toEqual([null, null, null, null, null, null, null]);
+  });
+});

@@ -67,25 +67,37 @@ function daysOfWeekSoFar(now: Date): Map<string, number> {
   return keys;
 }
 
-/**
- * Every figure of the statistics screen, in one pass over the history (newest first). A stored
- * region is matched by the display name of a region key ("Europe", "World"), or failing that by
- * the key itself in any letter case; other regions count only in the overall figures. Runs without
- * a known type count under "both" only.
- */
-export function computeStats(
-  history: readonly QuizHistoryEntry[],
-  continents: readonly Continent[],
-  now: Date = new Date(),
-): StatsSummary {
+/** The sums one pass over runs gathers; the figures are made from them. */
+type Tally = {
+  totalCorrect: number;
+  totalQuestions: number;
+  /** Per filter (both, flag, capital), then per row. */
+  regionCorrect: number[];
+  regionQuestions: number[];
+  dayCorrect: number[];
+  dayQuestions: number[];
+};
+
+type Rows = { key: string; name: string; color: string }[];
+
+/** What stays the same from one call to the next: the rows, their lookups and the week's days. */
+type Context = {
+  continents: readonly Continent[];
+  rows: Rows;
+  byDisplayName: Map<string, number>;
+  byKey: Map<string, number>;
+  /** Stored regions repeat a handful of spellings, so each is looked up only once. */
+  regionIndexCache: Map<string, number>;
+  weekDays: Map<string, number>;
+  firstDayKey: string;
+  pastTodayKey: string;
+};
+
+function makeContext(continents: readonly Continent[], now: Date): Context {
   const rows = [
     ...continents.map((c) => ({ key: c.key as string, name: c.name, color: c.color })),
     { key: 'world', name: getRegionDisplayName('world'), color: WORLD_COLOR },
   ];
-  const rowCount = rows.length;
-  // Per filter (both, flag, capital), then per row.
-  const regionCorrect = new Array<number>(rowCount * 3).fill(0);
-  const regionQuestions = new Array<number>(rowCount * 3).fill(0);
   const byDisplayName = new Map<string, number>();
   const byKey = new Map<string, number>();
   rows.forEach((row, i) => {
@@ -93,22 +105,48 @@ export function computeStats(
     if (!byDisplayName.has(displayName)) byDisplayName.set(displayName, i);
     if (!byKey.has(row.key)) byKey.set(row.key, i);
   });
-  // Stored regions repeat a handful of spellings, so each is looked up only once per call.
-  const regionIndexCache = new Map<string, number>();
-
   const weekDays = daysOfWeekSoFar(now);
   // 'YYYY-MM-DD…' texts sort like their days, so two string comparisons rule out almost every
   // entry before anything is sliced: only dates from this Sunday to today can fall in the week.
   const weekKeys = [...weekDays.keys()];
-  const firstDayKey = weekKeys[0];
-  const pastTodayKey = `${weekKeys[weekKeys.length - 1]}~`;
-  const dayCorrect = [0, 0, 0, 0, 0, 0, 0];
-  const dayQuestions = [0, 0, 0, 0, 0, 0, 0];
+  return {
+    continents,
+    rows,
+    byDisplayName,
+    byKey,
+    regionIndexCache: new Map(),
+    weekDays,
+    firstDayKey: weekKeys[0],
+    pastTodayKey: `${weekKeys[weekKeys.length - 1]}~`,
+  };
+}
 
+const emptyTally = (rowCount: number): Tally => ({
+  totalCorrect: 0,
+  totalQuestions: 0,
+  regionCorrect: new Array<number>(rowCount * 3).fill(0),
+  regionQuestions: new Array<number>(rowCount * 3).fill(0),
+  dayCorrect: [0, 0, 0, 0, 0, 0, 0],
+  dayQuestions: [0, 0, 0, 0, 0, 0, 0],
+});
+
+const copyTally = (t: Tally): Tally => ({
+  totalCorrect: t.totalCorrect,
+  totalQuestions: t.totalQuestions,
+  regionCorrect: [...t.regionCorrect],
+  regionQuestions: [...t.regionQuestions],
+  dayCorrect: [...t.dayCorrect],
+  dayQuestions: [...t.dayQuestions],
+});
+
+/** Adds the runs `history[from]` up to, not including, `history[to]` into `tally`. */
+function addRuns(tally: Tally, history: readonly QuizHistoryEntry[], from: number, to: number, ctx: Context): void {
+  const rowCount = ctx.rows.length;
+  const { regionCorrect, regionQuestions, dayCorrect, dayQuestions } = tally;
+  const { regionIndexCache, weekDays, firstDayKey, pastTodayKey } = ctx;
   let totalCorrect = 0;
   let totalQuestions = 0;
-
-  for (let n = 0; n < history.length; n++) {
+  for (let n = from; n < to; n++) {
     const entry = history[n];
     const score = entry.score;
     const questions = entry.totalQuestions;
@@ -117,7 +155,7 @@ export function computeStats(
 
     let regionIndex = regionIndexCache.get(entry.region);
     if (regionIndex === undefined) {
-      regionIndex = byDisplayName.get(entry.region) ?? byKey.get(entry.region.toLowerCase()) ?? -1;
+      regionIndex = ctx.byDisplayName.get(entry.region) ?? ctx.byKey.get(entry.region.toLowerCase()) ?? -1;
       regionIndexCache.set(entry.region, regionIndex);
     }
     if (regionIndex >= 0) {
@@ -142,6 +180,62 @@ export function computeStats(
       }
     }
   }
+  tally.totalCorrect += totalCorrect;
+  tally.totalQuestions += totalQuestions;
+}
+
+/**
+ * The last history tallied (a copy of the list, so a list changed in place is not mistaken for
+ * it), so that a history which only gained runs in front (a finished run, or runs another tab
+ * saved) is tallied over the new runs alone. The app never changes an entry in place, so the same
+ * objects in the same order at the tail are the same runs.
+ */
+let last: { ctx: Context; dayKey: string; history: readonly QuizHistoryEntry[]; tally: Tally } | null = null;
+
+function tallyOf(history: readonly QuizHistoryEntry[], continents: readonly Continent[], now: Date): { ctx: Context; tally: Tally } {
+  const dayKey = formatHistoryDay(now);
+  let ctx: Context;
+  let tally: Tally;
+  let from = history.length;
+  const previous = last;
+  if (previous && previous.ctx.continents === continents && previous.dayKey === dayKey && isTailOf(previous.history, history)) {
+    ctx = previous.ctx;
+    from = history.length - previous.history.length;
+    if (from === 0) return previous;
+    tally = copyTally(previous.tally);
+  } else {
+    ctx = makeContext(continents, now);
+    tally = emptyTally(ctx.rows.length);
+  }
+  addRuns(tally, history, 0, from, ctx);
+  last = { ctx, dayKey, history: history.slice(), tally };
+  return last;
+}
+
+/** Whether `tail` is the end of `history`, entry for entry. */
+function isTailOf(tail: readonly QuizHistoryEntry[], history: readonly QuizHistoryEntry[]): boolean {
+  const offset = history.length - tail.length;
+  if (offset < 0) return false;
+  for (let i = tail.length - 1; i >= 0; i--) if (tail[i] !== history[offset + i]) return false;
+  return true;
+}
+
+/**
+ * Every figure of the statistics screen over the history (newest first). A stored region is
+ * matched by the display name of a region key ("Europe", "World"), or failing that by the key
+ * itself in any letter case; other regions count only in the overall figures. Runs without a
+ * known type count under "both" only. A history that only gained runs in front since the last
+ * call costs a pass over the new runs alone.
+ */
+export function computeStats(
+  history: readonly QuizHistoryEntry[],
+  continents: readonly Continent[],
+  now: Date = new Date(),
+): StatsSummary {
+  const { ctx, tally } = tallyOf(history, continents, now);
+  const { rows } = ctx;
+  const rowCount = rows.length;
+  const { totalCorrect, totalQuestions, regionCorrect, regionQuestions, dayCorrect, dayQuestions } = tally;
 
   let lastQuizDate = '-';
   if (history.length > 0) {

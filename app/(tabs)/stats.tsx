@@ -6,6 +6,7 @@ import LineChart from '../../components/LineChart';
 import MasteryFigures from '../../components/MasteryFigures';
 import SegmentedControl from '../../components/SegmentedControl';
 import StatCard from '../../components/StatCard';
+import UnsavedRunsNotice from '../../components/UnsavedRunsNotice';
 import { useHistory } from '../../context/HistoryContext';
 import { useMastery } from '../../context/ReviewContext';
 import { useTheme } from '../../context/ThemeContext';
@@ -44,6 +45,7 @@ export default function StatsScreen() {
         <Text style={[styles.subtitle, { color: c.textSecondary }]}>Track your progress</Text>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
+        <UnsavedRunsNotice />
         <View style={styles.grid}>
           <StatCard
             label="Quizzes"

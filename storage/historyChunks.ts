@@ -1,0 +1,198 @@
+import { isHistoryEntry, type QuizHistoryEntry } from '../utils/history';
+import { HISTORY_CHUNK_PREFIX } from './keys';
+import { parseStoredJson, type Decoded } from './storedValue';
+
+// Older runs live in chunks: each a fixed batch of runs written once under a key of its own and
+// never rewritten, so a save costs the same however long the history grows. A chunk stores its
+// runs as rows of values instead of objects, with the regions named once, which takes well under
+// a third of the room of the same runs as objects, so a full store holds about three times as many.
+
+/** Runs moved into one chunk. */
+export const CHUNK_SIZE = 250;
+/** Runs that stay under the history key, where an older version of the app reads them. */
+export const HEAD_KEEP = 50;
+/** The history key holds at most this many runs before the oldest go into a chunk. */
+export const HEAD_MAX = HEAD_KEEP + CHUNK_SIZE - 1;
+
+const CHUNK_VERSION = 1;
+const KNOWN_MEMBERS = new Set(['region', 'score', 'totalQuestions', 'date', 'type', 'id']);
+const TYPE_CODES: Record<string, number> = { flag: 1, capital: 2 };
+const TYPE_NAMES: Record<number, string> = { 1: 'flag', 2: 'capital' };
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+const ENTRY_ID = /^(\d{1,15})-([0-9a-z]+)$/;
+const MINUTE_MS = 60_000;
+/** Beyond any date the app writes; a larger stored number is not a date. */
+const MAX_MINUTES = 1e10;
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** Date texts already made: runs of a chunk share a handful of days and times, and so one text. */
+const dateTexts = new Map<number, string>();
+const DATE_TEXTS_HELD = 8192;
+
+/** 'YYYY-MM-DD HH:MM' for minutes counted from 1970-01-01 00:00 (the date's fields, not an instant). */
+function minutesToDate(minutes: number): string {
+  let text = dateTexts.get(minutes);
+  if (text === undefined) {
+    const d = new Date(minutes * MINUTE_MS);
+    text = `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)} ${pad(d.getUTCHours(), 2)}:${pad(d.getUTCMinutes(), 2)}`;
+    if (dateTexts.size >= DATE_TEXTS_HELD) dateTexts.clear();
+    dateTexts.set(minutes, text);
+  }
+  return text;
+}
+
+/** The date as a number of minutes, when it is one the app writes and comes back the same. */
+function dateToMinutes(date: string): number | null {
+  if (!DATE_TIME.test(date)) return null;
+  const field = (from: number, to: number) => Number(date.slice(from, to));
+  const minutes = Date.UTC(field(0, 4), field(5, 7) - 1, field(8, 10), field(11, 13), field(14, 16)) / MINUTE_MS;
+  return Number.isInteger(minutes) && minutesToDate(minutes) === date ? minutes : null;
+}
+
+/**
+ * A run as a row: [region's place in the chunk's list, score, totalQuestions, date, type?, id...].
+ * The date is a number of minutes when it has the usual form, the type 1 or 2 for the two this
+ * app knows, and the id, when its time part follows from the date, that part's distance from the
+ * date's minute and its random part; otherwise each is kept as its text.
+ */
+type Row = (string | number | null)[];
+
+function toRow(entry: QuizHistoryEntry, regionIndex: (region: string) => number): Row | QuizHistoryEntry {
+  for (const member of Object.keys(entry)) if (!KNOWN_MEMBERS.has(member)) return entry;
+  const { type, id } = entry;
+  if ((type !== undefined && typeof type !== 'string') || (id !== undefined && typeof id !== 'string')) return entry;
+  const minutes = dateToMinutes(entry.date);
+  const row: Row = [regionIndex(entry.region), entry.score, entry.totalQuestions, minutes ?? entry.date];
+  const typeCell = type === undefined ? null : (TYPE_CODES[type] ?? type);
+  if (id === undefined) {
+    if (typeCell !== null) row.push(typeCell);
+    return row;
+  }
+  const parts = ENTRY_ID.exec(id);
+  const offset = parts && minutes !== null ? Number(parts[1]) - minutes * MINUTE_MS : NaN;
+  if (parts && String(Number(parts[1])) === parts[1] && Number.isSafeInteger(offset)) row.push(typeCell, offset, parts[2]);
+  else row.push(typeCell, id);
+  return row;
+}
+
+/**
+ * The text of a chunk holding `entries`, newest first. A run with members this version does not
+ * know is stored whole, as it was.
+ */
+export function encodeChunk(entries: readonly QuizHistoryEntry[]): string {
+  const regions: string[] = [];
+  const indexes = new Map<string, number>();
+  const regionIndex = (region: string) => {
+    let index = indexes.get(region);
+    if (index === undefined) {
+      index = regions.push(region) - 1;
+      indexes.set(region, index);
+    }
+    return index;
+  };
+  const rows = entries.map((entry) => toRow(entry, regionIndex));
+  return JSON.stringify({ v: CHUNK_VERSION, regions, rows });
+}
+
+function fromRow(row: unknown, regions: readonly unknown[]): unknown {
+  if (!Array.isArray(row)) return row;
+  if (row.length < 4 || row.length > 7) return null;
+  const [regionIndex, score, totalQuestions, date, type, ...id] = row as unknown[];
+  const isMinutes = typeof date === 'number' && Number.isInteger(date) && Math.abs(date) < MAX_MINUTES;
+  const entry: Record<string, unknown> = {
+    region: typeof regionIndex === 'number' ? regions[regionIndex] : undefined,
+    score,
+    totalQuestions,
+    date: isMinutes ? minutesToDate(date) : date,
+  };
+  if (type !== undefined && type !== null) entry.type = typeof type === 'number' ? TYPE_NAMES[type] : type;
+  if (id.length === 1) entry.id = id[0];
+  if (id.length === 2) {
+    const [offset, tag] = id;
+    if (!isMinutes || typeof offset !== 'number' || typeof tag !== 'string') return null;
+    entry.id = `${date * MINUTE_MS + offset}-${tag}`;
+  }
+  if (typeof entry.id !== 'string' && 'id' in entry) return null;
+  if (typeof entry.type !== 'string' && 'type' in entry) return null;
+  return entry;
+}
+
+/**
+ * The runs of a stored chunk. Unusable rows are dropped and reported with their positions; a
+ * missing chunk or one that is not a chunk at all gives no runs. Never throws.
+ */
+export function decodeChunk(text: string | null, key: string): Decoded<QuizHistoryEntry[]> {
+  if (text === null) return { value: [], rejected: null, problem: new Error(`Chunk ${key} of the quiz history is missing`) };
+  const parsed = parseStoredJson(text);
+  const chunk = parsed.ok ? (parsed.value as { v?: unknown; regions?: unknown; rows?: unknown } | null) : null;
+  if (!chunk || typeof chunk !== 'object' || chunk.v !== CHUNK_VERSION || !Array.isArray(chunk.regions) || !Array.isArray(chunk.rows)) {
+    return { value: [], rejected: text, problem: new Error(`Chunk ${key} of the quiz history is unreadable`) };
+  }
+  const regions = chunk.regions;
+  const entries: QuizHistoryEntry[] = [];
+  const dropped: { index: number; value: unknown }[] = [];
+  chunk.rows.forEach((row: unknown, index) => {
+    const entry = fromRow(row, regions);
+    if (isHistoryEntry(entry)) entries.push(entry);
+    else dropped.push({ index, value: row });
+  });
+  if (dropped.length === 0) return { value: entries, rejected: null, problem: null };
+  return {
+    value: entries,
+    rejected: JSON.stringify(dropped),
+    problem: new Error(`Dropped ${dropped.length} malformed rows of ${chunk.rows.length} in chunk ${key} of the quiz history`),
+  };
+}
+
+/**
+ * Runs still at the tail of the history key that were copied into chunks: `count` of them, as long
+ * as the stored history holds at least `headLength` runs (no write has cut them off yet).
+ */
+export type MovedTail = { headLength: number; count: number };
+
+/** The chunk keys, newest first, and the runs a move left behind at the history key's tail. */
+export type ChunkIndex = { chunks: string[]; moved: MovedTail | null };
+
+export const EMPTY_INDEX: ChunkIndex = { chunks: [], moved: null };
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+export function encodeChunkIndex(index: ChunkIndex): string {
+  return JSON.stringify(index.moved ? { v: CHUNK_VERSION, chunks: index.chunks, moved: index.moved } : { v: CHUNK_VERSION, chunks: index.chunks });
+}
+
+/** The stored chunk index; anything unusable in it is dropped and reported. Never throws. */
+export function decodeChunkIndex(text: string | null): Decoded<ChunkIndex> {
+  if (text === null) return { value: EMPTY_INDEX, rejected: null, problem: null };
+  const parsed = parseStoredJson(text);
+  if (!parsed.ok) return { value: EMPTY_INDEX, rejected: text, problem: parsed.error };
+  const stored = parsed.value as { v?: unknown; chunks?: unknown; moved?: unknown } | null;
+  if (!stored || typeof stored !== 'object' || stored.v !== CHUNK_VERSION || !Array.isArray(stored.chunks)) {
+    return { value: EMPTY_INDEX, rejected: text, problem: new Error('The chunk index of the quiz history is unreadable') };
+  }
+  const keys = stored.chunks.filter((key): key is string => typeof key === 'string' && key.startsWith(HISTORY_CHUNK_PREFIX));
+  const chunks = [...new Set(keys)];
+  const moved = stored.moved as Partial<MovedTail> | undefined;
+  const isMovedUsable = moved === undefined || (typeof moved === 'object' && moved !== null && isCount(moved.headLength) && isCount(moved.count));
+  const value = { chunks, moved: moved !== undefined && isMovedUsable ? { headLength: moved.headLength!, count: moved.count! } : null };
+  if (chunks.length === stored.chunks.length && isMovedUsable) return { value, rejected: null, problem: null };
+  return { value, rejected: text, problem: new Error('The chunk index of the quiz history lists values that are not chunks') };
+}
+
+/**
+ * Keys for `count` new chunks, newest first. They sort by name as their runs do by age (a later
+ * chunk after an earlier one), so the index can be rebuilt from the keys alone.
+ */
+export function newChunkKeys(count: number, now: Date, random: () => number = Math.random): string[] {
+  const stamp = now.getTime().toString(36).padStart(9, '0');
+  const tag = Math.floor(random() * 36 ** 4)
+    .toString(36)
+    .padStart(4, '0');
+  return Array.from({ length: count }, (_, i) => `${HISTORY_CHUNK_PREFIX}${stamp}_${(count - 1 - i).toString(36).padStart(3, '0')}_${tag}`);
+}
+
+/** Chunk keys found in the store, newest first, for an index that could not be read. */
+export function sortChunkKeys(keys: readonly string[]): string[] {
+  return [...keys].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+}
