@@ -37,6 +37,9 @@ export default function QuizOptionButton({
   const [opacity] = useState(() => new Animated.Value(1));
 
   const isMotionReduced = useReducedMotion();
+  // A motion plays to its end when the props move on; only leaving the screen cuts it short.
+  const [running] = useState(() => new Set<Animated.CompositeAnimation>());
+  useEffect(() => () => running.forEach((motion) => motion.stop()), [running]);
 
   // Only the pick and the reveal animate; a theme switch redraws colours and starts nothing.
   // Reduced motion keeps only the end state: no pulse, no bounce, the dimming at once.
@@ -45,20 +48,26 @@ export default function QuizOptionButton({
       if (isCorrect === false && !isSelected) opacity.setValue(0.5);
       return;
     }
+    const play = (motion: Animated.CompositeAnimation) => {
+      running.add(motion);
+      motion.start(() => running.delete(motion));
+    };
     if (isSelected) {
-      Animated.sequence([timing(scale, 0.95, 100), timing(scale, 1, 100)]).start();
+      play(Animated.sequence([timing(scale, 0.95, 100), timing(scale, 1, 100)]));
     }
     if (isCorrect === true) {
-      Animated.sequence([
-        timing(translateY, -5, 100),
-        timing(translateY, 0, 100),
-        timing(translateY, -3, 100),
-        timing(translateY, 0, 100),
-      ]).start();
+      play(
+        Animated.sequence([
+          timing(translateY, -5, 100),
+          timing(translateY, 0, 100),
+          timing(translateY, -3, 100),
+          timing(translateY, 0, 100),
+        ]),
+      );
     } else if (isCorrect === false && !isSelected) {
-      timing(opacity, 0.5, 300, 300).start();
+      play(timing(opacity, 0.5, 300, 300));
     }
-  }, [isSelected, isCorrect, scale, translateY, opacity, isMotionReduced]);
+  }, [isSelected, isCorrect, scale, translateY, opacity, isMotionReduced, running]);
 
   let backgroundColor = c.surface;
   let borderColor = c.border;
