@@ -194,3 +194,47 @@ describe('once a view is gone, nothing of it runs', () => {
     expect(errorLog).not.toHaveBeenCalled();
   });
 });
+
+describe("the browser's reduced-motion query", () => {
+  const original = { matchMedia: window.matchMedia, document: window.document };
+  afterEach(() => {
+    Object.assign(window, original);
+  });
+
+  it('keeps none of the listeners of views that are gone, however many views listened at once', async () => {
+    // react-native-web's own implementation, on a media query that counts its listeners: it files
+    // each handler under its source text, so views whose handlers read alike must not each add one.
+    const changeListeners = new Set<unknown>();
+    const query = {
+      matches: false,
+      addEventListener: (_type: string, listener: unknown) => changeListeners.add(listener),
+      removeEventListener: (_type: string, listener: unknown) => changeListeners.delete(listener),
+    };
+    // Enough of a browser for the module to take the query when it loads.
+    Object.assign(window, { matchMedia: () => query, document: { createElement: () => ({}) } });
+    let web = AccessibilityInfo;
+    jest.isolateModules(() => {
+      web = require('react-native-web/dist/cjs/exports/AccessibilityInfo');
+    });
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(web.addEventListener);
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(web.isReduceMotionEnabled);
+
+    const answers = ['France', 'Spain', 'Italy', 'Malta'];
+    const first = renderWithProviders(
+      <>
+        {answers.map((option) => (
+          <QuizOptionButton key={option} option={option} onPress={() => {}} />
+        ))}
+      </>,
+    );
+    await act(async () => {});
+    const second = renderWithProviders(<ProgressBar current={1} total={10} />);
+    await act(async () => {});
+    expect(changeListeners.size).toBeGreaterThan(0);
+
+    first.unmount();
+    expect(changeListeners.size).toBeGreaterThan(0);
+    second.unmount();
+    expect(changeListeners.size).toBe(0);
+  });
+});
