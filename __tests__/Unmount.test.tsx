@@ -83,7 +83,7 @@ type Case = {
   stored?: Record<string, unknown>;
   ui: ReactElement;
   /** What the user does before the view goes, so that its timers are running when it does. */
-  meanwhile?: () => Promise<void>;
+  meanwhile?: () => void | Promise<void>;
   /** Something the view would do later, were it still listening; it must never happen. */
   laterEffect?: jest.Mock;
 };
@@ -106,7 +106,7 @@ const CASES: Case[] = [
     name: 'the result dialog, while "Share" reads "Copied"',
     ui: <ResultModal visible score={7} totalQuestions={10} onRestart={() => {}} onClose={() => {}} shareMessage="7/10" />,
     meanwhile: async () => {
-      await advance(2500);
+      advance(2500);
       jest.mocked(shareResult).mockResolvedValue('copied');
       await act(async () => fireEvent.press(screen.getByRole('button', { name: /Share/ })));
       expect(screen.getByText('Copied')).toBeOnTheScreen();
@@ -159,7 +159,7 @@ const CASES: Case[] = [
       <FeedbackBlock verdict="correct" country={FRANCE} questionType="flag" nextLabel="Next Question" onNext={() => {}} />
     ),
     meanwhile: async () => {
-      await advance(500);
+      advance(500);
       expect(voiceListeners.size).toBe(1);
     },
   },
@@ -189,7 +189,7 @@ describe('once a view is gone, nothing of it runs', () => {
     expect(otherTabListenerCount()).toBe(0);
     expect(voiceListeners.size).toBe(0);
     // Nothing left to fire, even much later: no callback, no update of an unmounted view.
-    await advance(60_000);
+    advance(60_000);
     if (laterEffect) expect(laterEffect).not.toHaveBeenCalled();
     expect(errorLog).not.toHaveBeenCalled();
   });
