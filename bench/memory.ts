@@ -11,6 +11,11 @@
 // the heap into compiled code, the page's JS objects (what the app holds) and the browser's own
 // objects, so growth can be told from compiling.
 //
+// "Next Question" is compared twice: within the page (its first three quizzes against its last
+// three, a minute or two apart, so the machine's load may differ between them), and side by
+// side: after the last reading the page plays three more quizzes while a fresh page plays its
+// first three, their taps taken in turn, so both meet the same load.
+//
 // BENCH_SERIES runs that many series of each kind, interleaved, and prints medians per reading
 // (the "Next Question" samples of all series pooled). The app's texts are in lib/quiz.ts.
 // Prints figures only. Run: npm run bench:memory (BENCH_QUIZZES, BENCH_SERIES, BENCH_CPU, BENCH_DIST).
@@ -19,7 +24,19 @@ import type { Browser, Page } from '@playwright/test';
 import { CPU_RATE, heapAndDom, heapBreakdown, newPhoneContext, type HeapBreakdown } from './lib/browser';
 import { appDist } from './lib/build';
 import { envCount, mb, median, ms, printTable, ratio, spread } from './lib/figures';
-import { leaveByBackArrow, openHome, playWholeQuiz, retriedTaps, startEuropeQuiz, TEXTS } from './lib/quiz';
+import {
+  answerQuestion,
+  finishQuiz,
+  latency,
+  leaveByBackArrow,
+  leaveResult,
+  nextQuestion,
+  openHome,
+  playWholeQuiz,
+  retriedTaps,
+  startEuropeQuiz,
+  TEXTS,
+} from './lib/quiz';
 import { tap } from './lib/probe';
 import { runBench, withServedBuilds } from './lib/run';
 
@@ -33,7 +50,16 @@ const SETTLE_MS = 1500;
 
 type Kind = 'finished' | 'back';
 type Reading = { heap: number; elements: number } & HeapBreakdown;
-type Series = { readings: Reading[]; early: number[]; late: number[]; leaveAsked: number };
+type Series = {
+  readings: Reading[];
+  early: number[];
+  late: number[];
+  /** The page's taps in the quizzes after the last reading, taken in turn with `fresh`. */
+  paired: number[];
+  /** A fresh page's taps in its first quizzes. */
+  fresh: number[];
+  leaveAsked: number;
+};
 
 async function measure(page: Page): Promise<Reading> {
   await page.waitForTimeout(SETTLE_MS);
@@ -41,14 +67,43 @@ async function measure(page: Page): Promise<Reading> {
   return { ...usage, ...(await heapBreakdown(page)) };
 }
 
+/** Opens Home, then the quiz mode screen, where every reading is taken and each quiz ends. */
+async function openQuizTab(page: Page, url: string): Promise<void> {
+  await openHome(page, url);
+  await tap(page, TEXTS.quizTab);
+}
+
+/**
+ * One quiz on each page, question by question in turn (a background page draws no frames, so
+ * each is brought to the front for its taps); returns each page's timed "Next Question" taps.
+ */
+async function playInTurn(pages: readonly Page[]): Promise<number[][]> {
+  const next = pages.map((): number[] => []);
+  for (const page of pages) {
+    await page.bringToFront();
+    await startEuropeQuiz(page);
+  }
+  for (let question = 0; question < 10; question++) {
+    for (const [i, page] of pages.entries()) {
+      await page.bringToFront();
+      await answerQuestion(page);
+      if (question < 9) next[i].push(latency(await nextQuestion(page, CPU_RATE)));
+    }
+  }
+  for (const page of pages) {
+    await page.bringToFront();
+    await finishQuiz(page);
+    await leaveResult(page);
+  }
+  return next;
+}
+
 async function runSeries(browser: Browser, url: string, kind: Kind): Promise<Series> {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
-    await openHome(page, url);
-    // Every reading is taken on the quiz mode screen, where each quiz ends.
-    await tap(page, TEXTS.quizTab);
-    const series: Series = { readings: [await measure(page)], early: [], late: [], leaveAsked: 0 };
+    await openQuizTab(page, url);
+    const series: Series = { readings: [await measure(page)], early: [], late: [], paired: [], fresh: [], leaveAsked: 0 };
     for (let quiz = 1; quiz <= QUIZZES; quiz++) {
       await startEuropeQuiz(page);
       if (kind === 'back') {
@@ -60,6 +115,21 @@ async function runSeries(browser: Browser, url: string, kind: Kind): Promise<Ser
         else if (quiz > QUIZZES - WINDOW) series.late.push(...next);
       }
       if (CHECKPOINTS.includes(quiz)) series.readings.push(await measure(page));
+    }
+    if (kind === 'finished') {
+      // After the last reading, so the second page's work never shows in it.
+      const freshContext = await newPhoneContext(browser);
+      try {
+        const fresh = await freshContext.newPage();
+        await openQuizTab(fresh, url);
+        for (let quiz = 1; quiz <= WINDOW; quiz++) {
+          const [paired, first] = await playInTurn([page, fresh]);
+          series.paired.push(...paired);
+          series.fresh.push(...first);
+        }
+      } finally {
+        await freshContext.close();
+      }
     }
     return series;
   } finally {
@@ -136,6 +206,14 @@ runBench(async () => {
     console.log(`"Next Question", quizzes ${QUIZZES - WINDOW + 1}–${QUIZZES}: ${spread(finishedLate)}`);
     console.log(
       `"Next Question" late/early: ${ratio(median(finishedLate), median(finishedEarly))} (${ms(median(finishedLate))} vs ${ms(median(finishedEarly))})`,
+    );
+    const paired = runs.finished.flatMap((s) => s.paired);
+    const fresh = runs.finished.flatMap((s) => s.fresh);
+    const pairedQuizzes = `${QUIZZES + 1}–${QUIZZES + WINDOW}`;
+    console.log(`side by side, taps in turn: "Next Question", quizzes ${pairedQuizzes}: ${spread(paired)}`);
+    console.log(`side by side, taps in turn: "Next Question", a fresh page's quizzes 1–${WINDOW}: ${spread(fresh)}`);
+    console.log(
+      `"Next Question" side by side, quizzes ${pairedQuizzes} / a fresh page's 1–${WINDOW}: ${ratio(median(paired), median(fresh))} (${ms(median(paired))} vs ${ms(median(fresh))})`,
     );
     console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s)`);
     if (retriedTaps) console.log(`${retriedTaps} timed tap(s) got no answer and were repeated; those samples time the repeat`);
