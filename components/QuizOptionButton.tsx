@@ -38,6 +38,9 @@ export default function QuizOptionButton({
   const [opacity] = useState(() => new Animated.Value(1));
 
   const isMotionReduced = useReducedMotion();
+  // A motion plays to its end when the props move on; only leaving the screen cuts it short.
+  const [running] = useState(() => new Set<Animated.CompositeAnimation>());
+  useEffect(() => () => running.forEach((motion) => motion.stop()), [running]);
 
   // Only the pick and the reveal animate; a theme switch redraws colours and starts nothing.
   // Reduced motion keeps only the end state: no pulse, no bounce, the dimming at once.
@@ -62,12 +65,14 @@ export default function QuizOptionButton({
     }
     if (motions.length === 0) return;
     // The motion starts once the reveal is painted, so its first frame does not hold the reveal back.
-    const cancelStart = afterPaint(() => motions.forEach((motion) => motion.start()));
-    return () => {
-      cancelStart();
-      motions.forEach((motion) => motion.stop());
-    };
-  }, [isSelected, isCorrect, scale, translateY, opacity, isMotionReduced]);
+    // Only a start still waiting is cancelled when the props move on; a running motion plays out.
+    return afterPaint(() =>
+      motions.forEach((motion) => {
+        running.add(motion);
+        motion.start(() => running.delete(motion));
+      }),
+    );
+  }, [isSelected, isCorrect, scale, translateY, opacity, isMotionReduced, running]);
 
   let backgroundColor = c.surface;
   let borderColor = c.border;

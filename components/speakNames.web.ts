@@ -9,19 +9,27 @@ function englishVoice(): SpeechSynthesisVoice | undefined {
   return english.find((voice) => voice.lang === navigator.language) ?? english.find((voice) => voice.default) ?? english[0];
 }
 
-/** An English voice the browser has, if any; the browser's own English comes first. */
-export async function findEnglishVoice(): Promise<string | null> {
-  if (typeof window === 'undefined' || !('speechSynthesis' in window)) return null;
+/**
+ * An English voice the browser has, if any; the browser's own English comes first. Aborting
+ * `signal` stops the wait for the voice list at once (it resolves null), so a view that asked and
+ * went away leaves no timer or listener behind.
+ */
+export async function findEnglishVoice(signal?: AbortSignal): Promise<string | null> {
+  if (typeof window === 'undefined' || !('speechSynthesis' in window) || signal?.aborted) return null;
   const found = englishVoice();
   if (found) return found.voiceURI;
   return new Promise((resolve) => {
-    const done = () => {
+    const finish = (voice: string | null) => {
       clearTimeout(timer);
       window.speechSynthesis.removeEventListener('voiceschanged', done);
-      resolve(englishVoice()?.voiceURI ?? null);
+      signal?.removeEventListener('abort', abort);
+      resolve(voice);
     };
+    const done = () => finish(englishVoice()?.voiceURI ?? null);
+    const abort = () => finish(null);
     const timer = setTimeout(done, VOICES_WAIT_MS);
     window.speechSynthesis.addEventListener('voiceschanged', done);
+    signal?.addEventListener('abort', abort);
   });
 }
 

@@ -6,13 +6,11 @@ import { findEnglishVoice } from '../components/speakNames';
 export function useEnglishVoice(): string | null {
   const [voice, setVoice] = useState<string | null>(null);
   useEffect(() => {
-    let isCurrent = true;
-    findEnglishVoice().then((found) => {
-      if (isCurrent) setVoice(found);
+    const lookUp = new AbortController();
+    findEnglishVoice(lookUp.signal).then((found) => {
+      if (!lookUp.signal.aborted) setVoice(found);
     });
-    return () => {
-      isCurrent = false;
-    };
+    return () => lookUp.abort();
   }, []);
   return voice;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 // The platform answers asynchronously; the last answer is kept so that views mounted later start
@@ -8,24 +8,42 @@ let lastKnown =
     ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
     : false;
 
+// All views share one platform subscription, held while any of them is mounted. Besides being
+// cheaper, it is what makes the listener go away on the web: react-native-web files each change
+// handler under its source text, so handlers of the same source overwrite each other there and
+// all but the last one stayed on the media query for good, each holding its unmounted view.
+const readers = new Set<() => void>();
+let subscription: { remove: () => void } | undefined;
+
+function publish(isReduced: boolean) {
+  if (isReduced === lastKnown) return;
+  lastKnown = isReduced;
+  readers.forEach((reader) => reader());
+}
+
+function subscribe(reader: () => void): () => void {
+  readers.add(reader);
+  if (readers.size === 1) {
+    subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', publish);
+    // Asked again whenever nobody was listening, as the setting may have changed meanwhile.
+    AccessibilityInfo.isReduceMotionEnabled().then(publish, () => {});
+  }
+  return () => {
+    readers.delete(reader);
+    if (readers.size > 0) return;
+    subscription?.remove();
+    subscription = undefined;
+  };
+}
+
+const currentAnswer = () => lastKnown;
+// A pre-rendered page is drawn with motion; the client's answer follows right after mounting.
+const serverAnswer = () => false;
+
 /**
  * Whether the device asks for reduced motion, following the setting while the view lives.
  * Animated views then jump to their end state instead of moving.
  */
 export function useReducedMotion(): boolean {
-  const [isReduced, setIsReduced] = useState(lastKnown);
-  useEffect(() => {
-    let isCurrent = true;
-    const update = (value: boolean) => {
-      lastKnown = value;
-      if (isCurrent) setIsReduced(value);
-    };
-    AccessibilityInfo.isReduceMotionEnabled().then(update, () => {});
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', update);
-    return () => {
-      isCurrent = false;
-      subscription.remove();
-    };
-  }, []);
-  return isReduced;
+  return useSyncExternalStore(subscribe, currentAnswer, serverAnswer);
 }

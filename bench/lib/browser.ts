@@ -70,23 +70,31 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
 /** The CPU slow-down the latency benchmarks apply; BENCH_CPU overrides the usual 4×. */
 export const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
 
-/** Heap in use after two forced collections, in bytes, and the number of elements in the page. */
+/** Forced collections before a heap reading: later ones free what the earlier ones' finalisers let go. */
+const GC_PASSES = 3;
+
+/** Heap in use after forced collections, in bytes, and the number of elements in the page. */
 export async function heapAndDom(page: Page): Promise<{ heap: number; elements: number }> {
   const session = await cdp(page);
   await session.send('HeapProfiler.enable');
-  await session.send('HeapProfiler.collectGarbage');
-  await session.send('HeapProfiler.collectGarbage');
+  for (let pass = 0; pass < GC_PASSES; pass++) await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   return { heap: usedSize, elements };
 }
 
-/**
- * Bytes of the page's own JS objects, from a heap snapshot: compiled code (which grows as V8
- * optimises hot functions) and the browser's objects (timing entries, DevTools' network buffer,
- * the elements counted apart) left out, so what remains is what the app's code holds.
- */
-export async function jsObjectBytes(page: Page): Promise<number> {
+/** A heap snapshot's bytes by what holds them. */
+export type HeapBreakdown = {
+  /** Bytecode, optimised machine code and their feedback: grows as V8 compiles and optimises. */
+  code: number;
+  /** The page's own JS objects, strings, closures and their shapes: what the app's code holds. */
+  objects: number;
+  /** The browser's objects: elements, timing entries, DevTools' network buffer. */
+  browser: number;
+};
+
+/** The bytes of a heap snapshot (taken after a collection) by kind; see HeapBreakdown. */
+export async function heapBreakdown(page: Page): Promise<HeapBreakdown> {
   const session = await cdp(page);
   let text = '';
   const onChunk = ({ chunk }: { chunk: string }) => {
@@ -103,10 +111,11 @@ export async function jsObjectBytes(page: Page): Promise<number> {
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
   const typeNames = snapshot.snapshot.meta.node_types[0];
-  let bytes = 0;
+  const bytes: HeapBreakdown = { code: 0, objects: 0, browser: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const type = typeNames[snapshot.nodes[i + typeAt]];
-    if (type !== 'code' && type !== 'native') bytes += snapshot.nodes[i + sizeAt];
+    const kind = type === 'code' ? 'code' : type === 'native' ? 'browser' : 'objects';
+    bytes[kind] += snapshot.nodes[i + sizeAt];
   }
   return bytes;
 }
