@@ -6,6 +6,7 @@ import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, palette } from '../utils/theme';
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import { afterPaint } from '../utils/afterPaint';
+import { PRESS_KEEPS_FOCUS_PROPS } from './accessibility';
 import Glyph from './Glyph';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -90,6 +91,7 @@ export default function QuizOptionButton({
   return (
     <Animated.View style={[styles.wrap, { opacity, transform: [{ scale }, { translateY }] }]}>
       <Pressable
+        {...PRESS_KEEPS_FOCUS_PROPS}
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
