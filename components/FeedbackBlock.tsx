@@ -8,7 +8,7 @@ import { afterPaint } from '../utils/afterPaint';
 import type { LookalikeComparison } from '../utils/lookalikeComparison';
 import { factSentence, verdictText, type Verdict } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
-import { FONTS, ON_FILL, palette } from '../utils/theme';
+import { FONTS, ON_FILL, dark, light, palette, type Palette } from '../utils/theme';
 import { announce, moveFocus } from './accessibility';
 import Glyph, { type GlyphName } from './Glyph';
 import LookalikePanel from './LookalikePanel';
@@ -42,7 +42,9 @@ export default function FeedbackBlock({
 }: FeedbackBlockProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  const verdictColor = verdict === 'correct' ? c.capitalAccent : c.errorColor;
+  const tone = TONES[isDarkMode ? 'dark' : 'light'];
+  const isRight = verdict === 'correct';
+  const verdictColor = isRight ? c.capitalAccent : c.errorColor;
   const voice = useEnglishVoice();
   const verdictRef = useRef<View>(null);
   const fact = country ? factSentence(country) : '';
@@ -66,12 +68,12 @@ export default function FeedbackBlock({
   // No box of its own: the card's live region holds its parts, so an answer draws one part fewer.
   return (
     <>
-      <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
+      <View style={[styles.card, tone.card]}>
         <View ref={verdictRef} testID="verdict" accessible tabIndex={-1} style={styles.verdictRow}>
           <Glyph name={VERDICT_GLYPH[verdict]} size={20} color={verdictColor} />
           <View style={styles.texts}>
-            <Text style={[styles.verdict, { color: verdictColor }]}>{verdictText(verdict)}</Text>
-            {country && <Text style={[styles.fact, { color: c.textSecondary }]}>{fact}</Text>}
+            <Text style={[styles.verdict, isRight ? tone.rightVerdict : tone.wrongVerdict]}>{verdictText(verdict)}</Text>
+            {country && <Text style={[styles.fact, tone.fact]}>{fact}</Text>}
           </View>
         </View>
         {country && voice !== null && (
@@ -79,7 +81,7 @@ export default function FeedbackBlock({
             onPress={() => speakWith(voice, `${country.name}. ${country.capital}.`)}
             accessibilityRole="button"
             accessibilityLabel={`Say ${country.name} and ${country.capital}`}
-            style={({ pressed }) => [styles.speaker, { backgroundColor: c.flagTint, opacity: pressed ? 0.7 : 1 }]}
+            style={({ pressed }) => [styles.speaker, tone.speaker, pressed && styles.speakerPressed]}
           >
             <Glyph name="volume-2" size={20} color={c.flagAccent} />
           </Pressable>
@@ -90,16 +92,28 @@ export default function FeedbackBlock({
         onPress={onNext}
         accessibilityRole="button"
         accessibilityLabel={nextLabel}
-        style={({ pressed }) => [
-          styles.next,
-          { backgroundColor: questionType === 'flag' ? c.flagFill : c.capitalFill, opacity: pressed ? 0.85 : 1 },
-        ]}
+        style={({ pressed }) => [styles.next, questionType === 'flag' ? tone.flagNext : tone.capitalNext, pressed && styles.nextPressed]}
       >
         <Text style={styles.nextLabel}>{nextLabel}</Text>
       </Pressable>
     </>
   );
 }
+
+// The scheme's colours as a sheet per scheme, made once: on the web the verdict is then drawn with
+// class names instead of inline colours resolved while the answer is drawn.
+function schemeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: { backgroundColor: c.surface, borderColor: c.border },
+    rightVerdict: { color: c.capitalAccent },
+    wrongVerdict: { color: c.errorColor },
+    fact: { color: c.textSecondary },
+    speaker: { backgroundColor: c.flagTint },
+    flagNext: { backgroundColor: c.flagFill },
+    capitalNext: { backgroundColor: c.capitalFill },
+  });
+}
+const TONES = { light: schemeStyles(light), dark: schemeStyles(dark) };
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, padding: 16, marginTop: 8, marginBottom: 16 },
@@ -108,6 +122,8 @@ const styles = StyleSheet.create({
   speaker: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   verdict: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 4 },
   fact: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20 },
+  speakerPressed: { opacity: 0.7 },
   next: { borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
+  nextPressed: { opacity: 0.85 },
   nextLabel: { fontFamily: FONTS.medium, fontSize: 16, color: ON_FILL },
 });

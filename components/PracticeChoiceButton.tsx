@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, palette } from '../utils/theme';
+import { PRESS_KEEPS_FOCUS_PROPS } from './accessibility';
 import Glyph from './Glyph';
 
 export type PracticeChoiceButtonProps = {
@@ -27,6 +28,7 @@ export default function PracticeChoiceButton({ choice, onPress, isRevealed, isPi
   const mark = answerMark(isRevealed, isPicked, isCorrect);
   return (
     <Pressable
+      {...PRESS_KEEPS_FOCUS_PROPS}
       onPress={onPress}
       disabled={isRevealed}
       accessibilityRole="button"

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
-import { FONTS, palette } from '../utils/theme';
+import { FONTS, dark, light, palette, type Palette } from '../utils/theme';
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import { afterPaint } from '../utils/afterPaint';
+import { PRESS_KEEPS_FOCUS_PROPS } from './accessibility';
 import Glyph from './Glyph';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -74,33 +75,28 @@ export default function QuizOptionButton({
     );
   }, [isSelected, isCorrect, scale, translateY, opacity, isMotionReduced, running]);
 
-  let backgroundColor = c.surface;
-  let borderColor = c.border;
-  let textColor = c.textPrimary;
-  if (isCorrect === true) {
-    backgroundColor = c.successTint;
-    borderColor = c.capitalAccent;
-    textColor = c.capitalAccent;
-  } else if (isCorrect === false && isSelected) {
-    backgroundColor = c.errorTint;
-    borderColor = c.errorColor;
-    textColor = c.errorColor;
-  } else if (isCorrect === undefined && isSelected) {
-    backgroundColor = c.flagTint;
-    borderColor = c.flagAccent;
-  }
+  // The same style while the values are, so Animated does not rebuild its bindings at every draw.
+  const motionStyle = useMemo(() => [styles.wrap, { opacity, transform: [{ scale }, { translateY }] }], [opacity, scale, translateY]);
+
+  const tone = TONES[isDarkMode ? 'dark' : 'light'];
+  let look: Look = 'open';
+  if (isCorrect === true) look = 'correct';
+  else if (isCorrect === false && isSelected) look = 'wrong';
+  else if (isCorrect === undefined && isSelected) look = 'picked';
+  const textColor = LOOK_TEXT[look](c);
 
   const mark = answerMark(isCorrect !== undefined, isSelected, isCorrect === true);
 
   return (
-    <Animated.View style={[styles.wrap, { opacity, transform: [{ scale }, { translateY }] }]}>
+    <Animated.View style={motionStyle}>
       <Pressable
+        {...PRESS_KEEPS_FOCUS_PROPS}
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={answerLabel(option, isSelected, mark)}
         accessibilityState={{ disabled, selected: isSelected }}
-        style={[styles.frame, { backgroundColor, borderColor }]}
+        style={[styles.frame, tone[`${look}Frame`]]}
       >
         {/* The press dims the content, not the frame; without a box of its own, so an answer draws fewer parts. */}
         {({ pressed }) => (
@@ -114,13 +110,39 @@ export default function QuizOptionButton({
                 style={pressed && styles.pressed}
               />
             )}
-            <Text style={[styles.text, { color: textColor }, pressed && styles.pressed]}>{option}</Text>
+            <Text style={[styles.text, tone[`${look}Text`], pressed && styles.pressed]}>{option}</Text>
           </>
         )}
       </Pressable>
     </Animated.View>
   );
 }
+
+/** How a button looks: open, picked while the verdict is pending, the right answer, a wrong pick. */
+type Look = 'open' | 'picked' | 'correct' | 'wrong';
+
+const LOOK_TEXT: Record<Look, (c: Palette) => string> = {
+  open: (c) => c.textPrimary,
+  picked: (c) => c.textPrimary,
+  correct: (c) => c.capitalAccent,
+  wrong: (c) => c.errorColor,
+};
+
+// Each look's colours as a sheet per scheme, made once: on the web an answer then swaps class
+// names on the four buttons instead of resolving and writing inline colours while it is drawn.
+function lookStyles(c: Palette) {
+  return StyleSheet.create({
+    openFrame: { backgroundColor: c.surface, borderColor: c.border },
+    pickedFrame: { backgroundColor: c.flagTint, borderColor: c.flagAccent },
+    correctFrame: { backgroundColor: c.successTint, borderColor: c.capitalAccent },
+    wrongFrame: { backgroundColor: c.errorTint, borderColor: c.errorColor },
+    openText: { color: LOOK_TEXT.open(c) },
+    pickedText: { color: LOOK_TEXT.picked(c) },
+    correctText: { color: LOOK_TEXT.correct(c) },
+    wrongText: { color: LOOK_TEXT.wrong(c) },
+  });
+}
+const TONES = { light: lookStyles(light), dark: lookStyles(dark) };
 
 const styles = StyleSheet.create({
   wrap: { width: '100%' },

@@ -203,6 +203,39 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('button', { name: 'Next Question', exact: true })).toBeVisible();
   });
 
+  test('a pointer press dims the answer it holds and leaves the focus alone; the verdict then takes it', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Quiz');
+    await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
+    const country = await shownFlag(page);
+    const choices = await choiceLabels(page);
+    const wrong = choices.find((choice) => choice !== country.name)!;
+    const button = page.getByRole('button', { name: wrong, exact: true });
+    // The label's opacity and the frame's own, and whether the button holds the focus.
+    const look = () =>
+      button.evaluate((el) => ({
+        content: Array.from(el.children).map((child) => getComputedStyle(child).opacity),
+        frame: getComputedStyle(el).opacity,
+        isFocused: document.activeElement === el,
+      }));
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(look).toEqual({ content: ['0.8'], frame: '1', isFocused: false });
+    await page.mouse.up();
+
+    const picked = page.getByRole('button', { name: `${wrong}, your answer, wrong`, exact: true });
+    await expect(page.getByText('Incorrect', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('verdict')).toBeFocused();
+    // An answered button takes no more presses, and a press no longer dims it.
+    await page.mouse.down();
+    // Longer than a press takes to dim an open answer.
+    await page.waitForTimeout(300);
+    expect(await picked.evaluate((el) => Array.from(el.children).map((child) => getComputedStyle(child).opacity))).toEqual(['1', '1']);
+    await page.mouse.up();
+    await expect(picked).toBeDisabled();
+  });
+
   test('Escape closes the result dialog as "Back to Home" does', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Quiz');
