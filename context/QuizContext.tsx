@@ -102,7 +102,7 @@ type RunOptions = {
 };
 
 /** One run: its state, its own set of asked questions, and the operations on it. */
-function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
+function useRun({ isEndless, random, onComplete }: RunOptions): { state: QuizRun; actions: QuizActions } {
   const [run, setRun] = useState<RunState>(NO_RUN);
   // Operations called one after another in the same handler must see each other's effects,
   // so the live state sits in a ref and React state only mirrors it for drawing.
@@ -215,21 +215,12 @@ function useRun({ isEndless, random, onComplete }: RunOptions): QuizRun {
     [commitRun],
   );
 
-  return useMemo(
-    () => ({
-      ...run,
-      isComplete: isCompleteRun(run),
-      startRun,
-      resetQuiz,
-      setRegion,
-      setQuestionType,
-      checkAnswer,
-      logAnswer,
-      nextQuestion,
-      discardRun,
-    }),
-    [run, isCompleteRun, startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, discardRun],
+  const actions = useMemo(
+    () => ({ startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, discardRun }),
+    [startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, discardRun],
   );
+  const state = useMemo(() => ({ ...run, isComplete: isCompleteRun(run), ...actions }), [run, isCompleteRun, actions]);
+  return { state, actions };
 }
 
 /** A run's operations alone: they never change, so a screen that only starts runs is not drawn again by one. */
@@ -237,22 +228,6 @@ export type QuizActions = Pick<
   QuizRun,
   'startRun' | 'resetQuiz' | 'setRegion' | 'setQuestionType' | 'checkAnswer' | 'logAnswer' | 'nextQuestion' | 'discardRun'
 >;
-
-function useActionsOf({
-  startRun,
-  resetQuiz,
-  setRegion,
-  setQuestionType,
-  checkAnswer,
-  logAnswer,
-  nextQuestion,
-  discardRun,
-}: QuizRun): QuizActions {
-  return useMemo(
-    () => ({ startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, discardRun }),
-    [startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, discardRun],
-  );
-}
 
 // One context per mode, so a change of one run redraws only the screens of its mode; and the
 // operations apart from the state, so Home and the mode screens, which only start runs, are not
@@ -287,11 +262,8 @@ export function QuizProvider({ children, random = Math.random, now = () => new D
   );
 
   // Practice is never recorded: it has no end, and its picks are not scored.
-  const practice = useRun({ isEndless: true, random });
-  const quiz = useRun({ isEndless: false, random, onComplete: recordQuizRun });
-
-  const practiceActions = useActionsOf(practice);
-  const quizActions = useActionsOf(quiz);
+  const { state: practice, actions: practiceActions } = useRun({ isEndless: true, random });
+  const { state: quiz, actions: quizActions } = useRun({ isEndless: false, random, onComplete: recordQuizRun });
 
   return (
     <PracticeActionsContext.Provider value={practiceActions}>
