@@ -13,10 +13,19 @@ export type PracticeChoiceButtonProps = {
   isRevealed: boolean;
   isPicked: boolean;
   isCorrect: boolean;
+  /** A short window: less padding, so four answers fit under the flag even when one takes two lines. */
+  isCompact?: boolean;
 };
 
 /** One answer of a practice question: plain while open; once answered, the right one green, a wrong pick red. */
-export default function PracticeChoiceButton({ choice, onPress, isRevealed, isPicked, isCorrect }: PracticeChoiceButtonProps) {
+export default function PracticeChoiceButton({
+  choice,
+  onPress,
+  isRevealed,
+  isPicked,
+  isCorrect,
+  isCompact = false,
+}: PracticeChoiceButtonProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   let colors = { background: c.surface, border: c.border, text: c.textPrimary };
@@ -34,7 +43,7 @@ export default function PracticeChoiceButton({ choice, onPress, isRevealed, isPi
       accessibilityRole="button"
       accessibilityLabel={answerLabel(choice, isPicked, mark)}
       accessibilityState={{ disabled: isRevealed, selected: isPicked }}
-      style={[styles.choice, { backgroundColor: colors.background, borderColor: colors.border }]}
+      style={[styles.choice, isCompact && styles.compactChoice, { backgroundColor: colors.background, borderColor: colors.border }]}
     >
       {mark && <Glyph testID={`mark-${mark}`} name={mark === 'correct' ? 'check' : 'x'} size={20} color={colors.text} />}
       <Text style={[styles.choiceText, { color: colors.text }]}>{choice}</Text>
@@ -53,5 +62,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
+  compactChoice: { paddingVertical: 12 },
   choiceText: { fontFamily: FONTS.medium, fontSize: 16, textAlign: 'center', flexShrink: 1 },
 });

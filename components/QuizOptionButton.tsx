@@ -18,6 +18,8 @@ export type QuizOptionButtonProps = {
   /** Absent until the answer is revealed; then whether `option` is the correct answer. */
   isCorrect?: boolean;
   disabled?: boolean;
+  /** A short window: less padding, so four answers fit under the flag even when one takes two lines. */
+  isCompact?: boolean;
 };
 
 function timing(value: Animated.Value, toValue: number, duration: number, delay = 0) {
@@ -31,6 +33,7 @@ export default function QuizOptionButton({
   isSelected = false,
   isCorrect,
   disabled = false,
+  isCompact = false,
 }: QuizOptionButtonProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
@@ -96,7 +99,7 @@ export default function QuizOptionButton({
         accessibilityRole="button"
         accessibilityLabel={answerLabel(option, isSelected, mark)}
         accessibilityState={{ disabled, selected: isSelected }}
-        style={[styles.frame, tone[`${look}Frame`]]}
+        style={[styles.frame, isCompact && styles.compactFrame, tone[`${look}Frame`]]}
       >
         {/* The press dims the content, not the frame; without a box of its own, so an answer draws fewer parts. */}
         {({ pressed }) => (
@@ -156,6 +159,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 16,
   },
+  compactFrame: { paddingVertical: 12 },
   pressed: { opacity: 0.8 },
   text: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', flexShrink: 1 },
 });

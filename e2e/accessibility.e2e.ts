@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { COUNTRIES } from '../data/countries';
 import { choiceLabels, expect, openApp, openTab, pickFirstChoice, shownFlag, snap, switchToDark, test } from './fixtures';
 
 const SCHEMES = ['light', 'dark'] as const;
@@ -278,6 +279,48 @@ test.describe('a 360×640 phone', () => {
       }
     });
   }
+
+  // The answers are drawn at random, so a run seldom shows the longest names; these tests write them
+  // into the drawn question's own texts, where they wrap as they would in a real question.
+  const longest = (texts: string[]) => texts.reduce((a, b) => (b.length > a.length ? b : a));
+  async function relabel(page: Page, shown: string, text: string) {
+    await page.getByText(shown, { exact: true }).first().evaluate((el, value) => {
+      el.textContent = value;
+    }, text);
+  }
+
+  for (const tab of ['Practice', 'Quiz'] as const) {
+    test(`shows all four answers when one of them is the longest name, on a wrapped line (${tab})`, async ({ page }) => {
+      await openApp(page);
+      await openTab(page, tab);
+      await page.getByRole('button', { name: tab === 'Quiz' ? 'World Flags Quiz' : 'World Flags', exact: true }).click();
+      await shownFlag(page);
+      const labels = await choiceLabels(page);
+      const buttons = labels.map((label) => page.getByRole('button', { name: label, exact: true }));
+      const before = (await buttons[0].boundingBox())!.height;
+      await relabel(page, labels[0], longest(COUNTRIES.map((row) => row.name)));
+      // The fault needs the name on two lines; a wider button would not show it.
+      await expect.poll(async () => (await buttons[0].boundingBox())!.height).toBeGreaterThan(before + 10);
+      for (const [i, button] of buttons.entries()) {
+        await expect(button, `${tab}: ${labels[i]}`).toBeInViewport({ ratio: 1 });
+      }
+      await snap(page, `small-${tab.toLowerCase()}-longest-name-light`);
+    });
+  }
+
+  test('shows all four capitals under the longest country name, with the longest capital among them', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Quiz');
+    await page.getByRole('button', { name: 'World Capitals Quiz', exact: true }).click();
+    const country = await shownFlag(page, { label: 'Flag of the country' });
+    const capitals = await choiceLabels(page, 'capital');
+    await relabel(page, country.name, longest(COUNTRIES.map((row) => row.name)));
+    await relabel(page, capitals[0], longest(COUNTRIES.map((row) => row.capital)));
+    for (const label of capitals) {
+      await expect(page.getByRole('button', { name: label, exact: true }), label).toBeInViewport({ ratio: 1 });
+    }
+    await snap(page, 'small-quiz-capital-longest-light');
+  });
 
   test('shows all four capitals of a capital question, under the country name', async ({ page }) => {
     await openApp(page);

@@ -5,6 +5,7 @@ import BackHeader from '../../../components/BackHeader';
 import PracticeChoiceButton from '../../../components/PracticeChoiceButton';
 import QuestionCard, { cardPropsOf } from '../../../components/QuestionCard';
 import { useTheme } from '../../../context/ThemeContext';
+import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
 import { playTitle } from '../../../utils/questionText';
@@ -18,6 +19,7 @@ export default function PracticePlayScreen() {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const router = useRouter();
+  const isCompact = useIsShortWindow();
   const turn = useQuizTurn('practice', UNTIMED);
   const { run } = turn;
 
@@ -39,6 +41,7 @@ export default function PracticePlayScreen() {
             isRevealed={turn.isAnswered}
             isPicked={turn.selectedAnswer === choice}
             isCorrect={choice === run.options.correctAnswer}
+            isCompact={isCompact}
           />
         ))}
       </QuestionCard>

@@ -11,6 +11,7 @@ import QuizOptionButton from '../../../components/QuizOptionButton';
 import ResultModal from '../../../components/ResultModal';
 import { useTheme } from '../../../context/ThemeContext';
 import { useTimeLimit } from '../../../context/TimeLimitContext';
+import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useLeaveGuard } from '../../../hooks/useLeaveGuard';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
@@ -23,6 +24,7 @@ export default function QuizPlayScreen() {
   const router = useRouter();
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
+  const isCompact = useIsShortWindow();
   const { timeLimitEnabled, timeLimitSeconds } = useTimeLimit();
   const turn = useQuizTurn('quiz', { secondsPerQuestion: timeLimitEnabled ? timeLimitSeconds : null });
   const { run } = turn;
@@ -89,6 +91,7 @@ export default function QuizPlayScreen() {
             isSelected={turn.selectedAnswer === choice}
             isCorrect={turn.isAnswered ? choice === run.options.correctAnswer : undefined}
             disabled={!turn.canAnswer}
+            isCompact={isCompact}
           />
         ))}
       </QuestionCard>
