@@ -7,12 +7,10 @@
 // is judged against it side by side. Prints figures only.
 // Run: npm run bench:startup (BENCH_RUNS, BENCH_CPU, BENCH_DIST, BENCH_BEFORE_DIST).
 import type { Browser } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import { BLANK_TEXTS, blankAppDist } from './blank-app';
 import { CPU_RATE, newPhoneContext, throttleCpu } from './lib/browser';
-import { REPO_ROOT, appDist, detectWebOutput, type WebOutput } from './lib/build';
+import { appDist, beforeDist, detectWebOutput, type WebOutput } from './lib/build';
 import { envCount, median, ms, printTable, ratio, spread } from './lib/figures';
 import { locate, watchFromStart, watchResult, watchText, type Target, type Timing } from './lib/probe';
 import { TEXTS } from './lib/quiz';
@@ -93,15 +91,6 @@ async function coldLoad(browser: Browser, subject: Subject): Promise<Sample> {
   } finally {
     await context.close();
   }
-}
-
-/** The earlier build of the app named by BENCH_BEFORE_DIST, if any. */
-function beforeDist(): string | null {
-  const asked = process.env.BENCH_BEFORE_DIST;
-  if (!asked) return null;
-  const dist = path.resolve(REPO_ROOT, asked);
-  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`BENCH_BEFORE_DIST=${asked} holds no index.html`);
-  return dist;
 }
 
 function blankOutputs(app: WebOutput): WebOutput[] {

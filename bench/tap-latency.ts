@@ -2,12 +2,13 @@
 // down during each timed tap: from the pointer going down to the frame that paints "Correct!"
 // or "Incorrect" (app: a Europe flag quiz, a fresh page for each quiz) or the toggled line
 // (blank: its one button). Taps alternate between the two; one warm-up tap each is left out.
-// Prints figures only. Run: npm run bench:tap (BENCH_RUNS, BENCH_CPU, BENCH_DIST).
+// BENCH_BEFORE_DIST names an earlier build of the app, tapped in the same rotation.
+// Prints figures only. Run: npm run bench:tap (BENCH_RUNS, BENCH_CPU, BENCH_DIST, BENCH_BEFORE_DIST).
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { BLANK_TEXTS, blankAppDist } from './blank-app';
 import { CPU_RATE, newPhoneContext } from './lib/browser';
-import { appDist, detectWebOutput } from './lib/build';
+import { appDist, beforeDist, detectWebOutput } from './lib/build';
 import { median, printTable, ratio, spread, envCount, ms } from './lib/figures';
 import { tap, waitForAny, type Target } from './lib/probe';
 import { answerQuestion, latency, nextQuestion, openHome, retriedTaps, startEuropeQuiz, timedTap } from './lib/quiz';
@@ -67,35 +68,44 @@ async function blankTap(page: Page): Promise<number> {
 
 runBench(async () => {
   const app = appDist('tap');
-  await withServedBuilds([app, blankAppDist(detectWebOutput(app))], 5, async ([appUrl, blankUrl], browser) => {
-    const appTaps = new AppTaps(browser, `${appUrl}/`);
+  const before = beforeDist();
+  const dists = [app, ...(before ? [before] : []), blankAppDist(detectWebOutput(app))];
+  await withServedBuilds(dists, 5, async (urls, browser) => {
+    const blankUrl = urls.at(-1)!;
+    const apps = [{ label: 'app answer → verdict', taps: new AppTaps(browser, `${urls[0]}/`) }];
+    if (before) apps.push({ label: 'app before → verdict', taps: new AppTaps(browser, `${urls[1]}/`) });
     const blankPage = await (await newPhoneContext(browser)).newPage();
     await blankPage.goto(`${blankUrl}/`);
     await waitForAny(blankPage, [BLANK_BUTTON], 60_000);
+    const subjects = [
+      ...apps.map(({ label, taps }) => ({ label, tap: () => taps.tap() })),
+      { label: 'blank button → text', tap: () => blankTap(blankPage) },
+    ];
 
-    console.log(`tap → text painted, CPU ×${CPU_RATE} during each tap, ${RUNS} taps each (+1 warm-up), alternating`);
-    await appTaps.tap();
-    await blankTap(blankPage);
-    const samples = { app: [] as number[], blank: [] as number[] };
+    console.log(`tap → text painted, CPU ×${CPU_RATE} during each tap, ${RUNS} taps each (+1 warm-up), in rotation`);
+    for (const subject of subjects) await subject.tap();
+    const samples = new Map(subjects.map((s) => [s.label, [] as number[]]));
     for (let run = 0; run < RUNS; run++) {
-      if (run % 2) {
-        samples.blank.push(await blankTap(blankPage));
-        samples.app.push(await appTaps.tap());
-      } else {
-        samples.app.push(await appTaps.tap());
-        samples.blank.push(await blankTap(blankPage));
+      // Rotate the order so none always goes first.
+      for (let i = 0; i < subjects.length; i++) {
+        const subject = subjects[(i + run) % subjects.length];
+        samples.get(subject.label)!.push(await subject.tap());
       }
     }
-    const verdicts = appTaps.verdicts.slice(1);
-    console.log(`app answer → verdict: ${samples.app.map((x) => Math.round(x)).join(', ')} ms`);
-    console.log(`  verdicts: ${[...new Set(verdicts)].map((v) => `${v} ×${verdicts.filter((x) => x === v).length}`).join(', ')}`);
-    console.log(`blank button → text: ${samples.blank.map((x) => Math.round(x)).join(', ')} ms`);
+    for (const { label, taps } of apps) {
+      const verdicts = taps.verdicts.slice(1);
+      console.log(`${label}: ${samples.get(label)!.map((x) => Math.round(x)).join(', ')} ms`);
+      console.log(`  verdicts: ${[...new Set(verdicts)].map((v) => `${v} ×${verdicts.filter((x) => x === v).length}`).join(', ')}`);
+    }
+    const blank = samples.get('blank button → text')!;
+    console.log(`blank button → text: ${blank.map((x) => Math.round(x)).join(', ')} ms`);
     printTable([
-      ['', 'median', 'spread'],
-      ['app answer → verdict', ms(median(samples.app)), spread(samples.app)],
-      ['blank button → text', ms(median(samples.blank)), spread(samples.blank)],
+      ['', 'median', 'spread', '×blank'],
+      ...subjects.map(({ label }) => {
+        const own = samples.get(label)!;
+        return [label, ms(median(own)), spread(own), ratio(median(own), median(blank))];
+      }),
     ]);
-    console.log(`ratio of medians app/blank: ${ratio(median(samples.app), median(samples.blank))}`);
     if (retriedTaps) console.log(`${retriedTaps} timed tap(s) got no answer and were repeated; those samples time the repeat`);
   });
 });

@@ -4,23 +4,14 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, dark, light, palette, type Palette } from '../utils/theme';
+import { LOOK_COLORS, isDimmed, lookOf, type Look, type QuizOptionButtonProps } from './quizOptionLook';
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import { afterPaint } from '../utils/afterPaint';
 import { PRESS_KEEPS_FOCUS_PROPS } from './accessibility';
 import Glyph from './Glyph';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
-export type QuizOptionButtonProps = {
-  option: string;
-  onPress: () => void;
-  /** The button is the user's pick. */
-  isSelected?: boolean;
-  /** Absent until the answer is revealed; then whether `option` is the correct answer. */
-  isCorrect?: boolean;
-  disabled?: boolean;
-  /** A short window: less padding, so four answers fit under the flag even when one takes two lines. */
-  isCompact?: boolean;
-};
+export type { QuizOptionButtonProps } from './quizOptionLook';
 
 function timing(value: Animated.Value, toValue: number, duration: number, delay = 0) {
   return Animated.timing(value, { toValue, duration, delay, useNativeDriver: USE_NATIVE_DRIVER });
@@ -50,7 +41,7 @@ export default function QuizOptionButton({
   // Reduced motion keeps only the end state: no pulse, no bounce, the dimming at once.
   useEffect(() => {
     if (isMotionReduced) {
-      if (isCorrect === false && !isSelected) opacity.setValue(0.5);
+      if (isDimmed(isSelected, isCorrect)) opacity.setValue(0.5);
       return;
     }
     const motions: Animated.CompositeAnimation[] = [];
@@ -64,7 +55,7 @@ export default function QuizOptionButton({
           timing(translateY, 0, 100),
         ]),
       );
-    } else if (isCorrect === false && !isSelected) {
+    } else if (isDimmed(isSelected, isCorrect)) {
       motions.push(timing(opacity, 0.5, 300, 300));
     }
     if (motions.length === 0) return;
@@ -82,11 +73,8 @@ export default function QuizOptionButton({
   const motionStyle = useMemo(() => [styles.wrap, { opacity, transform: [{ scale }, { translateY }] }], [opacity, scale, translateY]);
 
   const tone = TONES[isDarkMode ? 'dark' : 'light'];
-  let look: Look = 'open';
-  if (isCorrect === true) look = 'correct';
-  else if (isCorrect === false && isSelected) look = 'wrong';
-  else if (isCorrect === undefined && isSelected) look = 'picked';
-  const textColor = LOOK_TEXT[look](c);
+  const look = lookOf(isSelected, isCorrect);
+  const textColor = LOOK_COLORS[look](c).text;
 
   const mark = answerMark(isCorrect !== undefined, isSelected, isCorrect === true);
 
@@ -121,28 +109,23 @@ export default function QuizOptionButton({
   );
 }
 
-/** How a button looks: open, picked while the verdict is pending, the right answer, a wrong pick. */
-type Look = 'open' | 'picked' | 'correct' | 'wrong';
-
-const LOOK_TEXT: Record<Look, (c: Palette) => string> = {
-  open: (c) => c.textPrimary,
-  picked: (c) => c.textPrimary,
-  correct: (c) => c.capitalAccent,
-  wrong: (c) => c.errorColor,
-};
-
 // Each look's colours as a sheet per scheme, made once: on the web an answer then swaps class
 // names on the four buttons instead of resolving and writing inline colours while it is drawn.
 function lookStyles(c: Palette) {
+  const sheet = (look: Look) => {
+    const { background, border, text } = LOOK_COLORS[look](c);
+    return { frame: { backgroundColor: background, borderColor: border }, text: { color: text } };
+  };
+  const [open, picked, correct, wrong] = (['open', 'picked', 'correct', 'wrong'] as const).map(sheet);
   return StyleSheet.create({
-    openFrame: { backgroundColor: c.surface, borderColor: c.border },
-    pickedFrame: { backgroundColor: c.flagTint, borderColor: c.flagAccent },
-    correctFrame: { backgroundColor: c.successTint, borderColor: c.capitalAccent },
-    wrongFrame: { backgroundColor: c.errorTint, borderColor: c.errorColor },
-    openText: { color: LOOK_TEXT.open(c) },
-    pickedText: { color: LOOK_TEXT.picked(c) },
-    correctText: { color: LOOK_TEXT.correct(c) },
-    wrongText: { color: LOOK_TEXT.wrong(c) },
+    openFrame: open.frame,
+    pickedFrame: picked.frame,
+    correctFrame: correct.frame,
+    wrongFrame: wrong.frame,
+    openText: open.text,
+    pickedText: picked.text,
+    correctText: correct.text,
+    wrongText: wrong.text,
   });
 }
 const TONES = { light: lookStyles(light), dark: lookStyles(dark) };

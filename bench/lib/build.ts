@@ -70,3 +70,12 @@ export function appDist(name: string): string {
   console.error(`built the app for the web in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return path.join(outDir, 'dist');
 }
+
+/** The earlier build of the app named by BENCH_BEFORE_DIST, to measure side by side; null if none. */
+export function beforeDist(): string | null {
+  const asked = process.env.BENCH_BEFORE_DIST;
+  if (!asked) return null;
+  const dist = path.resolve(REPO_ROOT, asked);
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`BENCH_BEFORE_DIST=${asked} holds no index.html`);
+  return dist;
+}
