@@ -10,7 +10,7 @@ import { BLANK_TEXTS, blankAppDist } from './blank-app';
 import { CPU_RATE, newPhoneContext } from './lib/browser';
 import { appDist, beforeDist, detectWebOutput } from './lib/build';
 import { median, printTable, ratio, spread, envCount, ms } from './lib/figures';
-import { tap, waitForAny, type Target } from './lib/probe';
+import { tap, waitForAny, type Target, type Timing } from './lib/probe';
 import { answerQuestion, latency, nextQuestion, openHome, retriedTaps, startEuropeQuiz, timedTap } from './lib/quiz';
 import { runBench, withServedBuilds } from './lib/run';
 
@@ -30,7 +30,7 @@ class AppTaps {
     private readonly url: string,
   ) {}
 
-  async tap(): Promise<number> {
+  async tap(): Promise<Timing> {
     if (!this.page || this.question === 10) await this.open();
     const page = this.page!;
     await page.bringToFront();
@@ -38,7 +38,7 @@ class AppTaps {
     const timing = await answerQuestion(page, CPU_RATE);
     this.verdicts.push(timing.text);
     this.question++;
-    return latency(timing);
+    return timing;
   }
 
   private async open(): Promise<void> {
@@ -56,14 +56,14 @@ class AppTaps {
   }
 }
 
-async function blankTap(page: Page): Promise<number> {
+async function blankTap(page: Page): Promise<Timing> {
   await page.bringToFront();
   const timing = await timedTap(page, BLANK_BUTTON, [BLANK_TEXTS.toggled], 'toggled', { cpuRate: CPU_RATE });
   // Hide the line again for the next tap.
   await tap(page, BLANK_BUTTON);
   const deadline = Date.now() + 5000;
   while ((await waitForAny(page, [BLANK_TOGGLED], 0)) && Date.now() < deadline);
-  return latency(timing);
+  return timing;
 }
 
 runBench(async () => {
@@ -85,11 +85,15 @@ runBench(async () => {
     console.log(`tap → text painted, CPU ×${CPU_RATE} during each tap, ${RUNS} taps each (+1 warm-up), in rotation`);
     for (const subject of subjects) await subject.tap();
     const samples = new Map(subjects.map((s) => [s.label, [] as number[]]));
+    // Tap → the text in the page (the script's work done), the rest is waiting for the frame.
+    const inPage = new Map(subjects.map((s) => [s.label, [] as number[]]));
     for (let run = 0; run < RUNS; run++) {
       // Rotate the order so none always goes first.
       for (let i = 0; i < subjects.length; i++) {
         const subject = subjects[(i + run) % subjects.length];
-        samples.get(subject.label)!.push(await subject.tap());
+        const timing = await subject.tap();
+        samples.get(subject.label)!.push(latency(timing));
+        inPage.get(subject.label)!.push(latency({ ...timing, paintedAt: timing.seenAt }));
       }
     }
     for (const { label, taps } of apps) {
@@ -100,10 +104,10 @@ runBench(async () => {
     const blank = samples.get('blank button → text')!;
     console.log(`blank button → text: ${blank.map((x) => Math.round(x)).join(', ')} ms`);
     printTable([
-      ['', 'median', 'spread', '×blank'],
+      ['', 'median', 'spread', '×blank', 'in the page'],
       ...subjects.map(({ label }) => {
         const own = samples.get(label)!;
-        return [label, ms(median(own)), spread(own), ratio(median(own), median(blank))];
+        return [label, ms(median(own)), spread(own), ratio(median(own), median(blank)), ms(median(inPage.get(label)!))];
       }),
     ]);
     if (retriedTaps) console.log(`${retriedTaps} timed tap(s) got no answer and were repeated; those samples time the repeat`);
