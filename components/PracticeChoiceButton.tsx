@@ -5,17 +5,9 @@ import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, palette } from '../utils/theme';
 import { PRESS_KEEPS_FOCUS_PROPS } from './accessibility';
 import Glyph from './Glyph';
+import { LOOK_COLORS, practiceLookOf, type PracticeChoiceButtonProps } from './answerLook';
 
-export type PracticeChoiceButtonProps = {
-  choice: string;
-  onPress: () => void;
-  /** The question is answered: the buttons show the verdict and take no more taps. */
-  isRevealed: boolean;
-  isPicked: boolean;
-  isCorrect: boolean;
-  /** A short window: less padding, so four answers fit under the flag even when one takes two lines. */
-  isCompact?: boolean;
-};
+export type { PracticeChoiceButtonProps } from './answerLook';
 
 /** One answer of a practice question: plain while open; once answered, the right one green, a wrong pick red. */
 export default function PracticeChoiceButton({
@@ -28,12 +20,7 @@ export default function PracticeChoiceButton({
 }: PracticeChoiceButtonProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  let colors = { background: c.surface, border: c.border, text: c.textPrimary };
-  if (isRevealed && isCorrect) {
-    colors = { background: c.successTint, border: c.capitalAccent, text: c.capitalAccent };
-  } else if (isRevealed && isPicked) {
-    colors = { background: c.errorTint, border: c.errorColor, text: c.errorColor };
-  }
+  const colors = LOOK_COLORS[practiceLookOf(isRevealed, isPicked, isCorrect)](c);
   const mark = answerMark(isRevealed, isPicked, isCorrect);
   return (
     <Pressable

@@ -4,14 +4,14 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, dark, light, palette, type Palette } from '../utils/theme';
-import { LOOK_COLORS, isDimmed, lookOf, type Look, type QuizOptionButtonProps } from './quizOptionLook';
+import { LOOK_COLORS, isDimmed, lookOf, type Look, type QuizOptionButtonProps } from './answerLook';
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import { afterPaint } from '../utils/afterPaint';
 import { PRESS_KEEPS_FOCUS_PROPS } from './accessibility';
 import Glyph from './Glyph';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
-export type { QuizOptionButtonProps } from './quizOptionLook';
+export type { QuizOptionButtonProps } from './answerLook';
 
 function timing(value: Animated.Value, toValue: number, duration: number, delay = 0) {
   return Animated.timing(value, { toValue, duration, delay, useNativeDriver: USE_NATIVE_DRIVER });

@@ -1,6 +1,6 @@
 import type { Palette } from '../utils/theme';
 
-// What the quiz's answer button shows, shared by the phone button and the browser's own.
+// What the answer buttons show, shared by the phone's buttons and the browser's own.
 
 export type QuizOptionButtonProps = {
   option: string;
@@ -14,6 +14,17 @@ export type QuizOptionButtonProps = {
   isCompact?: boolean;
 };
 
+export type PracticeChoiceButtonProps = {
+  choice: string;
+  onPress: () => void;
+  /** The question is answered: the buttons show the verdict and take no more taps. */
+  isRevealed: boolean;
+  isPicked: boolean;
+  isCorrect: boolean;
+  /** A short window: less padding, so four answers fit under the flag even when one takes two lines. */
+  isCompact?: boolean;
+};
+
 /** How a button looks: open, picked while the verdict is pending, the right answer, a wrong pick. */
 export type Look = 'open' | 'picked' | 'correct' | 'wrong';
 
@@ -23,6 +34,13 @@ export function lookOf(isSelected: boolean, isCorrect: boolean | undefined): Loo
   if (isCorrect === true) return 'correct';
   if (isCorrect === false && isSelected) return 'wrong';
   if (isCorrect === undefined && isSelected) return 'picked';
+  return 'open';
+}
+
+/** Practice shows no pending pick: open until answered, then the right one and a wrong pick. */
+export function practiceLookOf(isRevealed: boolean, isPicked: boolean, isCorrect: boolean): Look {
+  if (isRevealed && isCorrect) return 'correct';
+  if (isRevealed && isPicked) return 'wrong';
   return 'open';
 }
 
