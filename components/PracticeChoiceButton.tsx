@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, palette } from '../utils/theme';
-import { PRESS_KEEPS_FOCUS_PROPS } from './accessibility';
 import Glyph from './Glyph';
 import { LOOK_COLORS, practiceLookOf, type PracticeChoiceButtonProps } from './answerLook';
 
@@ -24,7 +23,6 @@ export default function PracticeChoiceButton({
   const mark = answerMark(isRevealed, isPicked, isCorrect);
   return (
     <Pressable
-      {...PRESS_KEEPS_FOCUS_PROPS}
       onPress={onPress}
       disabled={isRevealed}
       accessibilityRole="button"

@@ -4,10 +4,9 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, dark, light, palette, type Palette } from '../utils/theme';
-import { LOOK_COLORS, isDimmed, lookOf, type Look, type QuizOptionButtonProps } from './answerLook';
+import { LOOKS, LOOK_COLORS, isDimmed, lookOf, type Look, type QuizOptionButtonProps } from './answerLook';
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import { afterPaint } from '../utils/afterPaint';
-import { PRESS_KEEPS_FOCUS_PROPS } from './accessibility';
 import Glyph from './Glyph';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -81,7 +80,6 @@ export default function QuizOptionButton({
   return (
     <Animated.View style={motionStyle}>
       <Pressable
-        {...PRESS_KEEPS_FOCUS_PROPS}
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
@@ -109,14 +107,14 @@ export default function QuizOptionButton({
   );
 }
 
-// Each look's colours as a sheet per scheme, made once: on the web an answer then swaps class
-// names on the four buttons instead of resolving and writing inline colours while it is drawn.
+// Each look's colours as a sheet per scheme, made once, so an answer picks styles instead of
+// resolving colours while it is drawn. (The browser has its own button, QuizOptionButton.web.tsx.)
 function lookStyles(c: Palette) {
   const sheet = (look: Look) => {
     const { background, border, text } = LOOK_COLORS[look](c);
     return { frame: { backgroundColor: background, borderColor: border }, text: { color: text } };
   };
-  const [open, picked, correct, wrong] = (['open', 'picked', 'correct', 'wrong'] as const).map(sheet);
+  const [open, picked, correct, wrong] = LOOKS.map(sheet);
   return StyleSheet.create({
     openFrame: open.frame,
     pickedFrame: picked.frame,

@@ -7,9 +7,6 @@ import { AccessibilityInfo, findNodeHandle, type Text, type View } from 'react-n
 /** Props of the view whose new content screen readers read out: none, `announce` speaks here. */
 export const LIVE_REGION_PROPS = {} as const;
 
-/** Props of an answer button that a press should not focus: a touch focuses nothing here. */
-export const PRESS_KEEPS_FOCUS_PROPS = {} as const;
-
 /** Says `message` through the screen reader, if one is running; it never moves the focus. */
 export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibility(message);
