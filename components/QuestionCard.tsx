@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -90,42 +90,84 @@ export default function QuestionCard({
       ),
     [questionType, countryName, isShort, c.textPrimary],
   );
+  // An answer changes only the buttons and the feedback. The scroll view and the card around
+  // them stay the same element, so an answer redraws just the two readers of `CardContent`
+  // inside it, not the react-native-web views between (the costliest part of a tap in a browser).
+  const content = useMemo(() => ({ answers: children, feedback }), [children, feedback]);
+  const countryCode = country?.code ?? null;
+  const body = useMemo(
+    () => (
+      <ScrollView
+        ref={scrollRef}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={[styles.card, isShort && styles.shortCard, { backgroundColor: c.surface }]}>
+          {prompt}
+          <FlagFrame
+            key={questionKey}
+            code={countryCode}
+            questionType={questionType}
+            onDrawn={onFlagDrawn}
+            onUnavailable={onFlagUnavailable}
+          />
+          {/* The country asked about and the answers stay in view when the verdict appears. */}
+          <View onLayout={(event: LayoutChangeEvent) => onKeepLayout(BODY_TOP + event.nativeEvent.layout.y)}>
+            {askedCountry}
+            <View style={[styles.choices, isShort && styles.shortChoices]}>
+              <Answers />
+            </View>
+          </View>
+          <View {...LIVE_REGION_PROPS}>
+            <Feedback country={country} questionType={questionType} />
+          </View>
+        </View>
+      </ScrollView>
+    ),
+    [
+      scrollRef,
+      onContentSizeChange,
+      onLayout,
+      onKeepLayout,
+      isShort,
+      c.surface,
+      prompt,
+      askedCountry,
+      questionKey,
+      countryCode,
+      country,
+      questionType,
+      onFlagDrawn,
+      onFlagUnavailable,
+    ],
+  );
+  return <CardContent.Provider value={content}>{body}</CardContent.Provider>;
+}
+
+/** What changes inside the card from open to answered. */
+const CardContent = createContext<{ answers: ReactNode; feedback: QuestionCardProps['feedback'] }>({
+  answers: null,
+  feedback: null,
+});
+
+function Answers() {
+  return <>{useContext(CardContent).answers}</>;
+}
+
+function Feedback({ country, questionType }: { country: Country | undefined; questionType: QuestionType }) {
+  const { feedback } = useContext(CardContent);
+  if (!feedback) return null;
   return (
-    <ScrollView
-      ref={scrollRef}
-      onContentSizeChange={onContentSizeChange}
-      onLayout={onLayout}
-      contentContainerStyle={styles.body}
-      showsVerticalScrollIndicator={false}
-    >
-      <View style={[styles.card, isShort && styles.shortCard, { backgroundColor: c.surface }]}>
-        {prompt}
-        <FlagFrame
-          key={questionKey}
-          code={country?.code ?? null}
-          questionType={questionType}
-          onDrawn={onFlagDrawn}
-          onUnavailable={onFlagUnavailable}
-        />
-        {/* The country asked about and the answers stay in view when the verdict appears. */}
-        <View onLayout={(event: LayoutChangeEvent) => onKeepLayout(BODY_TOP + event.nativeEvent.layout.y)}>
-          {askedCountry}
-          <View style={[styles.choices, isShort && styles.shortChoices]}>{children}</View>
-        </View>
-        <View {...LIVE_REGION_PROPS}>
-          {feedback && (
-            <FeedbackBlock
-              verdict={feedback.verdict}
-              country={country}
-              questionType={questionType}
-              nextLabel={feedback.nextLabel}
-              onNext={feedback.onNext}
-              lookalikes={feedback.lookalikes}
-            />
-          )}
-        </View>
-      </View>
-    </ScrollView>
+    <FeedbackBlock
+      verdict={feedback.verdict}
+      country={country}
+      questionType={questionType}
+      nextLabel={feedback.nextLabel}
+      onNext={feedback.onNext}
+      lookalikes={feedback.lookalikes}
+    />
   );
 }
 
