@@ -94,7 +94,6 @@ export default function QuestionCard({
   // them stay the same element, so an answer redraws just the two readers of `CardContent`
   // inside it, not the react-native-web views between (the costliest part of a tap in a browser).
   const content = useMemo(() => ({ answers: children, feedback }), [children, feedback]);
-  const countryCode = country?.code ?? null;
   const body = useMemo(
     () => (
       <ScrollView
@@ -108,7 +107,7 @@ export default function QuestionCard({
           {prompt}
           <FlagFrame
             key={questionKey}
-            code={countryCode}
+            code={country?.code ?? null}
             questionType={questionType}
             onDrawn={onFlagDrawn}
             onUnavailable={onFlagUnavailable}
@@ -136,7 +135,6 @@ export default function QuestionCard({
       prompt,
       askedCountry,
       questionKey,
-      countryCode,
       country,
       questionType,
       onFlagDrawn,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { installCommitHook } from '../__tests__/helpers/commitHook';
 import { choiceLabels, expect, openApp, openTab, shownFlag, test } from './fixtures';
 
 // What an answer costs React in the browser, where react-native-web's views are dearer than on a
@@ -7,48 +8,12 @@ import { choiceLabels, expect, openApp, openTab, shownFlag, test } from './fixtu
 // card, a look-alike panel and its pictures) a few small ones. Motions driven by React would
 // commit at every frame.
 
-/** Counts, for each commit React makes, the components it called, through its developer-tools hook. */
-function countCommits() {
-  type Fiber = { tag: number; flags: number; child: Fiber | null; sibling: Fiber | null };
-  // Function, class, forwardRef and memo components.
-  const COMPONENTS = new Set([0, 1, 11, 14, 15]);
-  const PERFORMED_WORK = 1;
-  let previous = new Set<Fiber>();
-  const commits: number[] = [];
-  Object.assign(window, {
-    commits,
-    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-      isDisabled: false,
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => {},
-      onScheduleFiberRoot: () => {},
-      onCommitFiberUnmount: () => {},
-      onPostCommitFiberRoot: () => {},
-      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-        const seen = new Set<Fiber>();
-        let rendered = 0;
-        const walk = (fiber: Fiber | null) => {
-          for (let node = fiber; node; node = node.sibling) {
-            seen.add(node);
-            // A fiber still current from the last commit was skipped; a new one rendered if it did work.
-            if (COMPONENTS.has(node.tag) && !previous.has(node) && node.flags & PERFORMED_WORK) rendered++;
-            walk(node.child);
-          }
-        };
-        walk(root.current.child);
-        previous = seen;
-        commits.push(rendered);
-      },
-    },
-  });
-}
-
-const takeCommits = (page: Page) => page.evaluate(() => (window as unknown as { commits: number[] }).commits.splice(0));
+/** Components called in each commit since the last call. */
+const takeCommits = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __commits: string[][] }).__commits.splice(0).map((names) => names.length));
 
 test('an answer commits at most 60 components at a time, and its motions commit nothing', async ({ page }) => {
-  await page.addInitScript(countCommits);
+  await page.addInitScript(installCommitHook);
   await openApp(page);
   await openTab(page, 'Quiz');
   await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
