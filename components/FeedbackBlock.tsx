@@ -1,37 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Country } from '../data/countries';
 import { useTheme } from '../context/ThemeContext';
 import { useEnglishVoice } from '../hooks/useEnglishVoice';
-import { afterPaint } from '../utils/afterPaint';
-import type { LookalikeComparison } from '../utils/lookalikeComparison';
-import { factSentence, verdictText, type Verdict } from '../utils/questionText';
-import type { QuestionType } from '../utils/quizGenerator';
+import { factSentence, verdictText } from '../utils/questionText';
 import { FONTS, ON_FILL, dark, light, palette, type Palette } from '../utils/theme';
-import { announce, moveFocus } from './accessibility';
-import Glyph, { type GlyphName } from './Glyph';
+import { VERDICT_GLYPH, useVerdictArrival, type FeedbackBlockProps } from './feedbackArrival';
+import Glyph from './Glyph';
 import LookalikePanel from './LookalikePanel';
 import { speakWith } from './speakNames';
 
-const VERDICT_GLYPH: Record<Verdict, GlyphName> = {
-  correct: 'check-circle',
-  incorrect: 'x-circle',
-  timeUp: 'clock',
-};
+export type { FeedbackBlockProps } from './feedbackArrival';
 
-export type FeedbackBlockProps = {
-  verdict: Verdict;
-  country: Country | undefined;
-  questionType: QuestionType;
-  /** Label of the advance button, e.g. "Next Flag" or "Finish Quiz". */
-  nextLabel: string;
-  onNext: () => void;
-  /** Look-alike flags to set side by side under the verdict, if any. */
-  lookalikes?: LookalikeComparison | null;
-};
-
-/** Verdict, fact sentence and advance button, shown once a question is answered. */
+/** Verdict, fact sentence and advance button, shown once a question is answered (the browser's: FeedbackBlock.web.tsx). */
 export default function FeedbackBlock({
   verdict,
   country,
@@ -50,20 +31,7 @@ export default function FeedbackBlock({
   const fact = country ? factSentence(country) : '';
   const spoken = `${verdictText(verdict)} ${fact}`.trim();
 
-  // The block appears with the answer: a screen reader hears it, and focus lands on it so the
-  // advance button is the next stop. Both once it is painted: moving focus makes the browser lay
-  // out the page at once, which would hold the verdict back.
-  useEffect(
-    () =>
-      afterPaint(() => {
-        announce(spoken);
-        moveFocus(verdictRef);
-      }),
-    [spoken],
-  );
-  // The look-alike flags (pictures to decode) join the verdict once it is painted.
-  const [shownLookalikes, setShownLookalikes] = useState<LookalikeComparison | null>(null);
-  useEffect(() => afterPaint(() => setShownLookalikes(lookalikes ?? null)), [lookalikes]);
+  const shownLookalikes = useVerdictArrival(spoken, verdictRef, lookalikes);
 
   // No box of its own: the card's live region holds its parts, so an answer draws one part fewer.
   return (
@@ -100,8 +68,7 @@ export default function FeedbackBlock({
   );
 }
 
-// The scheme's colours as a sheet per scheme, made once: on the web the verdict is then drawn with
-// class names instead of inline colours resolved while the answer is drawn.
+// The scheme's colours as a sheet per scheme, made once.
 function schemeStyles(c: Palette) {
   return StyleSheet.create({
     card: { backgroundColor: c.surface, borderColor: c.border },

@@ -12,9 +12,9 @@ export type GlyphProps = {
   testID?: string;
 };
 
-const FONT_FAMILY = Feather.getFontFamily();
+export const GLYPH_FONT_FAMILY = Feather.getFontFamily();
 
-function glyphText(name: GlyphName): string {
+export function glyphText(name: GlyphName): string {
   const glyph: string | number = Feather.glyphMap[name];
   return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
 }
@@ -38,5 +38,5 @@ export default function Glyph({ name, size, color, style, testID }: GlyphProps) 
 }
 
 const styles = StyleSheet.create({
-  face: { fontFamily: FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+  face: { fontFamily: GLYPH_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
 });

@@ -4,7 +4,8 @@ import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { FONTS, dark, light, palette, type Palette } from '../utils/theme';
 import { LOOKS, LOOK_COLORS, type Look } from './answerLook';
-import Glyph from './Glyph';
+import WebGlyph from './WebGlyph';
+import { addStyleSheet } from './webStyleSheet';
 
 // The browser's answer buttons are plain <button>s: an answer redraws four of them at once, and
 // react-native-web's animated view, pressable and text cost several components each to redraw,
@@ -34,12 +35,7 @@ const STYLE_SHEET = [
   lookRules(dark, 'dark'),
 ].join('\n');
 
-// Added when the module loads in the page; pre-rendering draws no answers, so it needs none.
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.textContent = STYLE_SHEET;
-  document.head.appendChild(style);
-}
+addStyleSheet(STYLE_SHEET);
 
 export const ANSWER_WRAP_CLASS = `${CLASS}-wrap`;
 
@@ -97,7 +93,7 @@ export default function WebAnswerButton({
       onClick={onPress}
     >
       {mark && (
-        <Glyph
+        <WebGlyph
           testID={`mark-${mark}`}
           name={mark === 'correct' ? 'check' : 'x'}
           size={20}

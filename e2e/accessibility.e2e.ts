@@ -400,6 +400,10 @@ test.describe('the speaker button', () => {
     const { country } = await answerWrong(page);
     const speaker = page.getByRole('button', { name: `Say ${country.name} and ${country.capital}` });
     await expect(speaker).toBeVisible();
+    // A round button of a full tap target, beside the verdict.
+    const box = (await speaker.boundingBox())!;
+    expect([box.width, box.height]).toEqual([44, 44]);
+    await snap(page, 'practice-speaker-light');
     expect(await page.evaluate(() => (window as unknown as { said: unknown[] }).said)).toEqual([]);
     await speaker.click();
     expect(await page.evaluate(() => (window as unknown as { said: unknown[] }).said)).toEqual([

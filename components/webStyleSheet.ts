@@ -1,0 +1,11 @@
+// The browser's plain-element views style themselves with class names from a sheet of their own,
+// so drawing them resolves no styles.
+
+/** Adds `css` to the page; called once, when the module that owns the rules loads. */
+export function addStyleSheet(css: string): void {
+  // Pre-rendering draws none of these views, so the server's page needs no rules.
+  if (typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.textContent = css;
+  document.head.appendChild(style);
+}
