@@ -1,0 +1,68 @@
+import FeedbackBlock from '../components/FeedbackBlock.web';
+import { COUNTRIES } from '../data/countries';
+import { resetStoreMock } from './helpers/storeMock';
+import { act, renderWithProviders } from './test-utils';
+
+// The browser's verdict block with the browser's own scheduling and speech: its wait for the
+// painted frame and its look-up of a voice list that may come late hold a frame, timers and a
+// listener, which must all go with the block.
+jest.mock('../utils/afterPaint', () => jest.requireActual('../utils/afterPaint.web'));
+jest.mock('../components/speakNames', () => jest.requireActual('../components/speakNames.web'));
+
+const FRANCE = COUNTRIES.find((row) => row.code === 'fr');
+
+/** A browser whose voice list never fills in, counting its listeners. */
+const voiceListeners = new Set<unknown>();
+const fakeSpeech = {
+  getVoices: () => [],
+  addEventListener: (_type: string, listener: unknown) => voiceListeners.add(listener),
+  removeEventListener: (_type: string, listener: unknown) => voiceListeners.delete(listener),
+};
+
+// The page-leaving listeners the scheduling adds once, for good; this test's window has no events.
+const pageListeners = { addEventListener: () => {}, removeEventListener: () => {} };
+const originalDocument = (globalThis as { document?: unknown }).document;
+
+beforeAll(() => {
+  Object.assign(globalThis, { speechSynthesis: fakeSpeech });
+  if (!window.addEventListener) Object.assign(window, pageListeners);
+  if (!originalDocument) Object.assign(globalThis, { document: { ...pageListeners, visibilityState: 'visible' } });
+});
+afterAll(() => {
+  delete (globalThis as { speechSynthesis?: unknown }).speechSynthesis;
+  if (!originalDocument) delete (globalThis as { document?: unknown }).document;
+});
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  await resetStoreMock();
+  voiceListeners.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("the browser's verdict block", () => {
+  it.each([
+    ['before its frame is painted', 0],
+    ['after the paint, while the browser lists its voices', 500],
+  ])('leaves nothing running once gone, %s', async (_when, wait) => {
+    const errorLog = jest.spyOn(console, 'error');
+    const view = renderWithProviders(
+      <FeedbackBlock verdict="incorrect" country={FRANCE} questionType="flag" nextLabel="Next Question" onNext={() => {}} />,
+    );
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(wait));
+    // Plain elements, which the native queries do not look into.
+    expect(JSON.stringify(view.toJSON())).toContain('"Incorrect"');
+    expect(voiceListeners.size).toBe(1);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+
+    view.unmount();
+
+    expect(jest.getTimerCount()).toBe(0);
+    expect(voiceListeners.size).toBe(0);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+});
