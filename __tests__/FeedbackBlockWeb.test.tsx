@@ -1,5 +1,6 @@
 import FeedbackBlock from '../components/FeedbackBlock.web';
 import { COUNTRIES } from '../data/countries';
+import { installSilentSpeech, voiceListeners } from './helpers/silentSpeech';
 import { resetStoreMock } from './helpers/storeMock';
 import { act, renderWithProviders } from './test-utils';
 
@@ -11,31 +12,22 @@ jest.mock('../components/speakNames', () => jest.requireActual('../components/sp
 
 const FRANCE = COUNTRIES.find((row) => row.code === 'fr');
 
-/** A browser whose voice list never fills in, counting its listeners. */
-const voiceListeners = new Set<unknown>();
-const fakeSpeech = {
-  getVoices: () => [],
-  addEventListener: (_type: string, listener: unknown) => voiceListeners.add(listener),
-  removeEventListener: (_type: string, listener: unknown) => voiceListeners.delete(listener),
-};
+installSilentSpeech();
 
 // The page-leaving listeners the scheduling adds once, for good; this test's window has no events.
 const pageListeners = { addEventListener: () => {}, removeEventListener: () => {} };
 const originalDocument = (globalThis as { document?: unknown }).document;
 
 beforeAll(() => {
-  Object.assign(globalThis, { speechSynthesis: fakeSpeech });
   if (!window.addEventListener) Object.assign(window, pageListeners);
   if (!originalDocument) Object.assign(globalThis, { document: { ...pageListeners, visibilityState: 'visible' } });
 });
 afterAll(() => {
-  delete (globalThis as { speechSynthesis?: unknown }).speechSynthesis;
   if (!originalDocument) delete (globalThis as { document?: unknown }).document;
 });
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
   await resetStoreMock();
-  voiceListeners.clear();
 });
 afterEach(() => {
   jest.useRealTimers();

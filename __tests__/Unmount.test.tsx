@@ -16,6 +16,7 @@ import { STORAGE_KEYS } from '../storage/keys';
 import { otherTabListenerCount } from './helpers/otherTabs';
 import { storedCard } from './helpers/reviewCards';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
+import { installSilentSpeech, voiceListeners } from './helpers/silentSpeech';
 import { resetStoreMock } from './helpers/storeMock';
 import { act, fireEvent, renderWithProviders, screen } from './test-utils';
 
@@ -29,25 +30,10 @@ const START = new Date(Date.UTC(2025, 2, 9, 12, 0));
 const DAY = 24 * 60 * 60 * 1000;
 const FRANCE = COUNTRIES.find((row) => row.code === 'fr');
 
-/** A browser whose voice list never fills in, counting its listeners. */
-const voiceListeners = new Set<unknown>();
-const fakeSpeech = {
-  getVoices: () => [],
-  addEventListener: (_type: string, listener: unknown) => voiceListeners.add(listener),
-  removeEventListener: (_type: string, listener: unknown) => voiceListeners.delete(listener),
-  cancel: () => {},
-  speak: () => {},
-};
+installSilentSpeech();
 
 /** Reduced-motion subscriptions the views hold at the moment. */
 let motionSubscriptions = 0;
-
-beforeAll(() => {
-  Object.assign(globalThis, { speechSynthesis: fakeSpeech });
-});
-afterAll(() => {
-  delete (globalThis as { speechSynthesis?: unknown }).speechSynthesis;
-});
 
 let errorLog: jest.SpyInstance;
 beforeEach(async () => {
@@ -55,7 +41,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'queueMicrotask'] });
   await resetStoreMock();
   runAnimationsInJs();
-  voiceListeners.clear();
   motionSubscriptions = 0;
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((() => {
