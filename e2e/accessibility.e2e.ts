@@ -297,10 +297,14 @@ test.describe('a 360×640 phone', () => {
       await shownFlag(page);
       const labels = await choiceLabels(page);
       const buttons = labels.map((label) => page.getByRole('button', { name: label, exact: true }));
-      const before = (await buttons[0].boundingBox())!.height;
-      await relabel(page, labels[0], longest(COUNTRIES.map((row) => row.name)));
+      const name = longest(COUNTRIES.map((row) => row.name));
+      // When the draw already holds the longest name it is the one to show: a second copy on
+      // another button would wrap two lines, which no real question does.
+      const target = Math.max(labels.indexOf(name), 0);
+      const oneLine = (await buttons[(target + 1) % 4].boundingBox())!.height;
+      await relabel(page, labels[target], name);
       // The fault needs the name on two lines; a wider button would not show it.
-      await expect.poll(async () => (await buttons[0].boundingBox())!.height).toBeGreaterThan(before + 10);
+      await expect.poll(async () => (await buttons[target].boundingBox())!.height).toBeGreaterThan(oneLine + 10);
       for (const [i, button] of buttons.entries()) {
         await expect(button, `${tab}: ${labels[i]}`).toBeInViewport({ ratio: 1 });
       }
