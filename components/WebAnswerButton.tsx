@@ -2,6 +2,7 @@ import type { MouseEvent, Ref } from 'react';
 
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
+import { blend } from '../utils/contrast';
 import { FONTS, dark, light, palette, type Palette } from '../utils/theme';
 import { LOOKS, LOOK_COLORS, type Look } from './answerLook';
 import WebGlyph from './WebGlyph';
@@ -13,11 +14,18 @@ import { addStyleSheet } from './webStyleSheet';
 // is a class name. Only the browser's button files use it.
 
 const CLASS = 'qv-answer';
+const PRESSED_OPACITY = 0.8;
 
+// A press dims the label to the colour it would have at 80 % opacity: an opacity would give the
+// label a layer of its own for the press, and with it a layout pass before the answer is handled.
 const lookRules = (c: Palette, scheme: string) =>
   LOOKS.map((look) => {
     const { background, border, text } = LOOK_COLORS[look](c);
-    return `.${CLASS}-${scheme}-${look}{background-color:${background};border-color:${border};color:${text}}`;
+    const selector = `.${CLASS}-${scheme}-${look}`;
+    return (
+      `${selector}{background-color:${background};border-color:${border};color:${text}}` +
+      `${selector}:not(:disabled):active>.${CLASS}-label{color:${blend(text, background, PRESSED_OPACITY)}}`
+    );
   }).join('');
 
 const STYLE_SHEET = [
@@ -30,7 +38,6 @@ const STYLE_SHEET = [
   `.${CLASS}.${CLASS}-compact{padding-top:12px;padding-bottom:12px}`,
   `.${CLASS}-label{font-family:${FONTS.regular};font-size:16px;line-height:normal;white-space:pre-wrap;overflow-wrap:break-word;min-width:0;flex-shrink:1}`,
   `.${CLASS}-practice>.${CLASS}-label{font-family:${FONTS.medium}}`,
-  `.${CLASS}:not(:disabled):active>*{opacity:0.8}`,
   lookRules(light, 'light'),
   lookRules(dark, 'dark'),
 ].join('\n');

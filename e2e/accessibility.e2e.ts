@@ -2,10 +2,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { COUNTRIES } from '../data/countries';
+import { blend } from '../utils/contrast';
+import { light } from '../utils/theme';
 import { choiceLabels, expect, openApp, openTab, pickFirstChoice, shownFlag, snap, switchToDark, test } from './fixtures';
 
 const SCHEMES = ['light', 'dark'] as const;
 const BACK = 'Back to mode selection';
+
+/** "#RRGGBB" as the browser's computed style writes it. */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 /**
  * Runs axe over what the user can see and fails on any serious or critical finding. Screens kept
@@ -212,17 +217,20 @@ test.describe('keyboard', () => {
     const choices = await choiceLabels(page);
     const wrong = choices.find((choice) => choice !== country.name)!;
     const button = page.getByRole('button', { name: wrong, exact: true });
-    // The label's opacity and the frame's own, and whether the button holds the focus.
+    // The label's colour, every part's opacity, and whether the button holds the focus. The dim
+    // is the label's colour at 80 % over the button, not an opacity: that would give the label a
+    // layer of its own and a layout pass in the middle of the press.
     const look = () =>
       button.evaluate((el) => ({
-        content: Array.from(el.children).map((child) => getComputedStyle(child).opacity),
-        frame: getComputedStyle(el).opacity,
+        label: getComputedStyle(el.lastElementChild!).color,
+        opacities: [el, ...Array.from(el.children)].map((part) => getComputedStyle(part).opacity),
         isFocused: document.activeElement === el,
       }));
+    expect(await look()).toEqual({ label: rgb(light.textPrimary), opacities: ['1', '1'], isFocused: false });
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await expect.poll(look).toEqual({ content: ['0.8'], frame: '1', isFocused: false });
+    await expect.poll(look).toEqual({ label: rgb(blend(light.textPrimary, light.surface, 0.8)), opacities: ['1', '1'], isFocused: false });
     await page.mouse.up();
 
     const picked = page.getByRole('button', { name: `${wrong}, your answer, wrong`, exact: true });
@@ -232,7 +240,12 @@ test.describe('keyboard', () => {
     await page.mouse.down();
     // Longer than a press takes to dim an open answer.
     await page.waitForTimeout(300);
-    expect(await picked.evaluate((el) => Array.from(el.children).map((child) => getComputedStyle(child).opacity))).toEqual(['1', '1']);
+    expect(
+      await picked.evaluate((el) => ({
+        label: getComputedStyle(el.lastElementChild!).color,
+        opacities: Array.from(el.children).map((child) => getComputedStyle(child).opacity),
+      })),
+    ).toEqual({ label: rgb(light.errorColor), opacities: ['1', '1'] });
     await page.mouse.up();
     await expect(picked).toBeDisabled();
   });
