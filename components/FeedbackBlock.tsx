@@ -2,13 +2,10 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { useEnglishVoice } from '../hooks/useEnglishVoice';
-import { factSentence, verdictText } from '../utils/questionText';
 import { FONTS, ON_FILL, dark, light, palette, type Palette } from '../utils/theme';
-import { VERDICT_GLYPH, useVerdictArrival, type FeedbackBlockProps } from './feedbackArrival';
+import { VERDICT_GLYPH, useFeedbackContent, type FeedbackBlockProps } from './feedbackArrival';
 import Glyph from './Glyph';
 import LookalikePanel from './LookalikePanel';
-import { speakWith } from './speakNames';
 
 export type { FeedbackBlockProps } from './feedbackArrival';
 
@@ -26,12 +23,8 @@ export default function FeedbackBlock({
   const tone = TONES[isDarkMode ? 'dark' : 'light'];
   const isRight = verdict === 'correct';
   const verdictColor = isRight ? c.capitalAccent : c.errorColor;
-  const voice = useEnglishVoice();
   const verdictRef = useRef<View>(null);
-  const fact = country ? factSentence(country) : '';
-  const spoken = `${verdictText(verdict)} ${fact}`.trim();
-
-  const shownLookalikes = useVerdictArrival(spoken, verdictRef, lookalikes);
+  const { verdictLabel, fact, speaker, lookalikes: shownLookalikes } = useFeedbackContent({ verdict, country, lookalikes }, verdictRef);
 
   // No box of its own: the card's live region holds its parts, so an answer draws one part fewer.
   return (
@@ -40,15 +33,15 @@ export default function FeedbackBlock({
         <View ref={verdictRef} testID="verdict" accessible tabIndex={-1} style={styles.verdictRow}>
           <Glyph name={VERDICT_GLYPH[verdict]} size={20} color={verdictColor} />
           <View style={styles.texts}>
-            <Text style={[styles.verdict, isRight ? tone.rightVerdict : tone.wrongVerdict]}>{verdictText(verdict)}</Text>
+            <Text style={[styles.verdict, isRight ? tone.rightVerdict : tone.wrongVerdict]}>{verdictLabel}</Text>
             {country && <Text style={[styles.fact, tone.fact]}>{fact}</Text>}
           </View>
         </View>
-        {country && voice !== null && (
+        {speaker && (
           <Pressable
-            onPress={() => speakWith(voice, `${country.name}. ${country.capital}.`)}
+            onPress={speaker.say}
             accessibilityRole="button"
-            accessibilityLabel={`Say ${country.name} and ${country.capital}`}
+            accessibilityLabel={speaker.label}
             style={({ pressed }) => [styles.speaker, tone.speaker, pressed && styles.speakerPressed]}
           >
             <Glyph name="volume-2" size={20} color={c.flagAccent} />

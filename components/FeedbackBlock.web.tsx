@@ -2,12 +2,9 @@ import { useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
-import { useEnglishVoice } from '../hooks/useEnglishVoice';
-import { factSentence, verdictText } from '../utils/questionText';
 import { FONTS, ON_FILL, dark, light, palette, type Palette } from '../utils/theme';
-import { VERDICT_GLYPH, useVerdictArrival, type FeedbackBlockProps } from './feedbackArrival';
+import { VERDICT_GLYPH, useFeedbackContent, type FeedbackBlockProps } from './feedbackArrival';
 import LookalikePanel from './LookalikePanel';
-import { speakWith } from './speakNames';
 import WebGlyph from './WebGlyph';
 import { addStyleSheet } from './webStyleSheet';
 
@@ -65,12 +62,12 @@ export default function FeedbackBlock({
   const c = palette(isDarkMode);
   const scheme = `${CLASS}-${isDarkMode ? 'dark' : 'light'}`;
   const isRight = verdict === 'correct';
-  const voice = useEnglishVoice();
   const verdictRef = useRef<HTMLDivElement>(null);
-  const fact = country ? factSentence(country) : '';
-  const spoken = `${verdictText(verdict)} ${fact}`.trim();
   // Moving the focus to the verdict focuses its element in the browser.
-  const shownLookalikes = useVerdictArrival(spoken, verdictRef as unknown as RefObject<View>, lookalikes);
+  const { verdictLabel, fact, speaker, lookalikes: shownLookalikes } = useFeedbackContent(
+    { verdict, country, lookalikes },
+    verdictRef as unknown as RefObject<View>,
+  );
 
   // No box of its own: the card's live region holds its parts, so an answer draws one part fewer.
   return (
@@ -80,7 +77,7 @@ export default function FeedbackBlock({
           <WebGlyph name={VERDICT_GLYPH[verdict]} size={20} color={isRight ? c.capitalAccent : c.errorColor} />
           <div className={`${CLASS}-texts`}>
             <div dir="auto" className={`${CLASS}-verdict ${scheme}-${isRight ? 'right' : 'wrong'}`}>
-              {verdictText(verdict)}
+              {verdictLabel}
             </div>
             {country && (
               <div dir="auto" className={`${CLASS}-fact ${scheme}-fact`}>
@@ -89,13 +86,8 @@ export default function FeedbackBlock({
             )}
           </div>
         </div>
-        {country && voice !== null && (
-          <button
-            type="button"
-            aria-label={`Say ${country.name} and ${country.capital}`}
-            className={`${CLASS}-speaker ${scheme}-speaker`}
-            onClick={() => speakWith(voice, `${country.name}. ${country.capital}.`)}
-          >
+        {speaker && (
+          <button type="button" aria-label={speaker.label} className={`${CLASS}-speaker ${scheme}-speaker`} onClick={speaker.say}>
             <WebGlyph name="volume-2" size={20} color={c.flagAccent} />
           </button>
         )}
