@@ -1,5 +1,5 @@
 import { isHistoryEntry, type QuizHistoryEntry } from '../utils/history';
-import { HISTORY_CHUNK_PREFIX } from './keys';
+import { HISTORY_CHUNK_PREFIX, randomTag } from './keys';
 import { parseStoredJson, type Decoded } from './storedValue';
 
 // Older runs live in chunks: each a fixed batch of runs written once under a key of its own and
@@ -186,9 +186,7 @@ export function decodeChunkIndex(text: string | null): Decoded<ChunkIndex> {
  */
 export function newChunkKeys(count: number, now: Date, random: () => number = Math.random): string[] {
   const stamp = now.getTime().toString(36).padStart(9, '0');
-  const tag = Math.floor(random() * 36 ** 4)
-    .toString(36)
-    .padStart(4, '0');
+  const tag = randomTag(4, random);
   return Array.from({ length: count }, (_, i) => `${HISTORY_CHUNK_PREFIX}${stamp}_${(count - 1 - i).toString(36).padStart(3, '0')}_${tag}`);
 }
 

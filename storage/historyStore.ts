@@ -13,9 +13,9 @@ import {
   sortChunkKeys,
   type ChunkIndex,
 } from './historyChunks';
-import { HISTORY_CHUNK_PREFIX, keptAsideKey, STORAGE_KEYS } from './keys';
+import { HISTORY_CHUNK_PREFIX, STORAGE_KEYS } from './keys';
 import { listKeys, readText, removeKey, writeText } from './kv';
-import type { Spilled } from './storedValue';
+import { createKeepAside, type Spilled } from './storedValue';
 import { onOtherTabWrite } from './tabs';
 
 export type HistoryStore = StoredCollection<QuizHistoryEntry>;
@@ -42,8 +42,8 @@ function movedCount(index: ChunkIndex, storedLength: number): number {
  */
 export function createHistoryStore(): HistoryStore {
   let index: ChunkIndex = EMPTY_INDEX;
-  /** The index text last kept aside, so one damaged index is copied only once. */
-  let keptIndexText: string | null = null;
+  /** Keeps a damaged index aside, once per text. */
+  const keeper = createKeepAside(SAVE_ERROR);
   const chunks = new Map<string, QuizHistoryEntry[]>();
   let archive: QuizHistoryEntry[] = [];
   let archiveKeys: readonly string[] = [];
@@ -93,23 +93,12 @@ export function createHistoryStore(): HistoryStore {
     }
     const decoded = decodeChunkIndex(result.text);
     if (decoded.rejected === null) return { index: decoded.value, isWritable: true };
-    if (keptIndexText !== result.text) console.error(errorMessage, decoded.problem);
+    if (!keeper.isKept(INDEX_KEY, result.text)) console.error(errorMessage, decoded.problem);
     let found = decoded.value;
     const listed = await listKeys(HISTORY_CHUNK_PREFIX);
     if (listed.ok) found = { ...found, chunks: sortChunkKeys([...new Set([...found.chunks, ...listed.keys])]) };
     else console.error(errorMessage, listed.error);
-    return { index: found, isWritable: isWriting && (await keepIndexAside(result.text, decoded.rejected)) };
-  }
-
-  async function keepIndexAside(text: string | null, rejected: string): Promise<boolean> {
-    if (keptIndexText === text) return true;
-    const kept = await writeText(keptAsideKey(INDEX_KEY, new Date()), rejected);
-    if (!kept.ok) {
-      console.error(SAVE_ERROR, kept.error);
-      return false;
-    }
-    keptIndexText = text;
-    return true;
+    return { index: found, isWritable: isWriting && (await keeper.keep(INDEX_KEY, result.text, decoded.rejected)) };
   }
 
   /** Reads the index and any chunk it lists that is not held yet. */
@@ -170,14 +159,15 @@ export function createHistoryStore(): HistoryStore {
     /** Whether the history key no longer holds the runs being moved, so no note is needed. */
     let isHeadCut = false;
     if (toMove > 0) {
-      let written = await writeChunks(kept.slice(kept.length - toMove));
+      const toChunk = kept.slice(kept.length - toMove);
+      let written = await writeChunks(toChunk);
       if (written.keys.length === 0) {
         // No room even for one chunk (a history stored whole that fills the store): the history
         // key is cut first to make it. Until the chunks are written the moved runs are held here alone.
         const rest = kept.slice(0, kept.length - toMove);
         isHeadCut = (await writeText(STORAGE_KEYS.history, JSON.stringify(rest))).ok;
         if (isHeadCut) {
-          written = await writeChunks(kept.slice(kept.length - toMove));
+          written = await writeChunks(toChunk);
           if (written.count < toMove) {
             const back = await writeText(STORAGE_KEYS.history, JSON.stringify(kept.slice(0, kept.length - written.count)));
             if (!back.ok) console.error(SAVE_ERROR, back.error);

@@ -27,8 +27,12 @@ export const KEPT_ASIDE_MARK = '_kept_';
  * with a random part, so a later copy never overwrites an earlier one.
  */
 export function keptAsideKey(key: StorageKey, at: Date, random: () => number = Math.random): string {
-  const tag = Math.floor(random() * 36 ** 4)
+  return `${key}${KEPT_ASIDE_MARK}${at.toISOString()}_${randomTag(4, random)}`;
+}
+
+/** `length` random base-36 digits, for names that must not collide. */
+export function randomTag(length: number, random: () => number = Math.random): string {
+  return Math.floor(random() * 36 ** length)
     .toString(36)
-    .padStart(4, '0');
-  return `${key}${KEPT_ASIDE_MARK}${at.toISOString()}_${tag}`;
+    .padStart(length, '0');
 }

@@ -74,6 +74,29 @@ export type StoredValueWithChanges<T, C> = StoredValue<T> & {
 type Read<T> = { ok: true; text: string | null; decoded: Decoded<T> } | { ok: false };
 
 /**
+ * Copies what could not be used of a stored text to a key of its own, once per text: the last text
+ * of each key kept aside is remembered, so one damaged value is copied only once.
+ */
+export function createKeepAside(saveError: string) {
+  const keptTexts = new Map<string, string>();
+  return {
+    /** Whether `text`, as `key` holds it now, is kept aside already. */
+    isKept: (key: StorageKey, text: string | null) => text !== null && keptTexts.get(key) === text,
+    /** Keeps `rejected`, the unusable part of `text`; true when `key` may be overwritten. */
+    async keep(key: StorageKey, text: string | null, rejected: string): Promise<boolean> {
+      if (text !== null && keptTexts.get(key) === text) return true;
+      const result = await writeText(keptAsideKey(key, new Date()), rejected);
+      if (!result.ok) {
+        console.error(saveError, result.error);
+        return false;
+      }
+      if (text !== null) keptTexts.set(key, text);
+      return true;
+    },
+  };
+}
+
+/**
  * A value in the key-value store that is validated on every read, keeps whatever it cannot use
  * aside (one key per copy) before overwriting it, and writes by reading what is stored now and
  * merging this app's changes in, one write at a time and, on the web, one tab at a time. Nothing
@@ -94,8 +117,7 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
   const markWritten = (count: number) => {
     unsaved = unsaved.slice(count);
   };
-  /** The last text of each key that was kept aside, so one damaged value is copied only once. */
-  const keptTexts = new Map<string, string>();
+  const keeper = createKeepAside(saveError);
 
   const view = () => spec.apply(stored, spec.combine(pendingStored, unsavedChanges()));
 
@@ -122,14 +144,7 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
   async function keepAside(key: StorageKey, current: Read<unknown>): Promise<boolean> {
     if (!current.ok) return false;
     const { rejected } = current.decoded;
-    if (rejected === null || keptTexts.get(key) === current.text) return true;
-    const result = await writeText(keptAsideKey(key, new Date()), rejected);
-    if (!result.ok) {
-      console.error(saveError, result.error);
-      return false;
-    }
-    if (current.text !== null) keptTexts.set(key, current.text);
-    return true;
+    return rejected === null || keeper.keep(key, current.text, rejected);
   }
 
   /**

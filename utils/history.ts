@@ -1,7 +1,7 @@
 import type { RegionKey } from '../data/countries';
 import type { QuestionType } from './quizGenerator';
 
-import { STORAGE_KEYS } from '../storage/keys';
+import { STORAGE_KEYS, randomTag } from '../storage/keys';
 
 /**
  * One completed run as stored. `type` and `id` are absent on runs stored before they were
@@ -43,10 +43,7 @@ export function getRegionDisplayName(region: string): string {
 
 /** A new entry's id: its completion time and a random part, so two runs never share one. */
 export function makeEntryId(now: Date, random: () => number = Math.random): string {
-  const tag = Math.floor(random() * 36 ** 6)
-    .toString(36)
-    .padStart(6, '0');
-  return `${now.getTime()}-${tag}`;
+  return `${now.getTime()}-${randomTag(6, random)}`;
 }
 
 export function makeHistoryEntry(

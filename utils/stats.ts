@@ -139,14 +139,14 @@ const copyTally = (t: Tally): Tally => ({
   dayQuestions: [...t.dayQuestions],
 });
 
-/** Adds the runs `history[from]` up to, not including, `history[to]` into `tally`. */
-function addRuns(tally: Tally, history: readonly QuizHistoryEntry[], from: number, to: number, ctx: Context): void {
+/** Adds the newest `count` runs (the first `count` of `history`) into `tally`. */
+function addRuns(tally: Tally, history: readonly QuizHistoryEntry[], count: number, ctx: Context): void {
   const rowCount = ctx.rows.length;
   const { regionCorrect, regionQuestions, dayCorrect, dayQuestions } = tally;
   const { regionIndexCache, weekDays, firstDayKey, pastTodayKey } = ctx;
   let totalCorrect = 0;
   let totalQuestions = 0;
-  for (let n = from; n < to; n++) {
+  for (let n = 0; n < count; n++) {
     const entry = history[n];
     const score = entry.score;
     const questions = entry.totalQuestions;
@@ -196,18 +196,18 @@ function tallyOf(history: readonly QuizHistoryEntry[], continents: readonly Cont
   const dayKey = formatHistoryDay(now);
   let ctx: Context;
   let tally: Tally;
-  let from = history.length;
+  let newCount = history.length;
   const previous = last;
   if (previous && previous.ctx.continents === continents && previous.dayKey === dayKey && isTailOf(previous.history, history)) {
     ctx = previous.ctx;
-    from = history.length - previous.history.length;
-    if (from === 0) return previous;
+    newCount = history.length - previous.history.length;
+    if (newCount === 0) return previous;
     tally = copyTally(previous.tally);
   } else {
     ctx = makeContext(continents, now);
     tally = emptyTally(ctx.rows.length);
   }
-  addRuns(tally, history, 0, from, ctx);
+  addRuns(tally, history, newCount, ctx);
   last = { ctx, dayKey, history: history.slice(), tally };
   return last;
 }
