@@ -3,7 +3,7 @@ import type { MouseEvent, Ref } from 'react';
 import { useTheme } from '../context/ThemeContext';
 import { answerLabel, answerMark } from '../utils/questionText';
 import { blend } from '../utils/contrast';
-import { FONTS, dark, light, palette, type Palette } from '../utils/theme';
+import { FONTS, dark, light, type Palette } from '../utils/theme';
 import { LOOKS, LOOK_COLORS, type Look } from './answerLook';
 import WebGlyph from './WebGlyph';
 import { addStyleSheet } from './webStyleSheet';
@@ -100,12 +100,8 @@ export default function WebAnswerButton({
       onClick={onPress}
     >
       {mark && (
-        <WebGlyph
-          testID={`mark-${mark}`}
-          name={mark === 'correct' ? 'check' : 'x'}
-          size={20}
-          color={LOOK_COLORS[look](palette(isDarkMode)).text}
-        />
+        // In the look's text colour, as the label: the button's class sets it for both.
+        <WebGlyph testID={`mark-${mark}`} name={mark === 'correct' ? 'check' : 'x'} size={20} />
       )}
       <div dir="auto" className={`${CLASS}-label`}>
         {text}

@@ -6,7 +6,13 @@ addStyleSheet(
     'line-height:normal;user-select:none}',
 );
 
-export type WebGlyphProps = { name: GlyphName; size: number; color: string; testID?: string };
+export type WebGlyphProps = {
+  name: GlyphName;
+  size: number;
+  /** Without one, the glyph takes its parent's text colour. */
+  color?: string;
+  testID?: string;
+};
 
 /** A Feather glyph as a plain element, for the browser's plain-element views; screen readers skip it. */
 export default function WebGlyph({ name, size, color, testID }: WebGlyphProps) {
