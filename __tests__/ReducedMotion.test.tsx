@@ -1,25 +1,14 @@
-import { AccessibilityInfo, Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import BarChart from '../components/BarChart';
 import QuizOptionButton from '../components/QuizOptionButton';
 import RegionCard from '../components/RegionCard';
 import ResultModal from '../components/ResultModal';
+import { deviceReducesMotion, reducedMotionListeners } from './helpers/reducedMotion';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { act, renderWithProviders, screen } from './test-utils';
 
-type ReduceMotionListener = (isReduced: boolean) => void;
-
 let requested: jest.Mock;
-let listeners: ReduceMotionListener[];
-
-/** Sets the device's reduced-motion answer and catches the change listeners the views add. */
-function deviceReducesMotion(isReduced: boolean) {
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(isReduced);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, listener: ReduceMotionListener) => {
-    if (event === 'reduceMotionChanged') listeners.push(listener);
-    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-  }) as unknown as typeof AccessibilityInfo.addEventListener);
-}
 
 async function renderSettled(ui: React.ReactElement) {
   const view = renderWithProviders(ui);
@@ -32,7 +21,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  listeners = [];
   requested = runAnimationsInJs();
 });
 afterEach(async () => {
@@ -101,15 +89,15 @@ describe('following the setting', () => {
     const midway = (styleOf(screen.getByTestId('bar-fill-Asia')).transform as { scaleX: number }[])[0].scaleX;
     expect(midway).toBeLessThan(0.4);
 
-    act(() => listeners.forEach((listener) => listener(true)));
+    act(() => reducedMotionListeners().forEach((listener) => listener(true)));
     expect(styleOf(screen.getByTestId('bar-fill-Asia')).transform).toEqual([{ scaleX: 0.4 }]);
   });
 
   it('stops listening when the view goes away', async () => {
     await rememberAnswer(false);
     const view = await renderSettled(<BarChart data={[{ name: 'Asia', score: 40, color: '#047857' }]} />);
-    expect(listeners).toHaveLength(1);
+    expect(reducedMotionListeners()).toHaveLength(1);
     view.unmount();
-    expect(listeners).toHaveLength(0);
+    expect(reducedMotionListeners()).toHaveLength(0);
   });
 });

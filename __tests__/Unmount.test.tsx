@@ -14,6 +14,7 @@ import { shareResult } from '../components/shareResult';
 import { COUNTRIES } from '../data/countries';
 import { STORAGE_KEYS } from '../storage/keys';
 import { otherTabListenerCount } from './helpers/otherTabs';
+import { deviceReducesMotion, reducedMotionListeners } from './helpers/reducedMotion';
 import { storedCard } from './helpers/reviewCards';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { installSilentSpeech, voiceListeners } from './helpers/silentSpeech';
@@ -32,27 +33,13 @@ const FRANCE = COUNTRIES.find((row) => row.code === 'fr');
 
 installSilentSpeech();
 
-/** Reduced-motion subscriptions the views hold at the moment. */
-let motionSubscriptions = 0;
-
 let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   // Only clocks are faked, so the count of what is pending is a count of timers and frames.
   jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'queueMicrotask'] });
   await resetStoreMock();
   runAnimationsInJs();
-  motionSubscriptions = 0;
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((() => {
-    motionSubscriptions += 1;
-    let isRemoved = false;
-    return {
-      remove: () => {
-        if (!isRemoved) motionSubscriptions -= 1;
-        isRemoved = true;
-      },
-    };
-  }) as unknown as typeof AccessibilityInfo.addEventListener);
+  deviceReducesMotion(false);
   errorLog = jest.spyOn(console, 'error');
 });
 afterEach(() => {
@@ -170,7 +157,7 @@ describe('once a view is gone, nothing of it runs', () => {
     view.unmount();
 
     expect(jest.getTimerCount()).toBe(0);
-    expect(motionSubscriptions).toBe(0);
+    expect(reducedMotionListeners()).toHaveLength(0);
     expect(otherTabListenerCount()).toBe(0);
     expect(voiceListeners.size).toBe(0);
     // Nothing left to fire, even much later: no callback, no update of an unmounted view.

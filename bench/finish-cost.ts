@@ -13,7 +13,7 @@ import { CPU_RATE, newPhoneContext, throttleCpu } from './lib/browser';
 import { appDist } from './lib/build';
 import { envCount, median, ms, printTable, ratio } from './lib/figures';
 import { longTasksSince, watchFromStart, watchResult } from './lib/probe';
-import { answerQuestion, finishQuiz, latency, nextQuestion, openHome, retriedTaps, startEuropeQuiz, TEXTS } from './lib/quiz';
+import { answerQuestion, finishQuiz, latency, nextQuestion, openHome, retriedTaps, startEuropeQuiz, TEXTS, waitForIdle } from './lib/quiz';
 import { runBench, withServedBuilds } from './lib/run';
 
 const SIZES = [0, 10_000, 50_000];
@@ -139,7 +139,7 @@ async function sample(browser: Browser, url: string, size: number): Promise<Samp
     } finally {
       await throttleCpu(page, 1);
     }
-    await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 5_000 })));
+    await waitForIdle(page);
     await startEuropeQuiz(page);
     for (let question = 0; question < 10; question++) {
       await answerQuestion(page);

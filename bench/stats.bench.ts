@@ -5,6 +5,7 @@ import { CONTINENTS } from '../data/countries';
 import { formatHistoryDate } from '../utils/history';
 import type { QuizHistoryEntry } from '../utils/history';
 import { computeStats } from '../utils/stats';
+import { median } from './lib/figures';
 
 const SIZES = [1_000, 10_000, 100_000];
 const GOAL_MS = 20;
@@ -68,11 +69,6 @@ function timeOneMore(history: readonly QuizHistoryEntry[], now: Date, runs: numb
 }
 
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
 
 const now = new Date();
 const medians = new Map<number, number>();

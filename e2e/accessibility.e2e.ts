@@ -296,6 +296,8 @@ test.describe('a 360×640 phone', () => {
   // The answers are drawn at random, so a run seldom shows the longest names; these tests write them
   // into the drawn question's own texts, where they wrap as they would in a real question.
   const longest = (texts: string[]) => texts.reduce((a, b) => (b.length > a.length ? b : a));
+  const LONGEST_NAME = longest(COUNTRIES.map((row) => row.name));
+  const LONGEST_CAPITAL = longest(COUNTRIES.map((row) => row.capital));
   async function relabel(page: Page, shown: string, text: string) {
     await page.getByText(shown, { exact: true }).first().evaluate((el, value) => {
       el.textContent = value;
@@ -310,12 +312,11 @@ test.describe('a 360×640 phone', () => {
       await shownFlag(page);
       const labels = await choiceLabels(page);
       const buttons = labels.map((label) => page.getByRole('button', { name: label, exact: true }));
-      const name = longest(COUNTRIES.map((row) => row.name));
       // When the draw already holds the longest name it is the one to show: a second copy on
       // another button would wrap two lines, which no real question does.
-      const target = Math.max(labels.indexOf(name), 0);
+      const target = Math.max(labels.indexOf(LONGEST_NAME), 0);
       const oneLine = (await buttons[(target + 1) % 4].boundingBox())!.height;
-      await relabel(page, labels[target], name);
+      await relabel(page, labels[target], LONGEST_NAME);
       // The fault needs the name on two lines; a wider button would not show it.
       await expect.poll(async () => (await buttons[target].boundingBox())!.height).toBeGreaterThan(oneLine + 10);
       for (const [i, button] of buttons.entries()) {
@@ -331,8 +332,8 @@ test.describe('a 360×640 phone', () => {
     await page.getByRole('button', { name: 'World Capitals Quiz', exact: true }).click();
     const country = await shownFlag(page, { label: 'Flag of the country' });
     const capitals = await choiceLabels(page, 'capital');
-    await relabel(page, country.name, longest(COUNTRIES.map((row) => row.name)));
-    await relabel(page, capitals[0], longest(COUNTRIES.map((row) => row.capital)));
+    await relabel(page, country.name, LONGEST_NAME);
+    await relabel(page, capitals[0], LONGEST_CAPITAL);
     for (const label of capitals) {
       await expect(page.getByRole('button', { name: label, exact: true }), label).toBeInViewport({ ratio: 1 });
     }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { HISTORY_CHUNK_PREFIX } from '../storage/keys';
 import { expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, test } from './fixtures';
 
 // Long histories as older versions stored them: one array under "@quiz_history". The app moves
@@ -45,11 +46,11 @@ async function seedHistory(page: Page, count: number): Promise<number> {
 
 /** What an older version would find under the history key, and how many chunk keys there are. */
 const storedShape = (page: Page) =>
-  page.evaluate((key) => {
+  page.evaluate(([key, prefix]) => {
     const head = JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;
-    const chunks = Object.keys(localStorage).filter((k) => k.startsWith(`${key}_chunk_`)).length;
+    const chunks = Object.keys(localStorage).filter((k) => k.startsWith(prefix)).length;
     return { head, chunks };
-  }, HISTORY_KEY);
+  }, [HISTORY_KEY, HISTORY_CHUNK_PREFIX] as const);
 
 /** Waits until the app has moved the older runs out of the history key. */
 async function movedIntoChunks(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { installCommitHook } from '../__tests__/helpers/commitHook';
+import { installCommitHook, takeCommits } from '../__tests__/helpers/commitHook';
 import { choiceLabels, expect, openApp, openTab, shownFlag, test } from './fixtures';
 
 // What an answer costs React in the browser, where react-native-web's views are dearer than on a
@@ -8,9 +8,8 @@ import { choiceLabels, expect, openApp, openTab, shownFlag, test } from './fixtu
 // card, a look-alike panel and its pictures) a few small ones. Motions driven by React would
 // commit at every frame.
 
-/** Components called in each commit since the last call. */
-const takeCommits = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __commits: string[][] }).__commits.splice(0).map((names) => names.length));
+/** How many components each commit since the last call called. */
+const commitSizes = async (page: Page) => (await page.evaluate(takeCommits)).map((names) => names.length);
 
 test('an answer commits at most 60 components at a time, and its motions commit nothing', async ({ page }) => {
   await page.addInitScript(installCommitHook);
@@ -23,12 +22,12 @@ test('an answer commits at most 60 components at a time, and its motions commit 
     const labels = await choiceLabels(page);
     // Every question's entrance and the last verdict's aftermath are over.
     await page.waitForTimeout(800);
-    await takeCommits(page);
+    await commitSizes(page);
     await page.getByRole('button', { name: labels.find((label) => label !== country.name)!, exact: true }).click();
     await expect(page.getByText('Incorrect', { exact: true })).toBeVisible();
     // Longer than every motion of the reveal.
     await page.waitForTimeout(1000);
-    const commits = await takeCommits(page);
+    const commits = await commitSizes(page);
     if (question > 1) {
       expect(Math.max(...commits), `question ${question}: the largest commit`).toBeLessThanOrEqual(60);
       // The verdict and at most ten small ones after it.

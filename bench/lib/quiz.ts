@@ -42,6 +42,11 @@ export async function openHome(page: Page, url: string): Promise<void> {
   if (!title) throw new Error('Home never showed its title');
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await waitForIdle(page);
+}
+
+/** Waits until the page goes idle (at most 5 s). */
+export async function waitForIdle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 5_000 })));
 }
 
