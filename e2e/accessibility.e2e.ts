@@ -1,10 +1,21 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { COUNTRIES } from '../data/countries';
 import { blend } from '../utils/contrast';
 import { light } from '../utils/theme';
-import { choiceLabels, expect, openApp, openTab, pickFirstChoice, shownFlag, snap, switchToDark, test } from './fixtures';
+import {
+  LONGEST_CAPITAL,
+  LONGEST_NAME,
+  choiceLabels,
+  expect,
+  openApp,
+  openTab,
+  pickFirstChoice,
+  shownFlag,
+  snap,
+  switchToDark,
+  test,
+} from './fixtures';
 
 const SCHEMES = ['light', 'dark'] as const;
 const BACK = 'Back to mode selection';
@@ -295,9 +306,6 @@ test.describe('a 360×640 phone', () => {
 
   // The answers are drawn at random, so a run seldom shows the longest names; these tests write them
   // into the drawn question's own texts, where they wrap as they would in a real question.
-  const longest = (texts: string[]) => texts.reduce((a, b) => (b.length > a.length ? b : a));
-  const LONGEST_NAME = longest(COUNTRIES.map((row) => row.name));
-  const LONGEST_CAPITAL = longest(COUNTRIES.map((row) => row.capital));
   async function relabel(page: Page, shown: string, text: string) {
     await page.getByText(shown, { exact: true }).first().evaluate((el, value) => {
       el.textContent = value;

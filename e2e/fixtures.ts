@@ -122,6 +122,11 @@ export async function shownFlag(
   return country;
 }
 
+const longest = (texts: string[]) => texts.reduce((a, b) => (b.length > a.length ? b : a));
+/** The longest country name and capital: the ones that may wrap on a narrow phone. */
+export const LONGEST_NAME = longest(COUNTRIES.map((row) => row.name));
+export const LONGEST_CAPITAL = longest(COUNTRIES.map((row) => row.capital));
+
 /** Labels of the four answer buttons on screen: the buttons named after a country (or a capital). */
 export async function choiceLabels(page: Page, field: 'name' | 'capital' = 'name'): Promise<string[]> {
   const labels = await page
