@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import type { Country } from '../data/countries';
@@ -95,36 +95,38 @@ export default function QuestionCard({
   // inside it, not the react-native-web views between (the costliest part of a tap in a browser).
   const content = useMemo(() => ({ answers: children, feedback }), [children, feedback]);
   const body = useMemo(
-    () => (
-      <ScrollView
-        ref={scrollRef}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
-        contentContainerStyle={styles.body}
-        showsVerticalScrollIndicator={false}
-      >
-        <View style={[styles.card, isShort && styles.shortCard, { backgroundColor: c.surface }]}>
-          {prompt}
-          <FlagFrame
-            key={questionKey}
-            code={country?.code ?? null}
-            questionType={questionType}
-            onDrawn={onFlagDrawn}
-            onUnavailable={onFlagUnavailable}
-          />
-          {/* The country asked about and the answers stay in view when the verdict appears. */}
-          <View onLayout={(event: LayoutChangeEvent) => onKeepLayout(BODY_TOP + event.nativeEvent.layout.y)}>
-            {askedCountry}
-            <View style={[styles.choices, isShort && styles.shortChoices]}>
-              <Answers />
+    () =>
+      framed(
+        <ScrollView
+          ref={scrollRef}
+          style={styles.scroller}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
+          contentContainerStyle={styles.body}
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={[styles.card, isShort && styles.shortCard, { backgroundColor: c.surface }]}>
+            {prompt}
+            <FlagFrame
+              key={questionKey}
+              code={country?.code ?? null}
+              questionType={questionType}
+              onDrawn={onFlagDrawn}
+              onUnavailable={onFlagUnavailable}
+            />
+            {/* The country asked about and the answers stay in view when the verdict appears. */}
+            <View onLayout={(event: LayoutChangeEvent) => onKeepLayout(BODY_TOP + event.nativeEvent.layout.y)}>
+              {askedCountry}
+              <View style={[styles.choices, isShort && styles.shortChoices]}>
+                <Answers />
+              </View>
+            </View>
+            <View {...LIVE_REGION_PROPS}>
+              <Feedback country={country} questionType={questionType} />
             </View>
           </View>
-          <View {...LIVE_REGION_PROPS}>
-            <Feedback country={country} questionType={questionType} />
-          </View>
-        </View>
-      </ScrollView>
-    ),
+        </ScrollView>,
+      ),
     [
       scrollRef,
       onContentSizeChange,
@@ -172,7 +174,17 @@ function Feedback({ country, questionType }: { country: Country | undefined; que
 /** Where the card starts within the scrolled content. */
 const BODY_TOP = 8;
 
+// In the browser the scroll view fills a frame of the page's remaining height instead of sharing
+// the page's column: out of the column and sized by the frame alone, it lets the browser lay out
+// an answer's verdict inside it without laying out the whole page again. The phone keeps the
+// scroll view in the column: there the frame would only be one more view to draw at every question.
+const IS_WEB = Platform.OS === 'web';
+
+const framed = (scroller: ReactNode) => (IS_WEB ? <View style={styles.frame}>{scroller}</View> : scroller);
+
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  scroller: IS_WEB ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, contain: 'strict' } as ViewStyle) : {},
   body: { paddingHorizontal: 20, paddingTop: BODY_TOP, paddingBottom: 24 },
   card: { borderRadius: 16, padding: 20, boxShadow: FAINT_SHADOW },
   prompt: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center' },
