@@ -141,7 +141,14 @@ async function runSeries(browser: Browser, url: string, kind: Kind): Promise<Ser
 function medianReadings(all: readonly Series[]): Reading[] {
   return CHECKPOINTS.map((_, at) => {
     const pick = (key: keyof Reading) => median(all.map((s) => s.readings[at][key]));
-    return { heap: pick('heap'), elements: pick('elements'), code: pick('code'), objects: pick('objects'), browser: pick('browser') };
+    return {
+      heap: pick('heap'),
+      elements: pick('elements'),
+      code: pick('code'),
+      machineCode: pick('machineCode'),
+      objects: pick('objects'),
+      browser: pick('browser'),
+    };
   });
 }
 
@@ -163,7 +170,7 @@ runBench(async () => {
 
     const heapRows: string[][] = [['', 'quizzes', 'heap', 'heap ×none', 'heap ×one', 'elements', 'elements ×none']];
     const splitRows: string[][] = [
-      ['', 'quizzes', 'code', 'code ×none', 'JS objects', 'objects ×none', 'objects ×one', 'browser', 'browser ×none'],
+      ['', 'quizzes', 'code', 'code ×none', 'machine code', 'JS objects', 'objects ×none', 'objects ×one', 'browser', 'browser ×none'],
     ];
     for (const [label, readings] of kinds) {
       const [none, one = none] = readings;
@@ -184,6 +191,7 @@ runBench(async () => {
           String(quizzes),
           mb(r.code),
           ratio(r.code, none.code),
+          mb(r.machineCode),
           mb(r.objects),
           ratio(r.objects, none.objects),
           sinceOne(r.objects, one.objects),
@@ -196,7 +204,9 @@ runBench(async () => {
     console.log('heap: in use after forced collections; ×one: against the heap after the first (warm-up) quiz');
     console.log('');
     printTable(splitRows);
-    console.log('the same readings\' heap snapshots: compiled code (bytecode, optimised code, feedback), the page\'s JS objects, the browser\'s own objects');
+    console.log(
+      'the same readings\' heap snapshots: compiled code (bytecode, optimised code, feedback; machine code the part V8 compiled from hot code), the page\'s JS objects, the browser\'s own objects',
+    );
     console.log('');
     const finishedEarly = runs.finished.flatMap((s) => s.early);
     const finishedLate = runs.finished.flatMap((s) => s.late);

@@ -87,6 +87,8 @@ export async function heapAndDom(page: Page): Promise<{ heap: number; elements: 
 export type HeapBreakdown = {
   /** Bytecode, optimised machine code and their feedback: grows as V8 compiles and optimises. */
   code: number;
+  /** The part of `code` that is machine code (V8's instruction streams): grows as hot code is optimised. */
+  machineCode: number;
   /** The page's own JS objects, strings, closures and their shapes: what the app's code holds. */
   objects: number;
   /** The browser's objects: elements, timing entries, DevTools' network buffer. */
@@ -106,16 +108,23 @@ export async function heapBreakdown(page: Page): Promise<HeapBreakdown> {
   } finally {
     session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const snapshot = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const snapshot = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
   const fields = snapshot.snapshot.meta.node_fields;
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   const typeNames = snapshot.snapshot.meta.node_types[0];
-  const bytes: HeapBreakdown = { code: 0, objects: 0, browser: 0 };
+  const bytes: HeapBreakdown = { code: 0, machineCode: 0, objects: 0, browser: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const type = typeNames[snapshot.nodes[i + typeAt]];
     const kind = type === 'code' ? 'code' : type === 'native' ? 'browser' : 'objects';
-    bytes[kind] += snapshot.nodes[i + sizeAt];
+    const size = snapshot.nodes[i + sizeAt];
+    bytes[kind] += size;
+    if (kind === 'code' && snapshot.strings[snapshot.nodes[i + nameAt]].endsWith('InstructionStream')) bytes.machineCode += size;
   }
   return bytes;
 }
