@@ -5,6 +5,7 @@ import { useTheme } from '../context/ThemeContext';
 import { palette } from '../utils/theme';
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { SLIDE_MS, progressFraction, progressTrackProps } from './progressTrack';
 
 export type ProgressBarProps = {
   /** Questions done. */
@@ -22,7 +23,7 @@ function ProgressBar({ current, total }: ProgressBarProps) {
   const c = palette(isDarkMode);
   const [progress] = useState(() => new Animated.Value(0));
   const [trackWidth, setTrackWidth] = useState(0);
-  const fraction = total > 0 ? Math.min(1, Math.max(0, current / total)) : 0;
+  const fraction = progressFraction(current, total);
 
   const isMotionReduced = useReducedMotion();
 
@@ -31,7 +32,7 @@ function ProgressBar({ current, total }: ProgressBarProps) {
       progress.setValue(fraction);
       return;
     }
-    const slide = Animated.timing(progress, { toValue: fraction, duration: 300, useNativeDriver: USE_NATIVE_DRIVER });
+    const slide = Animated.timing(progress, { toValue: fraction, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     slide.start();
     return () => slide.stop();
   }, [progress, fraction, isMotionReduced]);
@@ -44,19 +45,7 @@ function ProgressBar({ current, total }: ProgressBarProps) {
   const handleLayout = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
 
   return (
-    <View
-      style={[styles.track, { backgroundColor: c.border }]}
-      onLayout={handleLayout}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Questions done"
-      accessibilityValue={{ min: 0, max: total, now: current, text: `${current} of ${total}` }}
-      // react-native-web reads only the ARIA names of the value.
-      aria-valuemin={0}
-      aria-valuemax={total}
-      aria-valuenow={current}
-      aria-valuetext={`${current} of ${total}`}
-    >
+    <View {...progressTrackProps(current, total, c.border)} onLayout={handleLayout}>
       {/* Until the track is measured the slide distance is unknown; drawing nothing avoids a full flash. */}
       {trackWidth > 0 && (
         <Animated.View
@@ -69,7 +58,6 @@ function ProgressBar({ current, total }: ProgressBarProps) {
 }
 
 const styles = StyleSheet.create({
-  track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '100%', borderRadius: 4 },
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { installCommitHook, takeCommits } from '../__tests__/helpers/commitHook';
-import { choiceLabels, expect, openApp, openTab, shownFlag, test } from './fixtures';
+import { choiceLabels, expect, openApp, openTab, shownFlag, snap, test } from './fixtures';
 
 // What an answer costs React in the browser, where react-native-web's views are dearer than on a
 // phone: the verdict is one commit of the play screen's card, and what follows it (the review
@@ -36,3 +36,38 @@ test('an answer commits at most 60 components at a time, and its motions commit 
     await page.getByRole('button', { name: 'Next Question', exact: true }).click();
   }
 });
+
+/** How much of the progress track the fill covers, 0 to 1. */
+const filled = (page: Page) =>
+  page.getByTestId('progress-fill').evaluate((fill) => {
+    const track = fill.parentElement!.getBoundingClientRect();
+    const bar = fill.getBoundingClientRect();
+    return (Math.min(bar.right, track.right) - Math.max(bar.left, track.left)) / track.width;
+  });
+
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test(`"Next Question" slides the progress bar without a commit per frame (motion: ${motion})`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.addInitScript(installCommitHook);
+    await openApp(page);
+    await openTab(page, 'Quiz');
+    await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
+    await shownFlag(page);
+    expect(await filled(page)).toBeLessThanOrEqual(0);
+    await page.getByRole('button', { name: (await choiceLabels(page))[0], exact: true }).click();
+    await page.waitForTimeout(1000);
+    await commitSizes(page);
+    await page.getByRole('button', { name: 'Next Question', exact: true }).click();
+    await expect(page.getByText('1/10', { exact: true })).toBeVisible();
+    const early = await filled(page);
+    // Longer than the slide.
+    await page.waitForTimeout(1000);
+    expect(await filled(page)).toBeCloseTo(0.1, 2);
+    if (motion === 'no-preference') await snap(page, 'quiz-play-second-question-light');
+    // The slide is the browser's: the new question and its aftermath, not a commit at every frame.
+    const commits = await commitSizes(page);
+    expect(commits.length, `commits ${commits.join(', ')}`).toBeLessThanOrEqual(8);
+    // Reduced motion puts the fill in place at once.
+    if (motion === 'reduce') expect(early).toBeCloseTo(0.1, 2);
+  });
+}
