@@ -1,6 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { ENTRANCE_CSS } from '../components/regionCardEntrance';
 import { STORAGE_KEYS } from '../storage/keys';
 import { dark } from '../utils/theme';
 import { schemeCurtainScript, schemeCurtainStyle } from '../utils/schemeCurtainScript';
@@ -15,6 +16,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: schemeCurtainStyle(dark.background) }} />
+        <style dangerouslySetInnerHTML={{ __html: ENTRANCE_CSS }} />
         {/* Before the first paint, so a dark page never shows light first. */}
         <script dangerouslySetInnerHTML={{ __html: schemeCurtainScript(STORAGE_KEYS.settings) }} />
       </head>

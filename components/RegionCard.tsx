@@ -1,12 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { CARD_SHADOW, FONTS, ON_FILL, palette } from '../utils/theme';
-import { useReducedMotion } from '../hooks/useReducedMotion';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import RegionCardFrame from './RegionCardFrame';
 
 /** The wash is dense enough that white text keeps 4.5:1 even over a white photo. */
 export const OVERLAY_ALPHA = 0.92;
@@ -38,28 +36,8 @@ export default function RegionCard({
 }: RegionCardProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  // Created once per card, so a new input or a scheme change never replays the entrance.
-  const [scale] = useState(() => new Animated.Value(0.9));
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  const isMotionReduced = useReducedMotion();
-
-  useEffect(() => {
-    if (isMotionReduced) {
-      scale.setValue(1);
-      opacity.setValue(1);
-      return;
-    }
-    const entrance = Animated.parallel([
-      Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]);
-    entrance.start();
-    return () => entrance.stop();
-  }, [scale, opacity, isMotionReduced]);
-
   return (
-    <Animated.View style={[styles.frame, { opacity, transform: [{ scale }] }]} testID="region-card-frame">
+    <RegionCardFrame>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -100,12 +78,11 @@ export default function RegionCard({
           </View>
         </View>
       </Pressable>
-    </Animated.View>
+    </RegionCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', marginBottom: 12 },
   body: { height: 200, borderRadius: 12, overflow: 'hidden', boxShadow: CARD_SHADOW },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   content: { flex: 1, padding: 20, justifyContent: 'space-between' },

@@ -122,6 +122,21 @@ test.describe('the page before the app has run', () => {
     await snap(page, 'prerendered-home-light');
   });
 
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    test(`shows the region cards arriving before the app has run (motion: ${motion})`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await page.route(BUNDLE, () => {});
+      await page.goto('/', { waitUntil: 'commit' });
+      const frame = page.getByText('Africa', { exact: true }).locator('xpath=ancestor::*[@data-testid="region-card-frame"]');
+      await frame.scrollIntoViewIfNeeded();
+      // Reduced motion shows the card whole from the first drawing; otherwise it grows and fades in.
+      if (motion === 'reduce') expect(await frame.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      await expect(frame).toHaveCSS('opacity', '1');
+      await expect(frame).toHaveCSS('transform', 'none');
+      await expect(frame).toBeInViewport();
+    });
+  }
+
   test('keeps a stored dark scheme from flashing light while the app loads', async ({ page }) => {
     await page.route(BUNDLE, () => {});
     await seed(page, { '@settings': JSON.stringify({ isDarkMode: true }) });
