@@ -6,7 +6,7 @@ import { FONTS, ON_FILL, dark, light, palette, type Palette } from '../utils/the
 import { VERDICT_GLYPH, useFeedbackContent, type FeedbackBlockProps } from './feedbackArrival';
 import LookalikePanel from './LookalikePanel';
 import WebGlyph from './WebGlyph';
-import { addStyleSheet } from './webStyleSheet';
+import { VIEW_CSS, addStyleSheet } from './webStyleSheet';
 
 export type { FeedbackBlockProps } from './feedbackArrival';
 
@@ -16,10 +16,9 @@ export type { FeedbackBlockProps } from './feedbackArrival';
 
 const CLASS = 'qv-feedback';
 
-// Each view as react-native-web would draw it: a flex column that does not shrink, a text that wraps.
-const VIEW = 'display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;position:relative;min-width:0;margin:0;padding:0';
+// A text as react-native-web would draw it: one that wraps.
 const TEXT = 'white-space:pre-wrap;overflow-wrap:break-word;margin:0';
-const BUTTON = `${VIEW};align-items:center;justify-content:center;border:0;font:inherit;cursor:pointer;appearance:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation`;
+const BUTTON = `${VIEW_CSS};align-items:center;justify-content:center;border:0;font:inherit;cursor:pointer;appearance:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation`;
 
 const schemeRules = (c: Palette, scheme: string) =>
   [
@@ -34,9 +33,9 @@ const schemeRules = (c: Palette, scheme: string) =>
 
 addStyleSheet(
   [
-    `.${CLASS}-card{${VIEW};flex-direction:row;border:1px solid;border-radius:12px;padding:16px;margin:8px 0 16px}`,
-    `.${CLASS}-row{${VIEW};flex:1 1 0%;flex-direction:row}`,
-    `.${CLASS}-texts{${VIEW};flex:1 1 0%;margin-left:12px}`,
+    `.${CLASS}-card{${VIEW_CSS};flex-direction:row;border:1px solid;border-radius:12px;padding:16px;margin:8px 0 16px}`,
+    `.${CLASS}-row{${VIEW_CSS};flex:1 1 0%;flex-direction:row}`,
+    `.${CLASS}-texts{${VIEW_CSS};flex:1 1 0%;margin-left:12px}`,
     `.${CLASS}-verdict{${TEXT};font-family:${FONTS.bold};font-size:16px;margin-bottom:4px}`,
     `.${CLASS}-fact{${TEXT};font-family:${FONTS.regular};font-size:14px;line-height:20px}`,
     `.${CLASS}-speaker{${BUTTON};width:44px;height:44px;border-radius:22px;margin-left:8px}`,

@@ -1,3 +1,5 @@
+import { VIEW_CSS } from './webStyleSheet';
+
 // The region cards' entrance: on the phone an Animated pair, in the browser a CSS animation.
 
 export const ENTRANCE = { fromScale: 0.9, scaleMs: 300, fadeMs: 400, marginBottom: 12, testID: 'region-card-frame' } as const;
@@ -7,11 +9,10 @@ export const ENTRANCE_CLASS = 'qv-region-card-frame';
 /**
  * The browser's rules, in the page's head, so they hold from the server's first drawing on: the
  * card grows to full size and fades in, and stands still where the device asks for reduced
- * motion. The frame is a flex column, as react-native-web draws a view.
+ * motion. The frame is drawn as react-native-web draws a view.
  */
 export const ENTRANCE_CSS =
-  `.${ENTRANCE_CLASS}{display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;position:relative;` +
-  `width:100%;min-width:0;margin:0 0 ${ENTRANCE.marginBottom}px;` +
+  `.${ENTRANCE_CLASS}{${VIEW_CSS};width:100%;margin:0 0 ${ENTRANCE.marginBottom}px;` +
   `animation:${ENTRANCE_CLASS}-grow ${ENTRANCE.scaleMs}ms ease-in-out,${ENTRANCE_CLASS}-fade ${ENTRANCE.fadeMs}ms ease-in-out}` +
   `@keyframes ${ENTRANCE_CLASS}-grow{from{transform:scale(${ENTRANCE.fromScale})}}` +
   `@keyframes ${ENTRANCE_CLASS}-fade{from{opacity:0}}` +

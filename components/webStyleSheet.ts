@@ -9,3 +9,7 @@ export function addStyleSheet(css: string): void {
   style.textContent = css;
   document.head.appendChild(style);
 }
+
+/** A plain element drawn as react-native-web draws a view: a flex column that does not shrink. */
+export const VIEW_CSS =
+  'display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;position:relative;min-width:0;margin:0;padding:0';
