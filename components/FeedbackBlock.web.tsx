@@ -6,7 +6,7 @@ import { FONTS, ON_FILL, dark, light, palette, type Palette } from '../utils/the
 import { VERDICT_GLYPH, useFeedbackContent, type FeedbackBlockProps } from './feedbackArrival';
 import LookalikePanel from './LookalikePanel';
 import WebGlyph from './WebGlyph';
-import { VIEW_CSS, addStyleSheet } from './webStyleSheet';
+import { TEXT_CSS, VIEW_CSS, addStyleSheet } from './webStyleSheet';
 
 export type { FeedbackBlockProps } from './feedbackArrival';
 
@@ -16,8 +16,6 @@ export type { FeedbackBlockProps } from './feedbackArrival';
 
 const CLASS = 'qv-feedback';
 
-// A text as react-native-web would draw it: one that wraps.
-const TEXT = 'white-space:pre-wrap;overflow-wrap:break-word;margin:0';
 const BUTTON = `${VIEW_CSS};align-items:center;justify-content:center;border:0;font:inherit;cursor:pointer;appearance:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation`;
 
 const schemeRules = (c: Palette, scheme: string) =>
@@ -36,13 +34,13 @@ addStyleSheet(
     `.${CLASS}-card{${VIEW_CSS};flex-direction:row;border:1px solid;border-radius:12px;padding:16px;margin:8px 0 16px}`,
     `.${CLASS}-row{${VIEW_CSS};flex:1 1 0%;flex-direction:row}`,
     `.${CLASS}-texts{${VIEW_CSS};flex:1 1 0%;margin-left:12px}`,
-    `.${CLASS}-verdict{${TEXT};font-family:${FONTS.bold};font-size:16px;margin-bottom:4px}`,
-    `.${CLASS}-fact{${TEXT};font-family:${FONTS.regular};font-size:14px;line-height:20px}`,
+    `.${CLASS}-verdict{${TEXT_CSS};font-family:${FONTS.bold};font-size:16px;margin-bottom:4px}`,
+    `.${CLASS}-fact{${TEXT_CSS};font-family:${FONTS.regular};font-size:14px;line-height:20px}`,
     `.${CLASS}-speaker{${BUTTON};width:44px;height:44px;border-radius:22px;margin-left:8px}`,
     `.${CLASS}-speaker:active{opacity:0.7}`,
     `.${CLASS}-next{${BUTTON};width:100%;border-radius:12px;padding:16px 0}`,
     `.${CLASS}-next:active{opacity:0.85}`,
-    `.${CLASS}-next-label{${TEXT};font-family:${FONTS.medium};font-size:16px;color:${ON_FILL}}`,
+    `.${CLASS}-next-label{${TEXT_CSS};font-family:${FONTS.medium};font-size:16px;color:${ON_FILL}}`,
     schemeRules(light, 'light'),
     schemeRules(dark, 'dark'),
   ].join('\n'),

@@ -1,20 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { roundedPercent } from '../utils/percent';
 import { FONTS, ON_FILL, palette } from '../utils/theme';
 import DialogLayer, { dialogStyles } from './DialogLayer';
 import { shareResult } from './shareResult';
-import { useReducedMotion } from '../hooks/useReducedMotion';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { ResultCardMotion, ResultPercent } from './ResultMotion';
 import { SECTION_HEADING } from './headings';
 
 /** How long "Share" reads "Copied" after the text went to the clipboard. */
 const COPIED_MS = 2000;
-/** The only motion left when the device asks for less. */
-const REDUCED_FADE_MS = 150;
 
 export type ResultModalProps = {
   visible: boolean;
@@ -49,62 +46,7 @@ function ResultModal({
   const c = palette(isDarkMode);
   const percent = roundedPercent(score, totalQuestions);
 
-  const [scale] = useState(() => new Animated.Value(0.8));
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [rotateZ] = useState(() => new Animated.Value(0));
-  const [scoreAnimation] = useState(() => new Animated.Value(0));
-  const [isScoreGrown, setIsScoreGrown] = useState(false);
   const [copied, setCopied] = useState(false);
-  const isMotionReduced = useReducedMotion();
-
-  // The percentage grows in one step, so only the crossing of 0.5 may redraw: frames stay out of React.
-  useEffect(() => {
-    let grown = false;
-    const id = scoreAnimation.addListener(({ value }) => {
-      const next = value > 0.5;
-      if (next !== grown) {
-        grown = next;
-        setIsScoreGrown(next);
-      }
-    });
-    return () => scoreAnimation.removeListener(id);
-  }, [scoreAnimation]);
-
-  useEffect(() => {
-    // Every opening (and a changed result) replays the entrance from the starting values.
-    scale.setValue(0.8);
-    opacity.setValue(0);
-    rotateZ.setValue(0);
-    scoreAnimation.setValue(0);
-    if (!visible) return;
-    if (isMotionReduced) {
-      // No elastic scale, no shake, no growing figure: a short fade into the end state.
-      scale.setValue(1);
-      scoreAnimation.setValue(1);
-      const fade = Animated.timing(opacity, { toValue: 1, duration: REDUCED_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
-      fade.start();
-      return () => fade.stop();
-    }
-    const entrance = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.elastic(1.2), useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.sequence([
-        Animated.timing(rotateZ, { toValue: -0.05, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(rotateZ, { toValue: 0.05, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(rotateZ, { toValue: 0, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
-      // Drives no view, only the listener above, so it runs on the JS driver.
-      Animated.timing(scoreAnimation, {
-        toValue: 1,
-        duration: 1500,
-        delay: 500,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }),
-    ]);
-    entrance.start();
-    return () => entrance.stop();
-  }, [visible, percent, scale, opacity, rotateZ, scoreAnimation, isMotionReduced]);
 
   useEffect(() => {
     if (!copied) return;
@@ -117,23 +59,13 @@ function ResultModal({
     if ((await shareResult(shareMessage)) === 'copied') setCopied(true);
   };
 
-  const rotate = rotateZ.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] });
-
   return (
     <DialogLayer visible={visible} label="Quiz result" onRequestClose={onClose}>
-      <Animated.View
-        accessibilityViewIsModal
-        style={[
-          dialogStyles.card,
-          { backgroundColor: c.surface, opacity, transform: [{ scale }, { rotate }] },
-        ]}
-      >
+      <ResultCardMotion visible={visible} replayKey={percent} style={[dialogStyles.card, { backgroundColor: c.surface }]}>
         <View style={[styles.trophy, { backgroundColor: c.amberTint }]}>
           <Feather name="award" size={48} color={c.amberAccent} />
         </View>
-        <Text style={[styles.percent, { color: c.textPrimary, fontSize: isScoreGrown ? 58 : 48 }]}>
-          {`${percent}%`}
-        </Text>
+        <ResultPercent visible={visible} percent={percent} color={c.textPrimary} />
         <Text style={[styles.count, { color: c.textSecondary }]}>
           {`${score} out of ${totalQuestions} correct`}
         </Text>
@@ -165,7 +97,7 @@ function ResultModal({
           <WideButton label="Review answers" glyph="list" color={c.flagAccent} border={c.flagAccent} onPress={onReview} />
         )}
         <WideButton label="Back to Home" glyph="home" color={c.textSecondary} border={c.border} onPress={onClose} />
-      </Animated.View>
+      </ResultCardMotion>
     </DialogLayer>
   );
 }
@@ -202,7 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  percent: { fontFamily: FONTS.bold },
   count: { fontFamily: FONTS.regular, fontSize: 16, marginBottom: 12 },
   message: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center', marginBottom: 24 },
   wide: { width: '100%', marginTop: 12, borderWidth: 1 },

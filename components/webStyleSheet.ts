@@ -13,3 +13,6 @@ export function addStyleSheet(css: string): void {
 /** A plain element drawn as react-native-web draws a view: a flex column that does not shrink. */
 export const VIEW_CSS =
   'display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;position:relative;min-width:0;margin:0;padding:0';
+
+/** A plain element drawn as react-native-web draws a text: one that wraps. */
+export const TEXT_CSS = 'white-space:pre-wrap;overflow-wrap:break-word;margin:0';

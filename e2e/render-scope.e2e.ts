@@ -71,3 +71,85 @@ for (const motion of ['no-preference', 'reduce'] as const) {
     if (motion === 'reduce') expect(early).toBeCloseTo(0.1, 2);
   });
 }
+
+type Entrance = { animations: string[]; at100: string[]; at200: string[]; before809: string; after809: string };
+
+/**
+ * The result card's animations, and its look when they are held at some moments of the entrance;
+ * they then play on from where they were.
+ */
+const entranceOf = (page: Page) =>
+  page.locator('.qv-result-card').evaluate((card): Entrance => {
+    const animations = card.getAnimations({ subtree: true });
+    const startedAt = animations.map((animation) => animation.currentTime);
+    const percent = card.querySelector('.qv-result-percent')!;
+    const at = (ms: number) => {
+      for (const animation of animations) {
+        animation.pause();
+        animation.currentTime = ms;
+      }
+      const style = getComputedStyle(card);
+      return { card: [style.opacity, style.scale, style.rotate], percent: getComputedStyle(percent).fontSize };
+    };
+    const entrance = {
+      animations: animations.map((a) => `${(a as CSSAnimation).animationName} ${a.effect!.getTiming().duration}`),
+      at100: at(100).card,
+      at200: at(200).card,
+      before809: at(805).percent,
+      after809: at(815).percent,
+    };
+    animations.forEach((animation, i) => {
+      animation.currentTime = startedAt[i];
+      animation.play();
+    });
+    return entrance;
+  });
+
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test(`the result dialog pops in by the browser's animations, not a commit per frame (motion: ${motion})`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.addInitScript(installCommitHook);
+    await openApp(page);
+    await openTab(page, 'Quiz');
+    await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
+    for (let question = 1; question <= 10; question++) {
+      await page.getByRole('button', { name: (await choiceLabels(page))[0], exact: true }).click();
+      if (question < 10) await page.getByRole('button', { name: 'Next Question', exact: true }).click();
+    }
+    await page.waitForTimeout(1000);
+    await commitSizes(page);
+    await page.getByRole('button', { name: 'Finish Quiz', exact: true }).click();
+    // Read at once: an animation that has run out is no longer listed.
+    const entrance = await entranceOf(page);
+    // Longer than the entrance and the percentage's growth.
+    await page.waitForTimeout(2500);
+    const commits = await commitSizes(page);
+    expect(commits.length, `commits ${commits.join(', ')}`).toBeLessThanOrEqual(10);
+    await expect(page.getByText(/^\d+%$/)).toHaveCSS('font-size', '58px');
+    await expect(page.locator('.qv-result-card')).toHaveCSS('opacity', '1');
+
+    if (motion === 'reduce') {
+      // A short fade only, and the figure large from the start.
+      expect(entrance.animations).toEqual(['qv-result-card-fade 150']);
+      expect(entrance.before809).toBe('58px');
+      return;
+    }
+    expect(entrance.animations).toEqual([
+      'qv-result-card-fade 300',
+      'qv-result-card-pop 400',
+      'qv-result-card-shake 400',
+      'qv-result-percent-small 809',
+    ]);
+    // 100 ms in: fading in, growing, turned to -0.05 rad; 200 ms: past full size on the elastic curve.
+    const [opacity100, scale100, rotate100] = entrance.at100;
+    expect(Number(opacity100)).toBeGreaterThan(0.1);
+    expect(Number(opacity100)).toBeLessThan(0.4);
+    expect(Number(scale100)).toBeGreaterThan(0.8);
+    expect(Number(scale100)).toBeLessThan(1);
+    expect(parseFloat(rotate100)).toBeCloseTo((-0.05 * 180) / Math.PI, 3);
+    // The elastic curve at one half: 1 − cos³(π/4)·cos(0.6π) of the way from 0.8 to 1.
+    const elasticAtHalf = 1 - Math.cos(Math.PI / 4) ** 3 * Math.cos(0.6 * Math.PI);
+    expect(Number(entrance.at200[1])).toBeCloseTo(0.8 + 0.2 * elasticAtHalf, 3);
+    expect([entrance.before809, entrance.after809]).toEqual(['48px', '58px']);
+  });
+}
