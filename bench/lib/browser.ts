@@ -12,10 +12,16 @@ const FIXTURES = path.join(__dirname, '..', '..', 'e2e', 'fixtures');
 const IMAGE_HOSTS = ['https://flagcdn.com', 'https://images.pexels.com'];
 export const VIEWPORT = { width: 390, height: 844 };
 
-/** Chromium as the browser tests launch it (the same executable and flags), plus `extraArgs`. */
+/**
+ * Chromium as the browser tests launch it (the same executable and flags), plus `extraArgs`.
+ * BENCH_JS_FLAGS hands V8 flags to it, to see what of a figure is the engine's own doing (for
+ * one, `--no-opt --no-maglev --no-sparkplug` compiles nothing to machine code); figures taken so
+ * are not the app's.
+ */
 export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const launch = playwrightConfig.use?.launchOptions ?? {};
-  return chromium.launch({ ...launch, headless: true, args: [...(launch.args ?? []), ...extraArgs] });
+  const jsFlags = process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : [];
+  return chromium.launch({ ...launch, headless: true, args: [...(launch.args ?? []), ...extraArgs, ...jsFlags] });
 }
 
 export type ContextOptions = {
