@@ -57,4 +57,37 @@ describe("the browser's verdict block", () => {
     act(() => jest.advanceTimersByTime(60_000));
     expect(errorLog).not.toHaveBeenCalled();
   });
+
+  it('starts from the voice the last look-up found, and asks again only once painted', async () => {
+    const speechSynthesis = (globalThis as unknown as { speechSynthesis: { getVoices: () => unknown[] } }).speechSynthesis;
+    const getVoices = jest.spyOn(speechSynthesis, 'getVoices');
+    const block = () => (
+      <FeedbackBlock verdict="incorrect" country={FRANCE} questionType="flag" nextLabel="Next Question" onNext={() => {}} />
+    );
+    const speaker = '"Say France and Paris"';
+    // The browser's own language ranks its voices; this test's window has none.
+    if (typeof navigator === 'undefined') Object.assign(globalThis, { navigator: { language: 'en-GB' } });
+
+    getVoices.mockReturnValue([{ voiceURI: 'daniel', lang: 'en-GB', default: true }]);
+    const first = renderWithProviders(block());
+    await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(JSON.stringify(first.toJSON())).toContain(speaker);
+    first.unmount();
+
+    // The voice has gone meanwhile: the next block is drawn with the speaker all the same, then
+    // looks (a listener waits for the list) once its frame is painted, and loses it.
+    getVoices.mockReturnValue([]);
+    const next = renderWithProviders(block());
+    expect(JSON.stringify(next.toJSON())).toContain(speaker);
+    expect(voiceListeners.size).toBe(0);
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(500));
+    expect(voiceListeners.size).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(JSON.stringify(next.toJSON())).not.toContain(speaker);
+    next.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(voiceListeners.size).toBe(0);
+  });
 });

@@ -405,6 +405,33 @@ test.describe('the speaker button', () => {
     await expect(page.getByRole('button', { name: `Say ${country.name} and ${country.capital}` })).toHaveCount(0);
   });
 
+  test('comes with the verdict, in the same drawing, once the voice is known', async ({ page }) => {
+    await page.addInitScript(() => {
+      const voices = [{ voiceURI: 'en', name: 'Daniel', lang: 'en-GB', default: true, localService: true }];
+      Object.defineProperty(window.speechSynthesis, 'getVoices', { value: () => voices });
+      // For every verdict: was its speaker there when the verdict was put on the page?
+      const withVerdict: boolean[] = [];
+      Object.assign(window, { withVerdict });
+      let verdict: Element | null = null;
+      new MutationObserver(() => {
+        const shown = document.querySelector('[data-testid="verdict"]');
+        if (shown && shown !== verdict) withVerdict.push(document.querySelector('button[aria-label^="Say "]') !== null);
+        verdict = shown;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    for (let question = 0; question < 3; question++) {
+      const { country } = await answerWrong(page);
+      await expect(page.getByRole('button', { name: `Say ${country.name} and ${country.capital}` })).toBeVisible();
+      await page.getByRole('button', { name: 'Next Flag', exact: true }).click();
+    }
+    // The first verdict is drawn before the first look-up has answered; the others know the voice.
+    const withVerdict = await page.evaluate(() => (window as unknown as { withVerdict: boolean[] }).withVerdict);
+    expect(withVerdict.slice(1)).toEqual([true, true]);
+  });
+
   test('says the country and its capital in the English voice, only when tapped', async ({ page }) => {
     await page.addInitScript(() => {
       const voices = [
