@@ -85,6 +85,8 @@ test.describe('after one visit', () => {
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     await expect(page.getByText('Quilvane', { exact: true })).toBeVisible();
     await playFlagQuiz(page, 'Europe Flag Quiz');
+    // The picture once the dialog has popped in: its figure grows last.
+    await expect(page.getByText('100%', { exact: true })).toHaveCSS('font-size', '58px');
     await snap(page, 'offline-quiz-result');
   });
 
