@@ -121,6 +121,7 @@ const PICKS = {
 
 const NEXT: Record<QuizMode, string> = { quiz: 'Next Question', practice: 'Next Flag' };
 const PLAY: Record<QuizMode, string> = { quiz: 'quiz play', practice: 'practice play' };
+const PLAY_SCREEN: Record<QuizMode, string> = { quiz: 'QuizPlayScreen', practice: 'PracticePlayScreen' };
 
 /** Screens other than the play screen that committed. */
 const othersIn = (mode: QuizMode, { commits }: Redraw) => Object.keys(commits).filter((id) => id !== PLAY[mode]);
@@ -157,6 +158,8 @@ describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance re
     const first = await redrawnBy(() => press(pick(mode)));
     expect(screen.getByText(/^(Correct!|Incorrect)$/)).toBeOnTheScreen();
     expect(outsideTheCard(first.rendered, [...CHROME, 'HomeScreen', 'ModeSelectScreen', 'StatsScreen'])).toEqual([]);
+    // Its raising the leave guard draws the guard alone, not the whole screen a second time.
+    expect(first.rendered.filter((name) => name === PLAY_SCREEN[mode])).toHaveLength(1);
     await redrawnBy(next);
 
     const tap = await redrawnBy(() => press(pick(mode)));

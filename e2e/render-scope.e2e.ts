@@ -16,7 +16,7 @@ test('an answer commits at most 60 components at a time, and its motions commit 
   await openApp(page);
   await openTab(page, 'Quiz');
   await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
-  // The first answer also raises the leave guard; the later ones are the common case.
+  // The first answer also raises the leave guard.
   for (let question = 1; question <= 3; question++) {
     const country = await shownFlag(page);
     const labels = await choiceLabels(page);
@@ -28,11 +28,9 @@ test('an answer commits at most 60 components at a time, and its motions commit 
     // Longer than every motion of the reveal.
     await page.waitForTimeout(1000);
     const commits = await commitSizes(page);
-    if (question > 1) {
-      expect(Math.max(...commits), `question ${question}: the largest commit`).toBeLessThanOrEqual(60);
-      // The verdict and at most ten small ones after it.
-      expect(commits.length, `question ${question}: commits ${commits.join(', ')}`).toBeLessThanOrEqual(11);
-    }
+    expect(Math.max(...commits), `question ${question}: the largest commit`).toBeLessThanOrEqual(60);
+    // The verdict and at most ten small ones after it.
+    expect(commits.length, `question ${question}: commits ${commits.join(', ')}`).toBeLessThanOrEqual(11);
     await page.getByRole('button', { name: 'Next Question', exact: true }).click();
   }
 });

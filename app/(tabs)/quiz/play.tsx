@@ -106,6 +106,7 @@ export default function QuizPlayScreen() {
         shareMessage={shareText(run.region, run.questionType, resultScore, run.totalQuestions)}
       />
       <LeaveQuizDialog visible={guard.isAsking} onLeave={guard.leave} onStay={guard.stay} />
+      {guard.hold}
     </View>
   );
 }

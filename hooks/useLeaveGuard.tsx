@@ -1,6 +1,6 @@
 import { useNavigation, useRouter, type Href } from 'expo-router';
 import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { useBrowserBackTrap } from './useBrowserBackTrap';
 
@@ -9,7 +9,21 @@ export type LeaveGuard = {
   isAsking: boolean;
   leave: () => void;
   stay: () => void;
+  /** Holds the navigator's removal; the screen draws it once, anywhere in its tree. */
+  hold: ReactElement;
 };
+
+type RemovalHoldProps = { isHolding: boolean; onHeld: (action: NavigationAction) => void };
+
+/**
+ * The navigator's remove guard, drawn apart from the screen: raising it changes the navigator's
+ * context, whose readers are drawn again, and here that is this empty part alone instead of the
+ * whole screen (on the web, a second drawing of the screen before its first answer showed).
+ */
+const RemovalHold = memo(function RemovalHold({ isHolding, onHeld }: RemovalHoldProps) {
+  usePreventRemove(isHolding, ({ data }) => onHeld(data.action));
+  return null;
+});
 
 /**
  * While `isGuarded`, leaving the screen asks first: its back arrow, the system back, a tab's
@@ -25,10 +39,10 @@ export function useLeaveGuard(isGuarded: boolean, leaveTo: Href & string): Leave
   const [leaving, setLeaving] = useState<{ action: NavigationAction | null } | null>(null);
   const isHolding = isGuarded && leaving === null;
 
-  usePreventRemove(isHolding, ({ data }) => {
-    heldAction.current = data.action;
+  const handleHeld = useCallback((action: NavigationAction) => {
+    heldAction.current = action;
     setIsAsking(true);
-  });
+  }, []);
   const whenTrapReleased = useBrowserBackTrap(isHolding, leaveTo, () => {
     heldAction.current = null;
     setIsAsking(true);
@@ -57,5 +71,5 @@ export function useLeaveGuard(isGuarded: boolean, leaveTo: Href & string): Leave
     heldAction.current = null;
     setIsAsking(false);
   }, []);
-  return { isAsking, leave, stay };
+  return { isAsking, leave, stay, hold: <RemovalHold isHolding={isHolding} onHeld={handleHeld} /> };
 }
