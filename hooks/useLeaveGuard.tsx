@@ -16,9 +16,10 @@ export type LeaveGuard = {
 type RemovalHoldProps = { isHolding: boolean; onHeld: (action: NavigationAction) => void };
 
 /**
- * The navigator's remove guard, drawn apart from the screen: raising it changes the navigator's
- * context, whose readers are drawn again, and here that is this empty part alone instead of the
- * whole screen (on the web, a second drawing of the screen before its first answer showed).
+ * The navigator's remove guard, apart from the screen: raising it changes the navigator's
+ * context, and its readers are drawn again. Here that is this empty part alone, so the answer
+ * that raises the guard draws the screen once; in the browser the second drawing came before
+ * the verdict was painted.
  */
 const RemovalHold = memo(function RemovalHold({ isHolding, onHeld }: RemovalHoldProps) {
   usePreventRemove(isHolding, ({ data }) => onHeld(data.action));
