@@ -20,14 +20,14 @@ import { seededRandom } from './helpers/seededRandom';
 const mockRenders = { screen: 0, badge: 0, option: 0, commits: 0 };
 function mockCounted(path: string, counter: 'screen' | 'badge' | 'option') {
   const actual = jest.requireActual(path);
-  return {
-    __esModule: true,
-    ...actual,
-    default: (props: object) => {
-      mockRenders[counter] += 1;
-      return actual.default(props);
-    },
+  const { memo } = jest.requireActual('react');
+  // A memoised component stays memoised: its count is of the draws it does not skip.
+  const inner = actual.default.type ?? actual.default;
+  const counted = (props: object) => {
+    mockRenders[counter] += 1;
+    return inner(props);
   };
+  return { __esModule: true, ...actual, default: actual.default.type ? memo(counted) : counted };
 }
 jest.mock('../components/BackHeader', () => mockCounted('../components/BackHeader', 'screen'));
 jest.mock('../components/CountdownBadge', () => mockCounted('../components/CountdownBadge', 'badge'));
@@ -86,7 +86,9 @@ const score = () => Number(/score (\d+)/.exec(probe())![1]);
 const correctAnswer = () => screen.getByTestId('probe-quiz-answer').props.children as string;
 const badge = () => screen.queryByRole('timer');
 const badgeText = () => screen.getByRole('timer').props.accessibilityLabel.replace(' seconds left', 's') as string;
-const choices = () => screen.UNSAFE_getAllByType(QuizOptionButton).map((button) => button.props.option as string);
+// The button is memoised: the test renderer's instances carry the component inside the memo.
+const OptionButton = (QuizOptionButton as unknown as { type: typeof QuizOptionButton }).type;
+const choices = () => screen.UNSAFE_getAllByType(OptionButton).map((button) => button.props.option as string);
 const wrongAnswer = () => choices().find((choice) => choice !== correctAnswer())!;
 /** Taps a choice and lets the answer's review card be stored, as the app would before the next tap. */
 const pick = async (choice: string) => {

@@ -181,8 +181,9 @@ describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance re
     expect(othersIn(mode, advance)).toEqual([]);
     expect(outsideTheCard(advance.rendered, [...SCREENS_BEHIND, ...CARDS_BEHIND, ...CHROME, 'ResultModal', 'LeaveQuizDialog'])).toEqual([]);
     expect(advance.rendered.length).toBeLessThanOrEqual(LIMIT);
-    // The picture arriving starts the clock, again on the play screen only.
+    // The picture arriving starts the clock, again on the play screen only, and leaves the answers as they were.
     const drawn = await redrawnBy(drawFlag);
     expect(othersIn(mode, drawn)).toEqual([]);
+    expect(outsideTheCard(drawn.rendered, ['QuizOptionButton', 'PracticeChoiceButton'])).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -9,7 +10,7 @@ import { LOOK_COLORS, practiceLookOf, type PracticeChoiceButtonProps } from './a
 export type { PracticeChoiceButtonProps } from './answerLook';
 
 /** One answer of a practice question: plain while open; once answered, the right one green, a wrong pick red. */
-export default function PracticeChoiceButton({
+function PracticeChoiceButton({
   choice,
   onPress,
   isRevealed,
@@ -23,7 +24,7 @@ export default function PracticeChoiceButton({
   const mark = answerMark(isRevealed, isPicked, isCorrect);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(choice)}
       disabled={isRevealed}
       accessibilityRole="button"
       accessibilityLabel={answerLabel(choice, isPicked, mark)}
@@ -50,3 +51,6 @@ const styles = StyleSheet.create({
   compactChoice: { paddingVertical: 12 },
   choiceText: { fontFamily: FONTS.medium, fontSize: 16, textAlign: 'center', flexShrink: 1 },
 });
+
+// Drawn again only when its own props change, not whenever the play screen is (the flag arriving, the clock).
+export default memo(PracticeChoiceButton);

@@ -1,10 +1,12 @@
+import { memo } from 'react';
+
 import { practiceLookOf, type PracticeChoiceButtonProps } from './answerLook';
 import WebAnswerButton from './WebAnswerButton';
 
 export type { PracticeChoiceButtonProps } from './answerLook';
 
 /** One answer of a practice question: plain while open; once answered, the right one green, a wrong pick red. */
-export default function PracticeChoiceButton({
+function PracticeChoiceButton({
   choice,
   onPress,
   isRevealed,
@@ -22,7 +24,10 @@ export default function PracticeChoiceButton({
       isCorrect={isCorrect}
       disabled={isRevealed}
       isCompact={isCompact}
-      onPress={onPress}
+      onPress={() => onPress(choice)}
     />
   );
 }
+
+// Drawn again only when its own props change, not whenever the play screen is (the flag arriving, the clock).
+export default memo(PracticeChoiceButton);

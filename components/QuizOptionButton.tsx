@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
@@ -17,7 +17,7 @@ function timing(value: Animated.Value, toValue: number, duration: number, delay 
 }
 
 /** One answer of a quiz question: colours tell pick and verdict, motion marks the reveal. */
-export default function QuizOptionButton({
+function QuizOptionButton({
   option,
   onPress,
   isSelected = false,
@@ -80,7 +80,7 @@ export default function QuizOptionButton({
   return (
     <Animated.View style={motionStyle}>
       <Pressable
-        onPress={onPress}
+        onPress={() => onPress(option)}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={answerLabel(option, isSelected, mark)}
@@ -144,3 +144,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   text: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', flexShrink: 1 },
 });
+
+// Drawn again only when its own props change, not whenever the play screen is (the flag arriving, the clock).
+export default memo(QuizOptionButton);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import { afterPaint } from '../utils/afterPaint';
@@ -15,7 +15,7 @@ const BOUNCE: Keyframe[] = [0, -5, 0, -3, 0].map((y) => ({ transform: `translate
 const FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0.5 }];
 
 /** One answer of a quiz question: colours tell pick and verdict, motion marks the reveal. */
-export default function QuizOptionButton({
+function QuizOptionButton({
   option,
   onPress,
   isSelected = false,
@@ -64,9 +64,12 @@ export default function QuizOptionButton({
         isCorrect={isCorrect === true}
         disabled={disabled}
         isCompact={isCompact}
-        onPress={onPress}
+        onPress={() => onPress(option)}
         buttonRef={buttonRef}
       />
     </div>
   );
 }
+
+// Drawn again only when its own props change, not whenever the play screen is (the flag arriving, the clock).
+export default memo(QuizOptionButton);

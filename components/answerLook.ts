@@ -4,7 +4,8 @@ import type { Palette } from '../utils/theme';
 
 export type QuizOptionButtonProps = {
   option: string;
-  onPress: () => void;
+  /** Called with `option`: one handler, keeping its identity, serves all four, so they are drawn only when they change. */
+  onPress: (option: string) => void;
   /** The button is the user's pick. */
   isSelected?: boolean;
   /** Absent until the answer is revealed; then whether `option` is the correct answer. */
@@ -16,7 +17,8 @@ export type QuizOptionButtonProps = {
 
 export type PracticeChoiceButtonProps = {
   choice: string;
-  onPress: () => void;
+  /** Called with `choice`: one handler, keeping its identity, serves all four, so they are drawn only when they change. */
+  onPress: (choice: string) => void;
   /** The question is answered: the buttons show the verdict and take no more taps. */
   isRevealed: boolean;
   isPicked: boolean;

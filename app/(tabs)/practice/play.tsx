@@ -37,7 +37,7 @@ export default function PracticePlayScreen() {
           <PracticeChoiceButton
             key={`${turn.serial}:${choice}`}
             choice={choice}
-            onPress={() => turn.handleOptionSelect(choice)}
+            onPress={turn.handleOptionSelect}
             isRevealed={turn.isAnswered}
             isPicked={turn.selectedAnswer === choice}
             isCorrect={choice === run.options.correctAnswer}

@@ -87,7 +87,7 @@ export default function QuizPlayScreen() {
             // New buttons for every question, so none carries the previous reveal's fade.
             key={`${turn.serial}:${choice}`}
             option={choice}
-            onPress={() => turn.handleOptionSelect(choice)}
+            onPress={turn.handleOptionSelect}
             isSelected={turn.selectedAnswer === choice}
             isCorrect={turn.isAnswered ? choice === run.options.correctAnswer : undefined}
             disabled={!turn.canAnswer}
