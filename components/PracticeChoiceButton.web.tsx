@@ -29,5 +29,5 @@ function PracticeChoiceButton({
   );
 }
 
-// Drawn again only when its own props change, not whenever the play screen is (the flag arriving, the clock).
+// Drawn again only when its own props change, not whenever the play screen is (as when the flag arrives and starts the clock).
 export default memo(PracticeChoiceButton);

@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   text: { fontFamily: FONTS.regular, fontSize: 16, textAlign: 'center', flexShrink: 1 },
 });
 
-// Drawn again only when its own props change, not whenever the play screen is (the flag arriving, the clock).
+// Drawn again only when its own props change, not whenever the play screen is (as when the flag arrives and starts the clock).
 export default memo(QuizOptionButton);
