@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { installCommitHook, takeCommits } from '../__tests__/helpers/commitHook';
-import { choiceLabels, expect, openApp, openTab, shownFlag, snap, test } from './fixtures';
+import { choiceLabels, expect, openApp, openTab, pickFirstChoice, shownFlag, snap, test } from './fixtures';
 
 // What an answer costs React in the browser, where react-native-web's views are dearer than on a
 // phone: the verdict is one commit of the play screen's card, and what follows it (the review
@@ -52,7 +52,7 @@ for (const motion of ['no-preference', 'reduce'] as const) {
     await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
     await shownFlag(page);
     expect(await filled(page)).toBeLessThanOrEqual(0);
-    await page.getByRole('button', { name: (await choiceLabels(page))[0], exact: true }).click();
+    await pickFirstChoice(page);
     await page.waitForTimeout(1000);
     await commitSizes(page);
     await page.getByRole('button', { name: 'Next Question', exact: true }).click();
@@ -111,7 +111,7 @@ for (const motion of ['no-preference', 'reduce'] as const) {
     await openTab(page, 'Quiz');
     await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
     for (let question = 1; question <= 10; question++) {
-      await page.getByRole('button', { name: (await choiceLabels(page))[0], exact: true }).click();
+      await pickFirstChoice(page);
       if (question < 10) await page.getByRole('button', { name: 'Next Question', exact: true }).click();
     }
     await page.waitForTimeout(1000);
