@@ -1,4 +1,6 @@
-import { expect, openApp, openTab, snap, tabButtons, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, openTab, shownFlag, snap, tabButtons, test } from './fixtures';
 
 const TABS = [
   ['Home', 'Quilvane'],
@@ -23,7 +25,8 @@ test('each tab opens its screen and becomes the selected one', async ({ page }) 
   for (const [title, heading] of [...TABS.slice(1), TABS[0]]) {
     await openTab(page, title);
     await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
+    // The tabs left behind stay mounted but hidden, and may hold the same words.
+    await expect(page.getByText(heading, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   }
 });
 
@@ -64,4 +67,42 @@ test.describe('a play or review screen opened by address, with no run started', 
       await expect(page).toHaveURL(new RegExp(`${pathname.replace(/\/(play|review)$/, '')}$`));
     });
   }
+});
+
+/** How far the scroll view holding `text` is scrolled down, in px. */
+const scrolledBy = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().evaluate((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible') return node.scrollTop;
+    }
+    return -1;
+  });
+
+test('a tab left behind is taken off the page, and opened again it is as it was left', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openApp(page);
+  await expect(page.getByText('Quilvane', { exact: true })).toBeVisible();
+  // Home scrolled down to its region cards.
+  const africa = page.getByRole('button', { name: 'Practice Africa', exact: true });
+  await africa.scrollIntoViewIfNeeded();
+  await expect.poll(() => scrolledBy(page, 'Quilvane')).toBeGreaterThan(100);
+  const homeScroll = await scrolledBy(page, 'Quilvane');
+
+  await africa.click();
+  const country = await shownFlag(page);
+  await page.getByRole('button', { name: country.name, exact: true }).click();
+  await expect(page.getByText('Correct!')).toBeVisible();
+  // Home is not drawn under the open tab: it is neither laid out nor painted.
+  await expect(page.getByText('Quilvane', { exact: true })).toBeHidden();
+
+  await openTab(page, 'Home');
+  await expect(page.getByText('Quilvane', { exact: true })).toBeVisible();
+  await expect(page.getByText('Correct!')).toBeHidden();
+  expect(await scrolledBy(page, 'Quilvane')).toBe(homeScroll);
+
+  await openTab(page, 'Practice');
+  await expect(page.getByText('Correct!')).toBeVisible();
+  await expect(page.getByText(`${country.name} is a country in Africa. Its capital city is ${country.capital}.`)).toBeVisible();
+  await page.getByRole('button', { name: 'Next Flag', exact: true }).click();
+  await expect(page.getByText('Which country does this flag belong to?')).toBeVisible();
 });

@@ -1,10 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
-import type { ColorValue } from 'react-native';
+import { Platform, type ColorValue } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { useTheme } from '../../context/ThemeContext';
 import { palette } from '../../utils/theme';
+
+// In the browser the tabs left behind stay on the page under the open one unless screens are
+// switched on (the phone has them on already): hidden, they are no longer laid out, painted or
+// hit-tested at every answer, and what they animate stops.
+if (Platform.OS === 'web') enableScreens(true);
 
 type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
