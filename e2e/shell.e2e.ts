@@ -106,3 +106,41 @@ test('a tab left behind is taken off the page, and opened again it is as it was 
   await page.getByRole('button', { name: 'Next Flag', exact: true }).click();
   await expect(page.getByText('Which country does this flag belong to?')).toBeVisible();
 });
+
+test.describe('coming back to Home', () => {
+  for (const entrance of ['ended', 'cut short by leaving'] as const) {
+    test(`does not play the region cards' entrance again (entrance ${entrance})`, async ({ page }) => {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Animation.enable');
+      // Slowed a hundredfold, the entrance is still under way when the tab is left.
+      if (entrance !== 'ended') await session.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+      await openApp(page);
+      // Home's cards come first on the page; the mode screens have cards of their own.
+      const frame = page.getByTestId('region-card-frame').first();
+      // The motions under way in every region card on the page.
+      const moving = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid="region-card-frame"]')].reduce((n, el) => n + el.getAnimations().length, 0),
+        );
+      // The app has taken over the server's page, so a tab opens in place.
+      await frame.evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            const check = () => (Object.keys(el).some((key) => key.startsWith('__reactFiber')) ? resolve(null) : setTimeout(check, 20));
+            check();
+          }),
+      );
+      if (entrance === 'ended') await expect.poll(moving).toBe(0);
+      else expect(await moving()).toBeGreaterThan(0);
+
+      await openTab(page, 'Practice');
+      await expect(page.getByText('Quilvane', { exact: true })).toBeHidden();
+      await session.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await openTab(page, 'Home');
+      await expect(page.getByText('Quilvane', { exact: true })).toBeVisible();
+      expect(await moving()).toBe(0);
+      await expect(frame).toHaveCSS('opacity', '1');
+      await expect(frame).toHaveCSS('transform', 'none');
+    });
+  }
+});
