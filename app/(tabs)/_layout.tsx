@@ -8,8 +8,9 @@ import { useTheme } from '../../context/ThemeContext';
 import { palette } from '../../utils/theme';
 
 // In the browser the tabs left behind stay on the page under the open one unless screens are
-// switched on (the phone has them on already): hidden, they are no longer laid out, painted or
-// hit-tested at every answer, and what they animate stops.
+// switched on (the phone has them on already). Hidden, they are no longer laid out, painted or
+// hit-tested at every answer; shown again, they restart their CSS animations, so one that should
+// play only once has to say so (RegionCardFrame.web.tsx).
 if (Platform.OS === 'web') enableScreens(true);
 
 type FeatherGlyph = ComponentProps<typeof Feather>['name'];
