@@ -107,6 +107,31 @@ test('a tab left behind is taken off the page, and opened again it is as it was 
   await expect(page.getByText('Which country does this flag belong to?')).toBeVisible();
 });
 
+test('the keyboard and the screen reader reach only the open tab and the tab bar', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Start Practice', exact: true })).toBeVisible();
+  await openTab(page, 'Settings');
+  await expect(page.getByText('Dark Mode', { exact: true })).toBeVisible();
+  // Home's controls, left behind under Settings, are out of the screen reader's reach…
+  await expect(page.getByRole('button', { name: 'Start Practice', exact: true })).toHaveCount(0);
+  // …and Tab, going round the whole page, only stops on what is there to be seen.
+  const stops: string[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return null;
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      const name = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+      return top && (top === el || el.contains(top)) ? name : `${name} (covered)`;
+    });
+    if (stop !== null) stops.push(stop);
+  }
+  expect(stops).toContain('Credits');
+  expect(stops.filter((stop) => stop.endsWith('(covered)'))).toEqual([]);
+});
+
 test.describe('coming back to Home', () => {
   for (const entrance of ['ended', 'cut short by leaving'] as const) {
     test(`does not play the region cards' entrance again (entrance ${entrance})`, async ({ page }) => {
