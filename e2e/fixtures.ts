@@ -69,6 +69,15 @@ export async function openApp(page: Page, pathname = '/'): Promise<void> {
   await page.waitForFunction(() => document.fonts.status === 'loaded');
 }
 
+/** Waits until React owns the pre-rendered page (its elements carry React's own keys), then two frames. */
+export async function waitForHydration(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const first = document.querySelector('#root *');
+    return first !== null && Object.keys(first).some((key) => key.startsWith('__reactFiber$'));
+  });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** The tab bar's buttons, in order. */
 export function tabButtons(page: Page) {
   return page.getByRole('tab');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, waitForHydration } from './fixtures';
 
 // Every route is pre-rendered; the browser's first drawing must equal the server's, or React
 // throws the page away and draws it again (and says so in the console). Each route is loaded
@@ -57,15 +57,6 @@ function listen(page: Page): string[] {
   });
   page.on('pageerror', (error) => heard.push(`page error: ${error.message}`));
   return heard;
-}
-
-/** Waits until React owns the pre-rendered page (its elements carry React's own keys), then two frames. */
-async function waitForHydration(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const first = document.querySelector('#root *');
-    return first !== null && Object.keys(first).some((key) => key.startsWith('__reactFiber$'));
-  });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 /** Whether the page behind the middle of the screen is dark: the first colour found under that point. */

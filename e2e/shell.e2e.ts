@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openTab, shownFlag, snap, tabButtons, test } from './fixtures';
+import { expect, openApp, openTab, shownFlag, snap, tabButtons, test, waitForHydration } from './fixtures';
 
 const TABS = [
   ['Home', 'Quilvane'],
@@ -148,13 +148,7 @@ test.describe('coming back to Home', () => {
           [...document.querySelectorAll('[data-testid="region-card-frame"]')].reduce((n, el) => n + el.getAnimations().length, 0),
         );
       // The app has taken over the server's page, so a tab opens in place.
-      await frame.evaluate(
-        (el) =>
-          new Promise((resolve) => {
-            const check = () => (Object.keys(el).some((key) => key.startsWith('__reactFiber')) ? resolve(null) : setTimeout(check, 20));
-            check();
-          }),
-      );
+      await waitForHydration(page);
       if (entrance === 'ended') await expect.poll(moving).toBe(0);
       else expect(await moving()).toBeGreaterThan(0);
 
