@@ -187,3 +187,38 @@ describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance re
     expect(outsideTheCard(drawn.rendered, ['QuizOptionButton', 'PracticeChoiceButton'])).toEqual([]);
   });
 });
+
+describe('what leaving a quiz redraws', () => {
+  // The pages behind a quiz: drawn again whole, they cost hundreds of components at every return.
+  const PAGES_BEHIND = ['HomeBody', 'ModeSelectScreen', 'RegionCard', 'RegionTypeButtons', 'WorldButton'];
+
+  async function playToResult() {
+    await renderInRun('quiz');
+    for (let question = 1; question <= 10; question++) {
+      await redrawnBy(() => press(answerKey.quiz));
+      await redrawnBy(() => {
+        press(question < 10 ? 'Next Question' : 'Finish Quiz');
+        if (question < 10) drawFlag();
+      });
+    }
+    expect(screen.getByRole('button', { name: 'Back to Home' })).toBeOnTheScreen();
+  }
+
+  it('"Back to Home" from the result draws neither Home\'s page nor the mode screens again', async () => {
+    await playToResult();
+    const back = await redrawnBy(() => press('Back to Home'));
+    expect(screen.getByText('Popular Regions')).toBeOnTheScreen();
+    expect(outsideTheCard(back.rendered, PAGES_BEHIND)).toEqual([]);
+    // What the run changed is still drawn anew: the mastery line reads the cards itself.
+    expect(screen.getByText(/flags learned/)).toBeOnTheScreen();
+  });
+
+  it('the back arrow out of a quiz draws the mode screen\'s page no more', async () => {
+    await renderInRun('quiz');
+    await redrawnBy(() => press(answerKey.quiz));
+    await redrawnBy(() => press('Back to mode selection'));
+    const leave = await redrawnBy(() => press('Leave'));
+    expect(screen.getByRole('button', { name: 'Europe Flag Quiz' })).toBeOnTheScreen();
+    expect(outsideTheCard(leave.rendered, PAGES_BEHIND)).toEqual([]);
+  });
+});

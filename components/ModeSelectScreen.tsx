@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import RegionCard from './RegionCard';
@@ -45,7 +45,7 @@ export type ModeSelectScreenProps = {
   moreCards?: ReactNode;
 };
 
-export default function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScreenProps) {
+function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScreenProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const { timeLimitEnabled, timeLimit } = useTimeLimit();
@@ -107,6 +107,10 @@ export default function ModeSelectScreen({ config, onStart, cards, moreCards }: 
     </View>
   );
 }
+
+// Leaving a quiz (its result or its back arrow) draws the mode screen's route again; the page's
+// some 270 components are drawn again only when what they show changes.
+export default memo(ModeSelectScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

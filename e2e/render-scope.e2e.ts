@@ -11,11 +11,16 @@ import { choiceLabels, expect, openApp, openTab, pickFirstChoice, shownFlag, sna
 /** How many components each commit since the last call called. */
 const commitSizes = async (page: Page) => (await page.evaluate(takeCommits)).map((names) => names.length);
 
-test('an answer commits at most 60 components at a time, and its motions commit nothing', async ({ page }) => {
+/** Opens the app with its commits counted, and starts a Europe flag quiz. */
+async function startCountedQuiz(page: Page) {
   await page.addInitScript(installCommitHook);
   await openApp(page);
   await openTab(page, 'Quiz');
   await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
+}
+
+test('an answer commits at most 60 components at a time, and its motions commit nothing', async ({ page }) => {
+  await startCountedQuiz(page);
   // The first answer also raises the leave guard.
   for (let question = 1; question <= 3; question++) {
     const country = await shownFlag(page);
@@ -46,10 +51,7 @@ const filled = (page: Page) =>
 for (const motion of ['no-preference', 'reduce'] as const) {
   test(`"Next Question" slides the progress bar without a commit per frame (motion: ${motion})`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: motion });
-    await page.addInitScript(installCommitHook);
-    await openApp(page);
-    await openTab(page, 'Quiz');
-    await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
+    await startCountedQuiz(page);
     await shownFlag(page);
     expect(await filled(page)).toBeLessThanOrEqual(0);
     await pickFirstChoice(page);
@@ -106,10 +108,7 @@ const entranceOf = (page: Page) =>
 for (const motion of ['no-preference', 'reduce'] as const) {
   test(`the result dialog pops in by the browser's animations, not a commit per frame (motion: ${motion})`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: motion });
-    await page.addInitScript(installCommitHook);
-    await openApp(page);
-    await openTab(page, 'Quiz');
-    await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
+    await startCountedQuiz(page);
     for (let question = 1; question <= 10; question++) {
       await pickFirstChoice(page);
       if (question < 10) await page.getByRole('button', { name: 'Next Question', exact: true }).click();
@@ -151,3 +150,24 @@ for (const motion of ['no-preference', 'reduce'] as const) {
     expect([entrance.before809, entrance.after809]).toEqual(['48px', '58px']);
   });
 }
+
+// Home's page is some 210 components and the quiz mode screen's some 270: drawn again at every
+// return from a quiz, they made "Back to Home" a commit of about 690. What is left (about 210) is
+// the navigators' own and the tab bar's.
+test('"Back to Home" from a finished quiz does not draw Home\'s page or the mode screen again', async ({ page }) => {
+  await startCountedQuiz(page);
+  for (let question = 1; question <= 10; question++) {
+    await pickFirstChoice(page);
+    await page.getByRole('button', { name: question < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Back to Home', exact: true }).waitFor();
+  await page.waitForTimeout(2500);
+  await commitSizes(page);
+  await page.getByRole('button', { name: 'Back to Home', exact: true }).click();
+  await expect(page.getByText('Popular Regions', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1000);
+  const commits = await commitSizes(page);
+  expect(Math.max(...commits), `commits ${commits.join(', ')}`).toBeLessThanOrEqual(300);
+  // The mastery line is drawn by itself, with the answers of the run.
+  await expect(page.getByText(/^\d+ of 197 flags learned/)).toBeVisible();
+});

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, useRouter } from 'expo-router';
 import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
-import type { ComponentProps, ReactNode } from 'react';
+import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CurrentMasteryLine from '../../components/CurrentMasteryLine';
@@ -11,6 +11,7 @@ import ReviewStartCard from '../../components/ReviewStartCard';
 import { CONTINENTS, COUNTRIES, type Continent } from '../../data/countries';
 import { useQuizActions } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
+import { useStableHandler } from '../../hooks/useStableHandler';
 import { MODE_ROUTES } from '../../utils/routes';
 import { CARD_SHADOW, FONTS, ON_FILL, palette, type ColorRole, type Palette } from '../../utils/theme';
 import { SCREEN_HEADING, SECTION_HEADING } from '../../components/headings';
@@ -31,10 +32,6 @@ function homeColors(c: Palette) {
 
 export default function HomeScreen() {
   const { isDarkMode } = useTheme();
-  const c = palette(isDarkMode);
-  const home = homeColors(c);
-  const ends = { practice: c.practiceGradientEnd, quiz: c.quizGradientEnd };
-  const learning = { to: c.learningGradientEnd, text: c.learningText };
   const { setRegion } = useQuizActions('practice');
   const router = useRouter();
   // The tab navigator: the start buttons select a tab as the tab bar does.
@@ -42,13 +39,39 @@ export default function HomeScreen() {
 
   // Both start buttons lead to their tab, which opens on its mode screen. A quiz under way there
   // is shown, not thrown away: leaving it is the quiz screen's to ask about.
-  const handlePracticeStart = () => tabs.navigate('practice');
-  const handleQuizStart = () => tabs.navigate('quiz');
+  const handlePracticeStart = useStableHandler(() => tabs.navigate('practice'));
+  const handleQuizStart = useStableHandler(() => tabs.navigate('quiz'));
   // A region card starts practising at once, with the question type the practice run holds.
-  const handleRegionPress = (row: Continent) => {
+  const handleRegionPress = useStableHandler((row: Continent) => {
     setRegion(row.key);
     router.navigate(MODE_ROUTES.practice.play);
-  };
+  });
+
+  return (
+    <HomeBody
+      isDarkMode={isDarkMode}
+      onPracticeStart={handlePracticeStart}
+      onQuizStart={handleQuizStart}
+      onRegionPress={handleRegionPress}
+    />
+  );
+}
+
+type HomeBodyProps = {
+  isDarkMode: boolean;
+  onPracticeStart: () => void;
+  onQuizStart: () => void;
+  onRegionPress: (row: Continent) => void;
+};
+
+// Coming back to Home (as from a finished quiz) draws the screen again. The figures that change
+// with the answers (the mastery line, the Review card) read them themselves, so the page around
+// them, some 200 components, is drawn again only for a change of scheme.
+const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizStart, onRegionPress }: HomeBodyProps) {
+  const c = palette(isDarkMode);
+  const home = homeColors(c);
+  const ends = { practice: c.practiceGradientEnd, quiz: c.quizGradientEnd };
+  const learning = { to: c.learningGradientEnd, text: c.learningText };
 
   const startButtons: readonly {
     label: string;
@@ -62,14 +85,14 @@ export default function HomeScreen() {
       subLabel: 'Learn at your pace',
       glyph: <Feather name="book-open" size={24} color={ON_FILL} />,
       colors: [c.capitalFill, ends.practice],
-      onPress: handlePracticeStart,
+      onPress: onPracticeStart,
     },
     {
       label: 'Start Quiz',
       subLabel: 'Test your knowledge',
       glyph: <Feather name="award" size={24} color={ON_FILL} />,
       colors: [c.flagFill, ends.quiz],
-      onPress: handleQuizStart,
+      onPress: onQuizStart,
     },
   ];
 
@@ -159,7 +182,7 @@ export default function HomeScreen() {
               mapImage={row.mapImage}
               description={row.description}
               accessibilityLabel={`Practice ${row.name}`}
-              onPress={() => handleRegionPress(row)}
+              onPress={() => onRegionPress(row)}
             />
           ))}
         </View>
@@ -178,7 +201,7 @@ export default function HomeScreen() {
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/ModeSelectScreen';
 import WorldButton from '../../../components/WorldButton';
 import ReviewStartCard from '../../../components/ReviewStartCard';
@@ -28,19 +30,24 @@ const PRACTICE: ModeSelectConfig = {
   timed: false,
 };
 
+// The same elements at every drawing of the screen, so the mode screen's memo holds.
+const REVIEW_CARD = <ReviewStartCard />;
+
 export default function PracticeScreen() {
   const handleRegionSelect = useStartRun('practice');
-  // Every flag with a look-alike, in a fresh order; each question's choices are its group.
-  const handleLookalikeStart = () => handleRegionSelect('world', 'flag', lookalikeDeck(), { choiceRule: 'lookalikes' });
-  const lookalikeCard = (
-    <WorldButton
-      questionType="flag"
-      glyph="copy"
-      title={LOOKALIKE_RUN_TITLE}
-      description="Tell apart the flags that are easily confused"
-      badgeText={`${LOOKALIKE_GROUPS.length} groups`}
-      onPress={handleLookalikeStart}
-    />
+  const lookalikeCard = useMemo(
+    () => (
+      <WorldButton
+        questionType="flag"
+        glyph="copy"
+        title={LOOKALIKE_RUN_TITLE}
+        description="Tell apart the flags that are easily confused"
+        badgeText={`${LOOKALIKE_GROUPS.length} groups`}
+        // Every flag with a look-alike, in a fresh order; each question's choices are its group.
+        onPress={() => handleRegionSelect('world', 'flag', lookalikeDeck(), { choiceRule: 'lookalikes' })}
+      />
+    ),
+    [handleRegionSelect],
   );
-  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} cards={<ReviewStartCard />} moreCards={lookalikeCard} />;
+  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} cards={REVIEW_CARD} moreCards={lookalikeCard} />;
 }
