@@ -209,8 +209,9 @@ describe('what leaving a quiz redraws', () => {
     const back = await redrawnBy(() => press('Back to Home'));
     expect(screen.getByText('Popular Regions')).toBeOnTheScreen();
     expect(outsideTheCard(back.rendered, PAGES_BEHIND)).toEqual([]);
-    // What the run changed is still drawn anew: the mastery line reads the cards itself.
-    expect(screen.getByText(/flags learned/)).toBeOnTheScreen();
+    // What the run changed is drawn all the same: the Review cards read the answers themselves.
+    expect(screen.queryByText('Nothing answered yet: start with new cards')).toBeNull();
+    expect(screen.getAllByText(/^Next card due in /).length).toBeGreaterThan(0);
   });
 
   it('the back arrow out of a quiz draws the mode screen\'s page no more', async () => {

@@ -168,6 +168,6 @@ test('"Back to Home" from a finished quiz does not draw Home\'s page or the mode
   await page.waitForTimeout(1000);
   const commits = await commitSizes(page);
   expect(Math.max(...commits), `commits ${commits.join(', ')}`).toBeLessThanOrEqual(300);
-  // The mastery line is drawn by itself, with the answers of the run.
-  await expect(page.getByText(/^\d+ of 197 flags learned/)).toBeVisible();
+  // Home's Review card reads the answers itself, and shows the run's.
+  await expect(page.getByText(/^Next card due in /).filter({ visible: true })).toBeVisible();
 });
