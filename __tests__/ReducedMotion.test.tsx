@@ -1,3 +1,5 @@
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import BarChart from '../components/BarChart';
@@ -99,5 +101,41 @@ describe('following the setting', () => {
     expect(reducedMotionListeners()).toHaveLength(1);
     view.unmount();
     expect(reducedMotionListeners()).toHaveLength(0);
+  });
+});
+
+describe('a chart on a screen', () => {
+  // What a chart reads of its screen: whether it is the one in sight.
+  const onScreen = (isFocused: boolean, data: ComponentProps<typeof BarChart>['data']) => (
+    <NavigationContext.Provider value={{ isFocused: () => isFocused } as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}>
+      <BarChart data={data} />
+    </NavigationContext.Provider>
+  );
+  const asia = (score: number) => [{ name: 'Asia', score, color: '#047857' }];
+  const fill = () => (styleOf(screen.getByTestId('bar-fill-Asia')).transform as { scaleX: number }[])[0].scaleX;
+
+  beforeEach(() => rememberAnswer(false));
+
+  it('out of sight takes new figures at once, with no animation', async () => {
+    const view = await renderSettled(onScreen(false, asia(40)));
+    expect(fill()).toBe(0.4);
+    view.rerender(onScreen(false, asia(70)));
+    await act(async () => {});
+    expect(fill()).toBe(0.7);
+    expect(requested).not.toHaveBeenCalled();
+  });
+
+  it('in sight still grows its bars to new figures', async () => {
+    const view = await renderSettled(onScreen(true, asia(40)));
+    advance(1000);
+    expect(fill()).toBeCloseTo(0.4);
+    view.rerender(onScreen(true, asia(70)));
+    await act(async () => {});
+    advance(100);
+    expect(fill()).toBeGreaterThan(0.4);
+    expect(fill()).toBeLessThan(0.7);
+    advance(1000);
+    expect(fill()).toBeCloseTo(0.7);
+    expect(requested).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,6 +11,14 @@ import { choiceLabels, expect, openApp, openTab, pickFirstChoice, shownFlag, sna
 /** How many components each commit since the last call called. */
 const commitSizes = async (page: Page) => (await page.evaluate(takeCommits)).map((names) => names.length);
 
+/** Answers the ten questions of the quiz on screen, up to its "Finish Quiz". */
+async function answerTenQuestions(page: Page) {
+  for (let question = 1; question <= 10; question++) {
+    await pickFirstChoice(page);
+    if (question < 10) await page.getByRole('button', { name: 'Next Question', exact: true }).click();
+  }
+}
+
 /** Opens the app with its commits counted, and starts a Europe flag quiz. */
 async function startCountedQuiz(page: Page) {
   await page.addInitScript(installCommitHook);
@@ -109,10 +117,7 @@ for (const motion of ['no-preference', 'reduce'] as const) {
   test(`the result dialog pops in by the browser's animations, not a commit per frame (motion: ${motion})`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: motion });
     await startCountedQuiz(page);
-    for (let question = 1; question <= 10; question++) {
-      await pickFirstChoice(page);
-      if (question < 10) await page.getByRole('button', { name: 'Next Question', exact: true }).click();
-    }
+    await answerTenQuestions(page);
     await page.waitForTimeout(1000);
     await commitSizes(page);
     await page.getByRole('button', { name: 'Finish Quiz', exact: true }).click();
@@ -156,10 +161,8 @@ for (const motion of ['no-preference', 'reduce'] as const) {
 // the navigators' own and the tab bar's.
 test('"Back to Home" from a finished quiz does not draw Home\'s page or the mode screen again', async ({ page }) => {
   await startCountedQuiz(page);
-  for (let question = 1; question <= 10; question++) {
-    await pickFirstChoice(page);
-    await page.getByRole('button', { name: question < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
-  }
+  await answerTenQuestions(page);
+  await page.getByRole('button', { name: 'Finish Quiz', exact: true }).click();
   await page.getByRole('button', { name: 'Back to Home', exact: true }).waitFor();
   await page.waitForTimeout(2500);
   await commitSizes(page);
@@ -170,4 +173,30 @@ test('"Back to Home" from a finished quiz does not draw Home\'s page or the mode
   expect(Math.max(...commits), `commits ${commits.join(', ')}`).toBeLessThanOrEqual(300);
   // Home's Review card reads the answers itself, and shows the run's.
   await expect(page.getByText(/^Next card due in /).filter({ visible: true })).toBeVisible();
+});
+
+// The browser has no native driver: a chart that plays its bars to new figures draws itself at
+// every frame. Under a quiz that has just ended, nobody sees them; they made some 80 commits
+// under the result dialog's entrance.
+test('a quiz ending with Statistics open behind it does not play the charts there', async ({ page }) => {
+  await page.addInitScript(installCommitHook);
+  await openApp(page);
+  await openTab(page, 'Stats');
+  await openTab(page, 'Quiz');
+  await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
+  await answerTenQuestions(page);
+  await page.waitForTimeout(1000);
+  await commitSizes(page);
+  await page.getByRole('button', { name: 'Finish Quiz', exact: true }).click();
+  const score = Number((await page.getByText(/^\d+%$/).filter({ visible: true }).textContent())!.replace('%', ''));
+  await page.waitForTimeout(2500);
+  const commits = await commitSizes(page);
+  expect(commits.length, `commits ${commits.join(', ')}`).toBeLessThanOrEqual(10);
+
+  // The figures were taken all the same: opened, Statistics shows the run's bar at its score at once.
+  await page.getByRole('button', { name: 'Back to Home', exact: true }).click();
+  await openTab(page, 'Stats');
+  const fill = page.getByTestId('bar-fill-Europe');
+  const [bar, track] = await Promise.all([fill.boundingBox(), fill.locator('..').boundingBox()]);
+  expect(Math.round((bar!.width / track!.width) * 100)).toBe(score);
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
 import { useReducedMotion } from './useReducedMotion';
@@ -21,14 +22,21 @@ export function rowFraction(row: ScoredRow | undefined): number {
  * heads for its row's fraction from wherever it stands, after a wait of index × 100 ms; a new
  * start replaces the running one. The values drive transforms only, on the native driver, so no
  * frame re-renders the chart.
+ *
+ * A chart on a screen out of sight (Statistics under a quiz that has just ended) takes its new
+ * values at once: nobody sees the change, and in the browser, where there is no native driver,
+ * playing it would draw the chart at every frame under the result dialog's entrance.
  */
 function useRowAnimations(rows: readonly ScoredRow[]): Animated.Value[] {
   const [values] = useState(() => rows.map(() => new Animated.Value(0)));
   const isMotionReduced = useReducedMotion();
+  // Read, not subscribed to: the screen is not drawn again as it is shown or hidden. None for a
+  // chart drawn outside a navigator.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
-    // Reduced motion: the bars and dots stand at their values from the start.
-    if (isMotionReduced) {
+    // Reduced motion, or out of sight: the bars and dots stand at their values.
+    if (isMotionReduced || navigation?.isFocused() === false) {
       values.forEach((value, i) => value.setValue(rowFraction(rows[i])));
       return;
     }
@@ -42,7 +50,7 @@ function useRowAnimations(rows: readonly ScoredRow[]): Animated.Value[] {
     );
     runs.forEach((run) => run.start());
     return () => runs.forEach((run) => run.stop());
-  }, [rows, values, isMotionReduced]);
+  }, [rows, values, isMotionReduced, navigation]);
 
   return values;
 }
