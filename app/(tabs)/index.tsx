@@ -66,7 +66,7 @@ type HomeBodyProps = {
 
 // Coming back to Home (as from a finished quiz) draws the screen again. The figures that change
 // with the answers (the mastery line, the Review card) read them themselves, so the page around
-// them, some 200 components, is drawn again only for a change of scheme.
+// them, some 210 components, is drawn again only for a change of scheme.
 const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizStart, onRegionPress }: HomeBodyProps) {
   const c = palette(isDarkMode);
   const home = homeColors(c);
