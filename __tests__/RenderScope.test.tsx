@@ -15,6 +15,7 @@ import QuizPlayScreen from '../app/(tabs)/quiz/play';
 import SettingsScreen from '../app/(tabs)/settings';
 import StatsScreen from '../app/(tabs)/stats';
 import { useQuiz, type QuizMode } from '../context/QuizContext';
+import { CONTINENTS } from '../data/countries';
 import { findQuestionCountry } from '../utils/questionText';
 import { drawFlag } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
@@ -56,8 +57,8 @@ function RootLayout() {
   );
 }
 
-/** The app's navigators and real screens, every tab opened once, then a run of `mode` started. */
-async function renderInRun(mode: QuizMode) {
+/** The app's navigators and real screens, every tab opened once, ending on `last`. */
+async function renderTabs(last: string) {
   renderRouter(
     {
       _layout: RootLayout,
@@ -75,10 +76,15 @@ async function renderInRun(mode: QuizMode) {
     { initialUrl: '/' },
   );
   await act(async () => {});
-  for (const tab of ['/stats', '/settings', '/practice', '/quiz', `/${mode}`]) {
+  for (const tab of ['/stats', '/settings', '/practice', '/quiz', last]) {
     testRouter.navigate(tab);
     await act(async () => {});
   }
+}
+
+/** The app's navigators and real screens, every tab opened once, then a run of `mode` started. */
+async function renderInRun(mode: QuizMode) {
+  await renderTabs(`/${mode}`);
   press(mode === 'quiz' ? 'Europe Flag Quiz' : 'Europe Flags');
   await act(async () => {});
   drawFlag();
@@ -221,5 +227,16 @@ describe('what leaving a quiz redraws', () => {
     const leave = await redrawnBy(() => press('Leave'));
     expect(screen.getByRole('button', { name: 'Europe Flag Quiz' })).toBeOnTheScreen();
     expect(outsideTheCard(leave.rendered, PAGES_BEHIND)).toEqual([]);
+  });
+});
+
+describe('what a setting redraws', () => {
+  it('turning the time limit off draws no region card again, and only the quiz\'s type buttons', async () => {
+    await renderTabs('/settings');
+    const toggle = await redrawnBy(() => fireEvent(screen.getByRole('switch', { name: 'Time Limit' }), 'valueChange', false));
+    expect(screen.getByRole('switch', { name: 'Time Limit' })).toHaveProp('value', false);
+    expect(outsideTheCard(toggle.rendered, ['RegionCard', 'HomeBody'])).toEqual([]);
+    // The quiz's lose their clocks; practice's never show one.
+    expect(toggle.rendered.filter((name) => name === 'RegionTypeButtons')).toHaveLength(CONTINENTS.length);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import RegionCard from './RegionCard';
@@ -50,6 +50,42 @@ function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScree
   const c = palette(isDarkMode);
   const { timeLimitEnabled, timeLimit } = useTimeLimit();
 
+  // A region's card never changes with the time limit, and its type buttons only with whether
+  // the clock shows: a new limit, or any change of it in practice, leaves them as they are.
+  const regionCards = useMemo(
+    () =>
+      CONTINENTS.map((row) => (
+        <RegionCard
+          key={row.key}
+          name={row.name}
+          count={row.count}
+          color={row.color}
+          mapImage={row.mapImage}
+          description={config.cardDescription(row)}
+          accessibilityLabel={config.cardLabel(row)}
+          onPress={() => onStart(row.key, 'flag')}
+        />
+      )),
+    [config, onStart],
+  );
+  const showClock = config.timed && timeLimitEnabled;
+  const regions = useMemo(
+    () =>
+      CONTINENTS.map((row, i) => (
+        <View key={row.key} style={styles.region}>
+          {regionCards[i]}
+          <RegionTypeButtons
+            regionName={row.name}
+            labels={config.typeLabels}
+            spreadLabel={config.timed}
+            showClock={showClock}
+            onStart={(type) => onStart(row.key, type)}
+          />
+        </View>
+      )),
+    [regionCards, config, onStart, showClock],
+  );
+
   const worldBadge = (type: QuestionType) => {
     if (!config.timed) return { text: config.worldBadges[type], clock: false };
     return timeLimitEnabled ? { text: `${timeLimit}s`, clock: true } : undefined;
@@ -83,26 +119,7 @@ function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScree
         <Text style={[styles.sectionTitle, { color: c.textPrimary }]} {...SECTION_HEADING}>
           {config.sectionTitle}
         </Text>
-        {CONTINENTS.map((row) => (
-          <View key={row.key} style={styles.region}>
-            <RegionCard
-              name={row.name}
-              count={row.count}
-              color={row.color}
-              mapImage={row.mapImage}
-              description={config.cardDescription(row)}
-              accessibilityLabel={config.cardLabel(row)}
-              onPress={() => onStart(row.key, 'flag')}
-            />
-            <RegionTypeButtons
-              regionName={row.name}
-              labels={config.typeLabels}
-              spreadLabel={config.timed}
-              showClock={config.timed && timeLimitEnabled}
-              onStart={(type) => onStart(row.key, type)}
-            />
-          </View>
-        ))}
+        {regions}
       </ScrollView>
     </View>
   );

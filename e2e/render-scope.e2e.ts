@@ -200,3 +200,26 @@ test('a quiz ending with Statistics open behind it does not play the charts ther
   const [bar, track] = await Promise.all([fill.boundingBox(), fill.locator('..').boundingBox()]);
   expect(Math.round((bar!.width / track!.width) * 100)).toBe(score);
 });
+
+// Both mode screens read the time limit. Drawn again whole, their region cards made turning it
+// off a commit of some 580 components; the clocks it takes away are on the quiz's buttons alone.
+test('turning the time limit off draws the mode screens\' region cards no more', async ({ page }) => {
+  await page.addInitScript(installCommitHook);
+  await openApp(page);
+  await openTab(page, 'Practice');
+  await openTab(page, 'Quiz');
+  const limits = page.getByText(/^\d+s$/).filter({ visible: true });
+  await expect(limits).toHaveCount(2);
+  await openTab(page, 'Settings');
+  await page.waitForTimeout(1000);
+  await commitSizes(page);
+  await page.getByRole('switch', { name: 'Time Limit' }).click();
+  await expect(page.getByRole('switch', { name: 'Time Limit' })).not.toBeChecked();
+  await page.waitForTimeout(500);
+  const commits = await commitSizes(page);
+  expect(Math.max(...commits), `commits ${commits.join(', ')}`).toBeLessThanOrEqual(300);
+  // The quiz's world buttons lose their limit all the same.
+  await openTab(page, 'Quiz');
+  await expect(page.getByRole('button', { name: 'World Flags Quiz', exact: true })).toBeVisible();
+  await expect(limits).toHaveCount(0);
+});
