@@ -163,6 +163,13 @@ export async function finishWorldFlagQuiz(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back to Home', exact: true }).click();
 }
 
+/** How much of its track a region's bar on the statistics screen fills, in whole percent. */
+export async function barFill(page: Page, region: string): Promise<number> {
+  const fill = page.getByTestId(`bar-fill-${region}`);
+  const [bar, track] = await Promise.all([fill.boundingBox(), fill.locator('..').boundingBox()]);
+  return bar && track ? Math.round((bar.width / track.width) * 100) : -1;
+}
+
 /** A figure card of the statistics screen, whose accessible name carries its value. */
 export function figure(page: Page, label: string) {
   return page.getByLabel(new RegExp(`^${label}: `));

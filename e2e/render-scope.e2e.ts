@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { installCommitHook, takeCommits } from '../__tests__/helpers/commitHook';
-import { choiceLabels, expect, openApp, openTab, pickFirstChoice, shownFlag, snap, test } from './fixtures';
+import { barFill, choiceLabels, expect, openApp, openTab, pickFirstChoice, shownFlag, snap, test } from './fixtures';
 
 // What an answer costs React in the browser, where react-native-web's views are dearer than on a
 // phone: the verdict is one commit of the play screen's card, and what follows it (the review
@@ -19,10 +19,16 @@ async function answerTenQuestions(page: Page) {
   }
 }
 
-/** Opens the app with its commits counted, and starts a Europe flag quiz. */
-async function startCountedQuiz(page: Page) {
+/** Opens the app with its commits counted. */
+async function openCounted(page: Page) {
   await page.addInitScript(installCommitHook);
   await openApp(page);
+}
+
+/** Opens the app with its commits counted, opens the tabs `before`, and starts a Europe flag quiz. */
+async function startCountedQuiz(page: Page, before: Parameters<typeof openTab>[1][] = []) {
+  await openCounted(page);
+  for (const tab of before) await openTab(page, tab);
   await openTab(page, 'Quiz');
   await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
 }
@@ -179,11 +185,7 @@ test('"Back to Home" from a finished quiz does not draw Home\'s page or the mode
 // every frame. Under a quiz that has just ended, nobody sees them; they made some 80 commits
 // under the result dialog's entrance.
 test('a quiz ending with Statistics open behind it does not play the charts there', async ({ page }) => {
-  await page.addInitScript(installCommitHook);
-  await openApp(page);
-  await openTab(page, 'Stats');
-  await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: 'Europe Flag Quiz', exact: true }).click();
+  await startCountedQuiz(page, ['Stats']);
   await answerTenQuestions(page);
   await page.waitForTimeout(1000);
   await commitSizes(page);
@@ -196,16 +198,13 @@ test('a quiz ending with Statistics open behind it does not play the charts ther
   // The figures were taken all the same: opened, Statistics shows the run's bar at its score at once.
   await page.getByRole('button', { name: 'Back to Home', exact: true }).click();
   await openTab(page, 'Stats');
-  const fill = page.getByTestId('bar-fill-Europe');
-  const [bar, track] = await Promise.all([fill.boundingBox(), fill.locator('..').boundingBox()]);
-  expect(Math.round((bar!.width / track!.width) * 100)).toBe(score);
+  expect(await barFill(page, 'Europe')).toBe(score);
 });
 
 // Both mode screens read the time limit. Drawn again whole, their region cards made turning it
 // off a commit of some 580 components; the clocks it takes away are on the quiz's buttons alone.
 test('turning the time limit off draws the mode screens\' region cards no more', async ({ page }) => {
-  await page.addInitScript(installCommitHook);
-  await openApp(page);
+  await openCounted(page);
   await openTab(page, 'Practice');
   await openTab(page, 'Quiz');
   const limits = page.getByText(/^\d+s$/).filter({ visible: true });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { WIDTHS_AND_SCHEMES, expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, test } from './fixtures';
+import { WIDTHS_AND_SCHEMES, barFill, expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, test } from './fixtures';
 
 const HISTORY_KEY = '@quiz_history';
 const DARK_BACKGROUND = 'rgb(15, 23, 42)'; // #0F172A
@@ -27,13 +27,6 @@ async function pageBackground(page: Page): Promise<string> {
     }
     return 'none';
   });
-}
-
-/** How much of its track a region's bar fills, in whole percent. */
-async function barFill(page: Page, region: string): Promise<number> {
-  const fill = page.getByTestId(`bar-fill-${region}`);
-  const [bar, track] = await Promise.all([fill.boundingBox(), fill.locator('..').boundingBox()]);
-  return bar && track ? Math.round((bar.width / track.width) * 100) : -1;
 }
 
 test.describe('statistics', () => {
