@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
-import { fireEvent, screen, testRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -53,6 +53,8 @@ const choices = () => screen.getAllByRole('button').flatMap((button) => {
   return COUNTRIES.some((row) => row.name === label) ? [label] : [];
 });
 const panel = () => screen.queryByText('How to tell them apart');
+/** Waits, inside act, for the saves of the review cards the answers scheduled: they land after the last press. */
+const settleSaves = () => act(async () => {});
 
 /** Plays on, picking the right answer, until `wanted` finds a wrong choice worth picking; returns it. */
 function playUntil(mode: 'practice' | 'quiz', wanted: (country: Country, wrong: Country[]) => Country | undefined) {
@@ -129,6 +131,7 @@ describe.each(['practice', 'quiz'] as const)('after a miss in %s', (mode) => {
     // The next question opens without it.
     fireEvent.press(screen.getByRole('button', { name: MODES[mode].next }));
     expect(panel()).toBeNull();
+    await settleSaves();
   });
 });
 
@@ -163,6 +166,7 @@ describe('the Look-alike Flags run', () => {
       for (const flag of flags) expect(flag.box).toBe(flags[0].box);
       fireEvent.press(screen.getByRole('button', { name: 'Next Flag' }));
     }
+    await settleSaves();
   });
 
   it('is left by a Home region card for a plain run of that region', async () => {

@@ -12,6 +12,7 @@ import PracticePlayScreen from '../app/(tabs)/practice/play';
 import QuizLayout from '../app/(tabs)/quiz/_layout';
 import QuizScreen from '../app/(tabs)/quiz/index';
 import QuizPlayScreen from '../app/(tabs)/quiz/play';
+import QuizReviewScreen from '../app/(tabs)/quiz/review';
 import SettingsScreen from '../app/(tabs)/settings';
 import StatsScreen from '../app/(tabs)/stats';
 import { useQuiz, type QuizMode } from '../context/QuizContext';
@@ -70,6 +71,7 @@ async function renderTabs(last: string) {
       '(tabs)/quiz/_layout': QuizLayout,
       '(tabs)/quiz/index': profiled('quiz mode', QuizScreen),
       '(tabs)/quiz/play': profiled('quiz play', QuizPlayScreen),
+      '(tabs)/quiz/review': QuizReviewScreen,
       '(tabs)/stats': profiled('stats', StatsScreen),
       '(tabs)/settings': profiled('settings', SettingsScreen),
     },
