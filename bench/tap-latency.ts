@@ -1,12 +1,14 @@
 // Tap → verdict in the app against tap → text in a blank expo-router app, with the CPU slowed
 // down during each timed tap: from the pointer going down to the frame that paints "Correct!"
 // or "Incorrect" (app: a Europe flag quiz, a fresh page for each quiz) or the toggled line
-// (blank: its one button). Taps alternate between the two; one warm-up tap each is left out.
+// (blank: its one button). Taps alternate between them; one warm-up tap each is left out.
+// The blank app is tapped twice over: on its own, and in navigators like the app's (its screen
+// in a stack in a tab of the root stack), which shows what the navigators alone cost a tap.
 // BENCH_BEFORE_DIST names an earlier build of the app, tapped in the same rotation.
 // Prints figures only. Run: npm run bench:tap (BENCH_RUNS, BENCH_CPU, BENCH_DIST, BENCH_BEFORE_DIST).
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { BLANK_TEXTS, blankAppDist } from './blank-app';
+import { BLANK_TEXTS, NAVIGATED_BLANK_PATH, blankAppDist } from './blank-app';
 import { CPU_RATE, newPhoneContext } from './lib/browser';
 import { appDist, beforeDist, detectWebOutput } from './lib/build';
 import { median, printTable, ratio, spread, envCount, ms } from './lib/figures';
@@ -69,17 +71,24 @@ async function blankTap(page: Page): Promise<Timing> {
 runBench(async () => {
   const app = appDist('tap');
   const before = beforeDist();
-  const dists = [app, ...(before ? [before] : []), blankAppDist(detectWebOutput(app))];
+  const output = detectWebOutput(app);
+  const dists = [app, ...(before ? [before] : []), blankAppDist(output, { inNavigators: true }), blankAppDist(output)];
   await withServedBuilds(dists, 5, async (urls, browser) => {
-    const blankUrl = urls.at(-1)!;
+    const [navigatedUrl, blankUrl] = urls.slice(-2);
     const apps = [{ label: 'app answer → verdict', taps: new AppTaps(browser, `${urls[0]}/`) }];
     if (before) apps.push({ label: 'app before → verdict', taps: new AppTaps(browser, `${urls[1]}/`) });
-    const blankPage = await (await newPhoneContext(browser)).newPage();
-    await blankPage.goto(`${blankUrl}/`);
-    await waitForAny(blankPage, [BLANK_BUTTON], 60_000);
+    const openBlank = async (url: string) => {
+      const page = await (await newPhoneContext(browser)).newPage();
+      await page.goto(url);
+      await waitForAny(page, [BLANK_BUTTON], 60_000);
+      return page;
+    };
+    const blankPage = await openBlank(`${blankUrl}/`);
+    const navigatedPage = await openBlank(`${navigatedUrl}${NAVIGATED_BLANK_PATH}`);
     const subjects = [
       ...apps.map(({ label, taps }) => ({ label, tap: () => taps.tap() })),
       { label: 'blank button → text', tap: () => blankTap(blankPage) },
+      { label: 'blank in navigators → text', tap: () => blankTap(navigatedPage) },
     ];
 
     console.log(`tap → text painted, CPU ×${CPU_RATE} during each tap, ${RUNS} taps each (+1 warm-up), in rotation`);
@@ -102,12 +111,21 @@ runBench(async () => {
       console.log(`  verdicts: ${[...new Set(verdicts)].map((v) => `${v} ×${verdicts.filter((x) => x === v).length}`).join(', ')}`);
     }
     const blank = samples.get('blank button → text')!;
+    const navigated = samples.get('blank in navigators → text')!;
     console.log(`blank button → text: ${blank.map((x) => Math.round(x)).join(', ')} ms`);
+    console.log(`blank in navigators → text: ${navigated.map((x) => Math.round(x)).join(', ')} ms`);
     printTable([
-      ['', 'median', 'spread', '×blank', 'in the page'],
+      ['', 'median', 'spread', '×blank', '×blank in navigators', 'in the page'],
       ...subjects.map(({ label }) => {
         const own = samples.get(label)!;
-        return [label, ms(median(own)), spread(own), ratio(median(own), median(blank)), ms(median(inPage.get(label)!))];
+        return [
+          label,
+          ms(median(own)),
+          spread(own),
+          ratio(median(own), median(blank)),
+          ratio(median(own), median(navigated)),
+          ms(median(inPage.get(label)!)),
+        ];
       }),
     ]);
     if (retriedTaps) console.log(`${retriedTaps} timed tap(s) got no answer and were repeated; those samples time the repeat`);
