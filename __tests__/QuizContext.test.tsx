@@ -7,7 +7,8 @@ import { HistoryProvider, useHistory } from '../context/HistoryContext';
 import { QuizProvider, useQuiz } from '../context/QuizContext';
 import { useTheme } from '../context/ThemeContext';
 import { useTimeLimit } from '../context/TimeLimitContext';
-import { HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
+import { HISTORY_KEY } from '../storage/keys';
+import type { QuizHistoryEntry } from '../utils/history';
 import { findQuestionCountry } from '../utils/questionText';
 import { seededRandom } from './helpers/seededRandom';
 

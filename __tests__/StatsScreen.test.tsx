@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import StatsScreen from '../app/(tabs)/stats';
 import { useHistory } from '../context/HistoryContext';
-import { STORAGE_KEYS } from '../storage/keys';
-import { HISTORY_KEY, type QuizHistoryEntry } from '../utils/history';
+import { HISTORY_KEY, STORAGE_KEYS } from '../storage/keys';
+import type { QuizHistoryEntry } from '../utils/history';
 import type { ReviewCard } from '../utils/review';
 import { storedCard } from './helpers/reviewCards';
 import { failWrites, resetStoreMock } from './helpers/storeMock';

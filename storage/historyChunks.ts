@@ -1,5 +1,6 @@
 import { isHistoryEntry, type QuizHistoryEntry } from '../utils/history';
-import { HISTORY_CHUNK_PREFIX, randomTag } from './keys';
+import { randomTag } from '../utils/randomTag';
+import { HISTORY_CHUNK_PREFIX } from './keys';
 import { parseStoredJson, type Decoded } from './storedValue';
 
 // Older runs live in chunks: each a fixed batch of runs written once under a key of its own and

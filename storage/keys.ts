@@ -1,3 +1,5 @@
+import { randomTag } from '../utils/randomTag';
+
 /** Every key the app keeps in the key-value store. */
 export const STORAGE_KEYS = {
   /** The history of completed runs, newest first. */
@@ -17,6 +19,9 @@ export const STORAGE_KEYS = {
 /** Starts the key of each chunk of older runs: written once, whole, and never changed. */
 export const HISTORY_CHUNK_PREFIX = '@quiz_history_chunk_';
 
+/** Where the history is stored. */
+export const HISTORY_KEY = STORAGE_KEYS.history;
+
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
 /** Marks the keys of kept-aside copies, after the key whose value they copy. */
@@ -28,11 +33,4 @@ export const KEPT_ASIDE_MARK = '_kept_';
  */
 export function keptAsideKey(key: StorageKey, at: Date, random: () => number = Math.random): string {
   return `${key}${KEPT_ASIDE_MARK}${at.toISOString()}_${randomTag(4, random)}`;
-}
-
-/** `length` random base-36 digits, for names that must not collide. */
-export function randomTag(length: number, random: () => number = Math.random): string {
-  return Math.floor(random() * 36 ** length)
-    .toString(36)
-    .padStart(length, '0');
 }

@@ -1,7 +1,7 @@
 import type { RegionKey } from '../data/countries';
 import type { QuestionType } from './quizGenerator';
 
-import { STORAGE_KEYS, randomTag } from '../storage/keys';
+import { randomTag } from './randomTag';
 
 /**
  * One completed run as stored. `type` and `id` are absent on runs stored before they were
@@ -20,9 +20,6 @@ export type QuizHistoryEntry = {
 
 /** The longest run a stored entry may describe; anything longer is not a run this app makes. */
 export const MAX_RUN_LENGTH = 1000;
-
-/** Where the history is stored; older modules and tests import the key from here. */
-export const HISTORY_KEY = STORAGE_KEYS.history;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
