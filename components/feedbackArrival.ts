@@ -6,6 +6,7 @@ import { useEnglishVoice } from '../hooks/useEnglishVoice';
 import { afterPaint } from '../utils/afterPaint';
 import type { LookalikeComparison } from '../utils/lookalikeComparison';
 import { factSentence, verdictText, type Verdict } from '../utils/questionText';
+import { endSentence } from '../utils/sentences';
 import type { QuestionType } from '../utils/quizGenerator';
 import { announce, moveFocus } from './accessibility';
 import type { GlyphName } from './Glyph';
@@ -66,7 +67,7 @@ export function useFeedbackContent(
   useEffect(() => afterPaint(() => setShown(lookalikes ?? null)), [lookalikes]);
   const speaker =
     country && voice !== null
-      ? { label: `Say ${country.name} and ${country.capital}`, say: () => speakWith(voice, `${country.name}. ${country.capital}.`) }
+      ? { label: `Say ${country.name} and ${country.capital}`, say: () => speakWith(voice, `${endSentence(country.name)} ${endSentence(country.capital)}`) }
       : null;
   return { verdictLabel, fact, speaker, lookalikes: shown };
 }
