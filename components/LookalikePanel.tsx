@@ -39,11 +39,11 @@ export default function LookalikePanel({ comparison: { groupId, codes } }: Looka
             const name = COUNTRIES.find((country) => country.code === code)?.name ?? code;
             return (
               <View key={code} style={styles.cell}>
-                <View style={[styles.box, { aspectRatio: boxAspect, backgroundColor: c.background }]}>
+                <View testID="lookalike-box" style={[styles.box, { aspectRatio: boxAspect, backgroundColor: c.background }]}>
                   <FlagPicture code={code} source={FLAG_ASSETS[code]} room={{ boxAspect }} label={`Flag of ${name}`} />
                 </View>
                 <Text style={[styles.name, { color: c.textPrimary }]}>{name}</Text>
-                <Text style={[styles.tell, { color: c.textSecondary }]}>{tellOf(groupId, code)}</Text>
+                <Text style={[styles.tell, { color: c.textSecondary }]}>{tellOf(groupId, code, codes)}</Text>
               </View>
             );
           })}
