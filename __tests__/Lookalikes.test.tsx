@@ -75,11 +75,10 @@ function playUntil(mode: 'practice' | 'quiz', wanted: (country: Country, wrong: 
   throw new Error('no such question came up');
 }
 
-/** The shape (width over height) of the box a flag fills: the nearest box above it that has one. */
+/** The shape (width over height) of the box a flag stands in (the picture keeps the flag's own). */
 function boxAspect(image: ReactTestInstance): unknown {
   for (let node = image.parent; node; node = node.parent) {
-    const aspect = StyleSheet.flatten(node.props.style)?.aspectRatio;
-    if (aspect !== undefined) return aspect;
+    if (node.props.testID === 'lookalike-box') return StyleSheet.flatten(node.props.style)?.aspectRatio;
   }
   return undefined;
 }
@@ -89,14 +88,15 @@ function panelFlags(group: LookalikeGroup | string) {
   const groupId = typeof group === 'string' ? group : group.id;
   expect(panel()).not.toBeNull();
   // The question's own flag is never named; every named flag is the panel's.
-  return screen.getAllByLabelText(/^Flag of /).map((image) => {
-    const name = (image.props.accessibilityLabel as string).slice('Flag of '.length);
-    const { code } = byName(name);
+  const images = screen.getAllByLabelText(/^Flag of /);
+  const codes = images.map((image) => byName((image.props.accessibilityLabel as string).slice('Flag of '.length)).code);
+  return images.map((image, i) => {
+    const code = codes[i];
     expect([image.props.source].flat()).toContainEqual(FLAG_ASSETS[code]);
     // Name and tell are drawn beside the flag. A group of five is one more than the choices, so
-    // its fifth name may be drawn in the panel alone.
-    expect(screen.getAllByText(name).length).toBeGreaterThanOrEqual(1);
-    expect(screen.getByText(tellOf(groupId, code)!)).toBeTruthy();
+    // its fifth name may be drawn in the panel alone. Two flags shown alone may have tells of their own.
+    expect(screen.getAllByText(byName((image.props.accessibilityLabel as string).slice('Flag of '.length)).name).length).toBeGreaterThanOrEqual(1);
+    expect(screen.getByText(tellOf(groupId, code, codes)!)).toBeTruthy();
     return { code, box: boxAspect(image) };
   });
 }

@@ -77,7 +77,7 @@ describe('badges', () => {
     // Two world badges plus one clock on each of the ten type buttons.
     expect(worldBadges()).toEqual(['30s', '30s']);
     expect(clocks()).toHaveLength(12);
-    expect(screen.getByText("Test your knowledge of Americas's geography")).toBeTruthy();
+    expect(screen.getByText("Test your knowledge of the Americas' geography")).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('probe-time-45'));
     expect(worldBadges()).toEqual(['45s', '45s']);

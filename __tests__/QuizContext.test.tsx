@@ -126,6 +126,22 @@ describe('runs', () => {
     expect(result.current.score).toBe(2);
   });
 
+  it.each([
+    ['bo', 'La Paz', true],
+    ['gq', 'Malabo', true],
+    ['za', 'Cape Town', true],
+    ['bo', 'Lima', false],
+  ])('scores %s asked for its capital when the pick is %s: %s', async (code, pick, isRight) => {
+    const { result } = await renderLoaded();
+    act(() => result.current.startRun('world', 'capital', [code]));
+    let verdict: boolean | undefined;
+    act(() => {
+      verdict = result.current.checkAnswer(pick);
+    });
+    expect(verdict).toBe(isRight);
+    expect(result.current.score).toBe(isRight ? 1 : 0);
+  });
+
   it('never asks the same country twice within a run', async () => {
     const { result } = await renderLoaded();
     act(() => result.current.setRegion('oceania'));

@@ -143,6 +143,8 @@ const UNCHANGED_BY_AN_ANSWER = ['ProgressBar', 'FlagFrame', 'ResultModal', 'Leav
 const outsideTheCard = (rendered: string[], names: string[]) => rendered.filter((name) => names.includes(name));
 
 const LIMIT = 60;
+// A new question draws a new flag, whose picture has a box and a hairline edge of its own.
+const FLAG_PICTURE_PARTS = 4;
 const AFTER_THE_FRAME_MS = 100;
 
 beforeEach(async () => {
@@ -178,7 +180,7 @@ describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance re
     expect(tap.rendered.length).toBeLessThanOrEqual(LIMIT);
   });
 
-  it(`the advance draws the next question on the play screen alone: at most ${LIMIT} components`, async () => {
+  it(`the advance draws the next question on the play screen alone: at most ${LIMIT + FLAG_PICTURE_PARTS} components`, async () => {
     await renderInRun(mode);
     await redrawnBy(() => press(answerKey[mode]));
     const before = answerKey[mode];
@@ -188,7 +190,7 @@ describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance re
     expect(answerKey[mode]).not.toBe(before);
     expect(othersIn(mode, advance)).toEqual([]);
     expect(outsideTheCard(advance.rendered, [...SCREENS_BEHIND, ...CARDS_BEHIND, ...CHROME, 'ResultModal', 'LeaveQuizDialog'])).toEqual([]);
-    expect(advance.rendered.length).toBeLessThanOrEqual(LIMIT);
+    expect(advance.rendered.length).toBeLessThanOrEqual(LIMIT + FLAG_PICTURE_PARTS);
     // The picture arriving starts the clock, again on the play screen only, and leaves the answers as they were.
     const drawn = await redrawnBy(drawFlag);
     expect(othersIn(mode, drawn)).toEqual([]);

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 
 import type { RegionKey } from '../data/countries';
 import { makeHistoryEntry } from '../utils/history';
+import { isRightChoice } from '../utils/questionText';
 import {
   deckQuestion,
   generateDeckQuiz,
@@ -172,7 +173,7 @@ function useRun({ isEndless, random, onComplete }: RunOptions): { state: QuizRun
   const checkAnswer = useCallback(
     (answer: string) => {
       const current = runRef.current;
-      if (current.runId === 0 || isCompleteRun(current) || answer !== current.options.correctAnswer) return false;
+      if (current.runId === 0 || isCompleteRun(current) || !isRightChoice(answer, current.options.correctAnswer, current.questionType)) return false;
       commitRun({ ...current, score: current.score + 1 });
       return true;
     },

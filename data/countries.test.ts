@@ -79,20 +79,21 @@ describe('COUNTRIES', () => {
 
   it.each<[string, string, ContinentKey, string]>([
     ['DR Congo', 'Kinshasa', 'africa', 'cd'],
-    ['Congo', 'Brazzaville', 'africa', 'cg'],
-    ['Ivory Coast', 'Yamoussoukro', 'africa', 'ci'],
-    ['Cape Verde', 'Praia', 'africa', 'cv'],
+    ['Republic of the Congo', 'Brazzaville', 'africa', 'cg'],
+    ["Côte d'Ivoire", 'Yamoussoukro', 'africa', 'ci'],
+    ['Cabo Verde', 'Praia', 'africa', 'cv'],
     ['Eswatini', 'Mbabane', 'africa', 'sz'],
     ['Benin', 'Porto-Novo', 'africa', 'bj'],
     ['Burundi', 'Gitega', 'africa', 'bi'],
     ['Tanzania', 'Dodoma', 'africa', 'tz'],
     ['South Africa', 'Pretoria', 'africa', 'za'],
-    ['Equatorial Guinea', 'Malabo', 'africa', 'gq'],
+    ['Equatorial Guinea', 'Ciudad de la Paz', 'africa', 'gq'],
     ['Nigeria', 'Abuja', 'africa', 'ng'],
     ['Chad', "N'Djamena", 'africa', 'td'],
     ['Cameroon', 'Yaoundé', 'africa', 'cm'],
     ['São Tomé and Príncipe', 'São Tomé', 'africa', 'st'],
-    ['Czech Republic', 'Prague', 'europe', 'cz'],
+    ['Czechia', 'Prague', 'europe', 'cz'],
+    ['Türkiye', 'Ankara', 'asia', 'tr'],
     ['North Macedonia', 'Skopje', 'europe', 'mk'],
     ['Netherlands', 'Amsterdam', 'europe', 'nl'],
     ['Switzerland', 'Bern', 'europe', 'ch'],
@@ -108,7 +109,7 @@ describe('COUNTRIES', () => {
     ['Indonesia', 'Jakarta', 'asia', 'id'],
     ['Malaysia', 'Kuala Lumpur', 'asia', 'my'],
     ['United States', 'Washington, D.C.', 'americas', 'us'],
-    ['Bolivia', 'La Paz', 'americas', 'bo'],
+    ['Bolivia', 'Sucre', 'americas', 'bo'],
     ['Brazil', 'Brasília', 'americas', 'br'],
     ['Antigua and Barbuda', "Saint John's", 'americas', 'ag'],
     ['Micronesia', 'Palikir', 'oceania', 'fm'],
@@ -119,12 +120,55 @@ describe('COUNTRIES', () => {
     ['Tuvalu', 'Funafuti', 'oceania', 'tv'],
     ['Marshall Islands', 'Majuro', 'oceania', 'mh'],
   ])('has the row %s / %s / %s / %s', (name, capital, continent, code) => {
-    expect(byName(name)).toEqual({ name, capital, continent, code });
+    expect(byName(name)).toMatchObject({ name, capital, continent, code });
+  });
+
+  it.each<[string, string, readonly string[], string]>([
+    ['Bolivia', 'Sucre', ['La Paz'], 'seat of government: La Paz'],
+    ['Equatorial Guinea', 'Ciudad de la Paz', ['Malabo'], 'formerly Malabo'],
+    ['South Africa', 'Pretoria', ['Cape Town', 'Bloemfontein'], 'legislative capital: Cape Town; judicial capital: Bloemfontein'],
+    ['Eswatini', 'Mbabane', ['Lobamba'], 'royal and legislative capital: Lobamba'],
+    ['Netherlands', 'Amsterdam', ['The Hague'], 'seat of government: The Hague'],
+    ["Côte d'Ivoire", 'Yamoussoukro', ['Abidjan'], 'seat of government: Abidjan'],
+    ['Sri Lanka', 'Sri Jayawardenepura Kotte', ['Colombo'], 'executive and commercial capital: Colombo'],
+    ['Benin', 'Porto-Novo', ['Cotonou'], 'seat of government: Cotonou'],
+    ['Palestine', 'East Jerusalem', ['Ramallah'], 'seat of government: Ramallah'],
+  ])('gives %s the capital %s and also accepts %j (%s)', (name, capital, otherCapitals, capitalNote) => {
+    expect(byName(name)).toMatchObject({ capital, otherCapitals, capitalNote });
+  });
+
+  it('never lets a capital of one country be a capital of another, taught or accepted', () => {
+    const all = COUNTRIES.flatMap((c) => [c.capital, ...(c.otherCapitals ?? [])]);
+    const twice = all.filter((city, i) => all.indexOf(city) !== i);
+    expect(twice).toEqual([]);
+  });
+
+  it('gives a note to exactly the countries with other capitals, naming each of them', () => {
+    const unmatched = COUNTRIES.filter((c) => (c.otherCapitals === undefined) !== (c.capitalNote === undefined)).map((c) => c.name);
+    expect(unmatched).toEqual([]);
+    const unnamed = COUNTRIES.flatMap((c) => (c.otherCapitals ?? []).filter((city) => !c.capitalNote!.includes(city)).map((city) => `${c.name}: ${city}`));
+    expect(unnamed).toEqual([]);
+  });
+
+  it.each([
+    ['us', 'the United States'],
+    ['ph', 'the Philippines'],
+    ['gm', 'the Gambia'],
+    ['mv', 'the Maldives'],
+    ['cg', 'the Republic of the Congo'],
+    ['ke', undefined],
+  ])('gives %s the sentence form %s', (code, sentenceName) => {
+    expect(COUNTRIES.find((c) => c.code === code)?.sentenceName).toBe(sentenceName);
+  });
+
+  it('writes each sentence form as its name with a lower-case article', () => {
+    const odd = COUNTRIES.filter((c) => c.sentenceName !== undefined && c.sentenceName !== `the ${c.name}`).map((c) => c.sentenceName);
+    expect(odd).toEqual([]);
   });
 
   it.each<[string, ContinentKey]>([
     ['Russia', 'europe'],
-    ['Turkey', 'asia'],
+    ['Türkiye', 'asia'],
     ['Cyprus', 'asia'],
     ['Georgia', 'asia'],
     ['Armenia', 'asia'],
@@ -190,6 +234,7 @@ describe('CONTINENTS', () => {
         color: '#B91C1C',
         photoPath: '/photos/7412072/pexels-photo-7412072.jpeg',
         description: 'Learn about countries across North and South America.',
+        sentenceName: 'the Americas',
       },
       {
         key: 'oceania',

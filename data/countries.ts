@@ -2,11 +2,19 @@ export type ContinentKey = 'africa' | 'europe' | 'asia' | 'americas' | 'oceania'
 export type RegionKey = 'world' | ContinentKey;
 
 export type Country = {
+  /** Current English short form, as answer labels show it. */
   name: string;
+  /** The capital the app teaches and shows among the choices. */
   capital: string;
   continent: ContinentKey;
-  /** ISO 3166-1 alpha-2 code in lower case; names the bundled flag picture. */
+  /** ISO 3166-1 alpha-2 code in lower case; names the bundled flag picture. Stored history and cards name a country by it. */
   code: string;
+  /** Other cities also right as this country's capital: right when shown as a choice, never drawn as a wrong one for it. */
+  otherCapitals?: readonly string[];
+  /** What the fact says besides the capital: "role: city" parts ("seat of government: La Paz") or a plain remark ("formerly Malabo"), joined by "; ". */
+  capitalNote?: string;
+  /** The name as a sentence uses it, with its article ("the United States"); the name itself when absent. */
+  sentenceName?: string;
 };
 
 export type Continent = {
@@ -20,6 +28,8 @@ export type Continent = {
   /** The region's photo on the photo host (a build setting), from its root. */
   photoPath: string;
   description: string;
+  /** The name as a sentence uses it ("the Americas"); the name itself when absent. */
+  sentenceName?: string;
 };
 
 export const CONTINENT_KEYS: readonly ContinentKey[] = ['africa', 'europe', 'asia', 'americas', 'oceania'];
@@ -37,16 +47,16 @@ const ROWS: Record<ContinentKey, readonly Row[]> = {
     ['Botswana', 'Gaborone', 'bw'],
     ['Burkina Faso', 'Ouagadougou', 'bf'],
     ['Burundi', 'Gitega', 'bi'],
+    ['Cabo Verde', 'Praia', 'cv'],
     ['Cameroon', 'Yaoundé', 'cm'],
-    ['Cape Verde', 'Praia', 'cv'],
     ['Central African Republic', 'Bangui', 'cf'],
     ['Chad', "N'Djamena", 'td'],
     ['Comoros', 'Moroni', 'km'],
-    ['Congo', 'Brazzaville', 'cg'],
+    ["Côte d'Ivoire", 'Yamoussoukro', 'ci'],
     ['DR Congo', 'Kinshasa', 'cd'],
     ['Djibouti', 'Djibouti', 'dj'],
     ['Egypt', 'Cairo', 'eg'],
-    ['Equatorial Guinea', 'Malabo', 'gq'],
+    ['Equatorial Guinea', 'Ciudad de la Paz', 'gq'],
     ['Eritrea', 'Asmara', 'er'],
     ['Eswatini', 'Mbabane', 'sz'],
     ['Ethiopia', 'Addis Ababa', 'et'],
@@ -55,7 +65,6 @@ const ROWS: Record<ContinentKey, readonly Row[]> = {
     ['Ghana', 'Accra', 'gh'],
     ['Guinea', 'Conakry', 'gn'],
     ['Guinea-Bissau', 'Bissau', 'gw'],
-    ['Ivory Coast', 'Yamoussoukro', 'ci'],
     ['Kenya', 'Nairobi', 'ke'],
     ['Lesotho', 'Maseru', 'ls'],
     ['Liberia', 'Monrovia', 'lr'],
@@ -70,6 +79,7 @@ const ROWS: Record<ContinentKey, readonly Row[]> = {
     ['Namibia', 'Windhoek', 'na'],
     ['Niger', 'Niamey', 'ne'],
     ['Nigeria', 'Abuja', 'ng'],
+    ['Republic of the Congo', 'Brazzaville', 'cg'],
     ['Rwanda', 'Kigali', 'rw'],
     ['São Tomé and Príncipe', 'São Tomé', 'st'],
     ['Senegal', 'Dakar', 'sn'],
@@ -95,7 +105,7 @@ const ROWS: Record<ContinentKey, readonly Row[]> = {
     ['Bosnia and Herzegovina', 'Sarajevo', 'ba'],
     ['Bulgaria', 'Sofia', 'bg'],
     ['Croatia', 'Zagreb', 'hr'],
-    ['Czech Republic', 'Prague', 'cz'],
+    ['Czechia', 'Prague', 'cz'],
     ['Denmark', 'Copenhagen', 'dk'],
     ['Estonia', 'Tallinn', 'ee'],
     ['Finland', 'Helsinki', 'fi'],
@@ -177,7 +187,7 @@ const ROWS: Record<ContinentKey, readonly Row[]> = {
     ['Tajikistan', 'Dushanbe', 'tj'],
     ['Thailand', 'Bangkok', 'th'],
     ['Timor-Leste', 'Dili', 'tl'],
-    ['Turkey', 'Ankara', 'tr'],
+    ['Türkiye', 'Ankara', 'tr'],
     ['Turkmenistan', 'Ashgabat', 'tm'],
     ['United Arab Emirates', 'Abu Dhabi', 'ae'],
     ['Uzbekistan', 'Tashkent', 'uz'],
@@ -190,7 +200,7 @@ const ROWS: Record<ContinentKey, readonly Row[]> = {
     ['Bahamas', 'Nassau', 'bs'],
     ['Barbados', 'Bridgetown', 'bb'],
     ['Belize', 'Belmopan', 'bz'],
-    ['Bolivia', 'La Paz', 'bo'],
+    ['Bolivia', 'Sucre', 'bo'],
     ['Brazil', 'Brasília', 'br'],
     ['Canada', 'Ottawa', 'ca'],
     ['Chile', 'Santiago', 'cl'],
@@ -239,12 +249,57 @@ const ROWS: Record<ContinentKey, readonly Row[]> = {
   ],
 };
 
+type CapitalExtra = { otherCapitals: readonly string[]; capitalNote: string };
+
+// Countries with more than one capital, or whose capital moved recently, by code. CONTENT.md
+// says where each comes from and why the taught capital is the one in ROWS.
+const CAPITAL_EXTRAS: Readonly<Record<string, CapitalExtra>> = {
+  bo: { otherCapitals: ['La Paz'], capitalNote: 'seat of government: La Paz' },
+  gq: { otherCapitals: ['Malabo'], capitalNote: 'formerly Malabo' },
+  za: {
+    otherCapitals: ['Cape Town', 'Bloemfontein'],
+    capitalNote: 'legislative capital: Cape Town; judicial capital: Bloemfontein',
+  },
+  sz: { otherCapitals: ['Lobamba'], capitalNote: 'royal and legislative capital: Lobamba' },
+  nl: { otherCapitals: ['The Hague'], capitalNote: 'seat of government: The Hague' },
+  ci: { otherCapitals: ['Abidjan'], capitalNote: 'seat of government: Abidjan' },
+  lk: { otherCapitals: ['Colombo'], capitalNote: 'executive and commercial capital: Colombo' },
+  bj: { otherCapitals: ['Cotonou'], capitalNote: 'seat of government: Cotonou' },
+  ps: { otherCapitals: ['Ramallah'], capitalNote: 'seat of government: Ramallah' },
+  my: { otherCapitals: ['Putrajaya'], capitalNote: 'seat of government: Putrajaya' },
+  bi: { otherCapitals: ['Bujumbura'], capitalNote: 'economic capital: Bujumbura' },
+  tz: { otherCapitals: ['Dar es Salaam'], capitalNote: 'former capital and largest city: Dar es Salaam' },
+  me: { otherCapitals: ['Cetinje'], capitalNote: 'old royal capital: Cetinje' },
+  ye: { otherCapitals: ['Aden'], capitalNote: 'temporary seat of government: Aden' },
+};
+
+// Names that take "the" in a sentence ("the Philippines is…", "in the Gambia").
+const SENTENCE_NAMES: Readonly<Record<string, string>> = {
+  bs: 'the Bahamas',
+  cf: 'the Central African Republic',
+  cg: 'the Republic of the Congo',
+  km: 'the Comoros',
+  do: 'the Dominican Republic',
+  gm: 'the Gambia',
+  mv: 'the Maldives',
+  mh: 'the Marshall Islands',
+  nl: 'the Netherlands',
+  ph: 'the Philippines',
+  sc: 'the Seychelles',
+  sb: 'the Solomon Islands',
+  ae: 'the United Arab Emirates',
+  gb: 'the United Kingdom',
+  us: 'the United States',
+};
+
 export const COUNTRIES: readonly Country[] = CONTINENT_KEYS.flatMap((continent) =>
   ROWS[continent].map(([name, capital, code]): Country => ({
     name,
     capital,
     continent,
     code,
+    ...CAPITAL_EXTRAS[code],
+    ...(SENTENCE_NAMES[code] === undefined ? {} : { sentenceName: SENTENCE_NAMES[code] }),
   })),
 );
 
@@ -280,6 +335,7 @@ export const CONTINENTS: readonly Continent[] = [
     color: '#B91C1C',
     photoPath: '/photos/7412072/pexels-photo-7412072.jpeg',
     description: 'Learn about countries across North and South America.',
+    sentenceName: 'the Americas',
   },
   {
     key: 'oceania',

@@ -22,3 +22,6 @@ export const CREDITS: readonly Credit[] = [
     source: 'github.com/expo/vector-icons',
   },
 ];
+
+/** When the countries, capitals, names and look-alike tells were last checked against a second source. */
+export const CONTENT_CHECKED = 'December 2026';

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { COUNTRIES } from './countries';
 import { FLAG_ASSETS } from './flagAssets';
-import { LONG_FLAGS, USUAL_LONGEST_FLAG, flagBoxAspect } from './flagShapes';
+import { FLAG_PIXELS } from './flagAspects';
+import { LONG_FLAGS, USUAL_LONGEST_FLAG, flagAspect, flagBoxAspect } from './flagShapes';
 
 const FLAGS_DIR = path.join(__dirname, '..', 'assets', 'flags');
 // The largest flag, a detailed coat of arms, is about 25 KB; stripes are a few hundred bytes.
@@ -72,5 +73,19 @@ describe('flagShapes', () => {
     ['a long flag among them', ['qa', 'bh'], 1050 / 413],
   ])('sizes the box for %s', (_case, codes, aspect) => {
     expect(flagBoxAspect(codes)).toBeCloseTo(aspect, 6);
+  });
+
+  it('reads each flag\'s proportion from its own picture, as the frames draw its edge', () => {
+    // data/flagAspects.ts is generated; a picture redrawn without running the script would get an edge of the old shape.
+    const stale = pngFiles.flatMap((name) => {
+      const { width, height } = pngSize(name);
+      const code = name.slice(0, -'.png'.length);
+      const listed = FLAG_PIXELS[code];
+      return listed && listed[0] === width && listed[1] === height ? [] : [`${code}: ${width}×${height}, listed ${String(listed)}`];
+    });
+    expect(stale).toEqual([]);
+    expect(Object.keys(FLAG_PIXELS).sort()).toEqual(countryCodes);
+    expect(flagAspect('ch')).toBe(1);
+    expect(flagAspect('pl')).toBeCloseTo(8 / 5, 2);
   });
 });

@@ -1,27 +1,51 @@
 // Flags that learners mix up, with what tells each one apart from the rest of its group.
 // Every tell describes the bundled picture in assets/flags (ratios are height:width as drawn
 // there), so a tell is checked against what the learner actually sees, not the flag law.
+//
+// A panel may show a whole group or any two of its flags, so a member's tell must hold next to
+// any other member: it names no other country, refers to nothing on a flag not shown ("too",
+// "the triangle"), and a comparison ("darker", "the longest") holds against every other member.
+// Where two flags differ only in what the group's tells cannot say alone (Chad and Romania's
+// shade), the pair carries tells of its own.
 
 export type LookalikeMember = { code: string; tell: string };
-export type LookalikeGroup = { id: string; members: readonly LookalikeMember[] };
+/** Tells for two members shown on their own, keyed by their two codes. */
+export type LookalikePairTells = Readonly<Record<string, string>>;
+export type LookalikeGroup = {
+  id: string;
+  members: readonly LookalikeMember[];
+  pairTells?: readonly LookalikePairTells[];
+};
 
 export const LOOKALIKE_GROUPS: readonly LookalikeGroup[] = [
   {
     id: 'blue-yellow-red-vertical',
     members: [
-      { code: 'td', tell: 'No emblem; darker blue, almost navy. Only the shade tells it from Romania' },
-      { code: 'ro', tell: 'No emblem; slightly brighter blue. Only the shade tells it from Chad' },
-      { code: 'ad', tell: 'Coat of arms in the middle; stubbier, 7:10, with a wider yellow band' },
+      { code: 'td', tell: 'Plain, no emblem; navy blue; 2:3' },
+      { code: 'ro', tell: 'Plain, no emblem; cobalt blue; 2:3' },
+      { code: 'ad', tell: 'Coat of arms on a yellow band wider than the blue and the red; 7:10' },
       { code: 'md', tell: 'Brown eagle holding a shield in the middle; long, 1:2' },
+    ],
+    pairTells: [
+      {
+        td: 'Darker, navy blue; otherwise the same plain 2:3 flag, so only the shade tells them apart',
+        ro: 'Brighter, cobalt blue; otherwise the same plain 2:3 flag, so only the shade tells them apart',
+      },
     ],
   },
   {
     id: 'red-and-white-halves',
     members: [
       // The two pictures use the very same red, so proportion is the only tell.
-      { code: 'id', tell: 'Red over white; longer, 2:3' },
-      { code: 'mc', tell: 'Red over white; shorter, 4:5' },
+      { code: 'id', tell: 'Red over white; 2:3' },
+      { code: 'mc', tell: 'Red over white; the shortest, 4:5, nearly square' },
       { code: 'pl', tell: 'White on top, red below; the longest, 5:8' },
+    ],
+    pairTells: [
+      {
+        id: 'Red over white; longer, 2:3. The same red, so only the shape tells them apart',
+        mc: 'Red over white; shorter, 4:5. The same red, so only the shape tells them apart',
+      },
     ],
   },
   {
@@ -68,6 +92,14 @@ export const LOOKALIKE_GROUPS: readonly LookalikeGroup[] = [
     ],
   },
   {
+    id: 'slavic-shields',
+    members: [
+      { code: 'hr', tell: 'Red on top, white, then blue; red-and-white chequered shield in the middle; 1:2' },
+      { code: 'sk', tell: 'White on top, blue, then red; big shield with a white double cross, towards the flagpole; 2:3' },
+      { code: 'si', tell: 'White on top, blue, then red; small blue shield high up near the flagpole; 1:2' },
+    ],
+  },
+  {
     id: 'nordic-cross-red-blue',
     members: [
       { code: 'no', tell: 'Red field; blue cross edged in white' },
@@ -86,7 +118,7 @@ export const LOOKALIKE_GROUPS: readonly LookalikeGroup[] = [
     id: 'yellow-blue-red-horizontal',
     members: [
       { code: 'co', tell: 'Yellow fills the top half; no emblem' },
-      { code: 'ec', tell: 'Yellow top half too, with a coat of arms topped by a condor' },
+      { code: 'ec', tell: 'Yellow fills the top half; a coat of arms topped by a condor in the middle' },
       { code: 've', tell: 'Three equal stripes; an arc of eight white stars on the blue' },
     ],
   },
@@ -104,7 +136,7 @@ export const LOOKALIKE_GROUPS: readonly LookalikeGroup[] = [
     members: [
       { code: 'hn', tell: 'Turquoise; five turquoise stars in the middle, no emblem; 1:2' },
       { code: 'ni', tell: 'Mid blue; a triangle inside a plain ring of gold lettering; 3:5' },
-      { code: 'sv', tell: 'Deeper blue; the triangle is framed by flags and a green wreath' },
+      { code: 'sv', tell: 'Deep blue; a triangle framed by flags and a green wreath in the middle' },
       { code: 'ar', tell: 'Pale sky blue; a golden sun in the middle' },
     ],
   },
@@ -151,9 +183,9 @@ export const LOOKALIKE_GROUPS: readonly LookalikeGroup[] = [
     id: 'red-white-green-horizontal',
     members: [
       { code: 'hu', tell: 'Red on top, green at the bottom; three equal plain stripes' },
-      { code: 'tj', tell: 'Red on top; wider white band with a gold crown under seven stars' },
+      { code: 'tj', tell: 'Red on top; a white band wider than its red and green ones, with a gold crown under seven stars' },
       { code: 'ir', tell: 'Green on top, red at the bottom; red emblem and rows of writing' },
-      { code: 'bg', tell: 'White on top, red at the bottom; plain' },
+      { code: 'bg', tell: 'White on top, green in the middle, red at the bottom; plain' },
     ],
   },
   {
@@ -199,7 +231,7 @@ export const LOOKALIKE_GROUPS: readonly LookalikeGroup[] = [
     id: 'red-white-red-horizontal',
     members: [
       { code: 'at', tell: 'Bright red; three equal stripes; 2:3' },
-      { code: 'lv', tell: 'Dark maroon red; a thinner white stripe; long, 1:2' },
+      { code: 'lv', tell: 'Dark maroon red; a white stripe half as wide as the red ones; long, 1:2' },
     ],
   },
   {
@@ -346,7 +378,16 @@ export function groupById(groupId: string): LookalikeGroup | undefined {
   return LOOKALIKE_GROUPS.find((group) => group.id === groupId);
 }
 
-/** How `code` differs from the rest of group `groupId`; undefined if it isn't a member. */
-export function tellOf(groupId: string, code: string): string | undefined {
-  return groupById(groupId)?.members.find((member) => member.code === code)?.tell;
+/**
+ * How `code` differs from the other flags of group `groupId` that a panel shows (`shown`, all of
+ * the group when left out): the pair's own tell where two shown flags have one, else its tell in
+ * the group; undefined if it isn't a member.
+ */
+export function tellOf(groupId: string, code: string, shown?: readonly string[]): string | undefined {
+  const group = groupById(groupId);
+  if (shown?.length === 2) {
+    const pair = group?.pairTells?.find((tells) => shown.every((member) => tells[member] !== undefined));
+    if (pair?.[code] !== undefined) return pair[code];
+  }
+  return group?.members.find((member) => member.code === code)?.tell;
 }

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { blend } from '../utils/contrast';
+import { factSentence } from '../utils/sentences';
 import { light } from '../utils/theme';
 import {
   LONGEST_CAPITAL,
@@ -136,8 +137,7 @@ test('the revealed answers say right and wrong by glyph and by name, and the ver
   // The verdict and the fact appear inside a polite live region, so screen readers read them out.
   const live = page.locator('[aria-live="polite"]').filter({ has: page.getByTestId('verdict') });
   await expect(live).toContainText('Incorrect');
-  await expect(live).toContainText(`${country.name} is a country in`);
-  await expect(live).toContainText(`Its capital city is ${country.capital}.`);
+  await expect(live).toContainText(factSentence(country));
 });
 
 test('the progress bar tells how far the quiz is', async ({ page }) => {

@@ -42,9 +42,10 @@ async function expectPanel(page: Page, expectedNames?: string[]) {
   if (expectedNames) expect(names).toEqual(expectedNames);
   const group = LOOKALIKE_GROUPS.find((g) => names.every((name) => g.members.some((m) => m.code === byName(name).code)));
   expect(group, `one group holds ${names.join(', ')}`).toBeDefined();
+  const shown = names.map((name) => byName(name).code);
   for (const name of names) {
     await expect(panel.getByText(name, { exact: true })).toBeVisible();
-    await expect(panel.getByText(tellOf(group!.id, byName(name).code)!, { exact: true })).toBeVisible();
+    await expect(panel.getByText(tellOf(group!.id, byName(name).code, shown)!, { exact: true })).toBeVisible();
   }
   const heights = flags.map((flag) => flag.height);
   expect(Math.max(...heights) - Math.min(...heights), `flag heights ${heights.join(', ')}`).toBeLessThan(1);

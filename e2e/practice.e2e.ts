@@ -1,4 +1,5 @@
 import { COUNTRIES, type Country } from '../data/countries';
+import { factSentence } from '../utils/sentences';
 import { LONGEST_NAME, choiceLabels, expect, openApp, openTab, shownFlag, snap, switchToDark, test } from './fixtures';
 
 test('the Africa card on Home opens a practice run of African flags that can be answered', async ({ page }) => {
@@ -19,7 +20,7 @@ test('the Africa card on Home opens a practice run of African flags that can be 
   await choice.click();
   await expect(page.getByText('Correct!')).toBeVisible();
   await expect(
-    page.getByText(`${country.name} is a country in Africa. Its capital city is ${country.capital}.`),
+    page.getByText(factSentence(country)),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next Flag' })).toBeVisible();
 
@@ -47,7 +48,7 @@ test('a wrong pick shows "Incorrect", and the next button brings a new open ques
   await page.getByRole('button', { name: wrongCapital, exact: true }).click();
   await expect(page.getByText('Incorrect')).toBeVisible();
   await expect(
-    page.getByText(`${country.name} is a country in Europe. Its capital city is ${country.capital}.`),
+    page.getByText(factSentence(country)),
   ).toBeVisible();
 
   await page.getByRole('button', { name: 'Next Capital' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Country } from '../data/countries';
+import { factSentence } from '../utils/sentences';
 import { choiceLabels, expect, openApp, openTab, shownFlag, snap, switchToDark, test } from './fixtures';
 
 /** Waits for question `index` (0-based) to show its flag and returns the country it asks for. */
@@ -51,7 +52,7 @@ test('a whole Europe flag quiz: ten answers, the result, and back to the quiz mo
 
   for (const [index, right] of PLAN.entries()) {
     const country = await answer(page, index, right);
-    await expect(page.getByText(`${country.name} is a country in Europe. Its capital city is ${country.capital}.`)).toBeVisible();
+    await expect(page.getByText(factSentence(country))).toBeVisible();
     await page.getByRole('button', { name: index === 9 ? 'Finish Quiz' : 'Next Question', exact: true }).click();
   }
 
@@ -107,7 +108,7 @@ test("a question left alone times out: \"Time's up\", the answer shows green, no
   await expect(page.getByText("Time's up", { exact: true })).toBeVisible();
   await expect(page.getByText(/^(Incorrect|Correct!)$/)).toHaveCount(0);
   await snap(page, 'quiz-time-up-light');
-  await expect(page.getByText(`${country.name} is a country in Europe. Its capital city is ${country.capital}.`)).toBeVisible();
+  await expect(page.getByText(factSentence(country))).toBeVisible();
   const choices = await choiceLabels(page);
   for (const choice of choices) {
     const button = page.getByRole('button', { name: choice, exact: true });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Country } from '../data/countries';
+import { countryInSentence } from '../utils/sentences';
 import { WIDTHS_AND_SCHEMES, choiceLabels, expect, openApp, openTab, shownFlag, snap, switchToDark, test } from './fixtures';
 
 const CARDS_KEY = '@review_cards';
@@ -128,7 +129,7 @@ test.describe('the review of a finished quiz', () => {
       const isWrong = pick !== country.name;
       const row = page.getByTestId(`answer-${index + 1}`);
       await expect(row).toHaveAccessibleName(
-        `Question ${index + 1}, the flag of ${country.name}: your answer ${pick}, right answer ${country.name}. ${isWrong ? 'Wrong' : 'Right'}`,
+        `Question ${index + 1}, the flag of ${countryInSentence(country)}: your answer ${pick}, right answer ${country.name}. ${isWrong ? 'Wrong' : 'Right'}`,
       );
       // The row is read out as one, by the name above; its picture is the country's bundled flag.
       const flag = row.locator('img');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { factSentence } from '../utils/sentences';
 import { expect, openApp, openTab, shownFlag, snap, tabButtons, test, waitForHydration } from './fixtures';
 
 const TABS = [
@@ -102,7 +103,7 @@ test('a tab left behind is taken off the page, and opened again it is as it was 
 
   await openTab(page, 'Practice');
   await expect(page.getByText('Correct!')).toBeVisible();
-  await expect(page.getByText(`${country.name} is a country in Africa. Its capital city is ${country.capital}.`)).toBeVisible();
+  await expect(page.getByText(factSentence(country))).toBeVisible();
   await page.getByRole('button', { name: 'Next Flag', exact: true }).click();
   await expect(page.getByText('Which country does this flag belong to?')).toBeVisible();
 });

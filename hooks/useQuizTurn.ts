@@ -6,7 +6,7 @@ import { useRecordAnswer } from '../context/ReviewContext';
 import type { Country } from '../data/countries';
 import { afterPaint } from '../utils/afterPaint';
 import { lookalikeComparison, type LookalikeComparison } from '../utils/lookalikeComparison';
-import type { Verdict } from '../utils/questionText';
+import { isRightChoice, type Verdict } from '../utils/questionText';
 import { useQuestionCountry } from './useQuestionCountry';
 import { useStableHandler } from './useStableHandler';
 
@@ -141,7 +141,7 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     answered.current = turn.serial;
     // Practice is never scored: the pick is only compared, `checkAnswer` is not called.
     const isScored = mode === 'quiz' && !isPictureUnavailable;
-    const isCorrect = isScored ? checkAnswer(choice) : choice === run.options.correctAnswer;
+    const isCorrect = isScored ? checkAnswer(choice) : isRightChoice(choice, run.options.correctAnswer, run.questionType);
     const verdict = isCorrect ? 'correct' : 'incorrect';
     noteAnswer(choice, verdict);
     setTurn((t) => ({ ...t, selectedAnswer: choice, verdict }));

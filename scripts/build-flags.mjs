@@ -2,6 +2,7 @@
 // data/flagAssets.ts, the static require map that lets Metro bundle them.
 //
 //   node scripts/build-flags.mjs
+//   node scripts/build-flag-aspects.mjs   (then: the pictures' sizes, for the flag edges)
 //
 // Each flag comes from the svg-country-flags package (public domain, drawn in each flag's own
 // proportions), or from scripts/flag-fixes/<code>.svg where that package's drawing is out of date.

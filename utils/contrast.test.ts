@@ -1,10 +1,12 @@
 import { CONTINENTS } from '../data/countries';
 import { AA, blend, contrastRatio } from './contrast';
-import { chartShade, dark, light, ON_FILL, type ColorRole, type Palette } from './theme';
+import { chartShade, dark, FLAG_WHITE, light, ON_FILL, type ColorRole, type Palette } from './theme';
 
 /** A colour the screens draw over another: a role, or white on a fill. */
 type Ink = ColorRole | 'onFill';
-type Pair = [what: string, ink: Ink, ground: ColorRole, minimum: number];
+/** A colour something is drawn against: a role, or the white of a flag picture. */
+type Ground = ColorRole | 'flagWhite';
+type Pair = [what: string, ink: Ink, ground: Ground, minimum: number];
 
 // The pairs the screens actually draw; a new one belongs here when a screen starts using it.
 const PAIRS: readonly Pair[] = [
@@ -48,16 +50,20 @@ const PAIRS: readonly Pair[] = [
   ['the line chart dots on cards', 'chartLine', 'surface', AA.graphic],
   ['progress fill on its track', 'flagAccent', 'border', AA.graphic],
   ['focus ring beside the page', 'flagAccent', 'background', AA.graphic],
+  // A white or black flag edge vanishes into its frame without it (white on the light page is about 1.04:1).
+  ['flag edge against the frame of every flag', 'flagEdge', 'background', AA.graphic],
+  ["flag edge against a flag's white", 'flagEdge', 'flagWhite', AA.graphic],
 ];
 
 const colour = (p: Palette, ink: Ink) => (ink === 'onFill' ? ON_FILL : p[ink]);
+const groundColour = (p: Palette, ground: Ground) => (ground === 'flagWhite' ? FLAG_WHITE : p[ground]);
 
 describe.each([
   ['light', light, false],
   ['dark', dark, true],
 ] as const)('the %s palette', (_scheme, p, isDarkMode) => {
   it.each(PAIRS)('%s reach the minimum ratio', (_what, ink, ground, minimum) => {
-    expect(contrastRatio(colour(p, ink), p[ground])).toBeGreaterThanOrEqual(minimum);
+    expect(contrastRatio(colour(p, ink), groundColour(p, ground))).toBeGreaterThanOrEqual(minimum);
   });
 
   it.each(CONTINENTS.map((row) => [row.name, row.color] as const))('%s bars stand out 3:1 from the chart track', (_name, color) => {

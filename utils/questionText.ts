@@ -1,6 +1,8 @@
 import { COUNTRIES, type Country, type RegionKey } from '../data/countries';
 import { getRegionDisplayName } from './history';
-import type { ChoiceRule, QuestionType } from './quizGenerator';
+import { acceptedAnswers, type ChoiceRule, type QuestionType } from './quizGenerator';
+
+export { factSentence } from './sentences';
 
 // Texts and look-ups shared by the practice and quiz play screens.
 
@@ -48,14 +50,20 @@ export function answerLabel(option: string, isPicked: boolean, mark: AnswerMark)
   return parts.join(', ');
 }
 
-/** The one-sentence fact shown after every answer, e.g. for Kenya. */
-export function factSentence(country: Country): string {
-  return `${country.name} is a country in ${getRegionDisplayName(country.continent)}. Its capital city is ${country.capital}.`;
-}
-
-/** The row a question is about: names answer flag questions, capitals answer capital questions. */
+/** The row a question is about: names answer flag questions, capitals (any of a country's) answer capital questions. */
 export function findQuestionCountry(correctAnswer: string, questionType: QuestionType): Country | undefined {
   return questionType === 'flag'
     ? COUNTRIES.find((country) => country.name === correctAnswer)
-    : COUNTRIES.find((country) => country.capital === correctAnswer);
+    : (COUNTRIES.find((country) => country.capital === correctAnswer) ??
+        COUNTRIES.find((country) => country.otherCapitals?.includes(correctAnswer)));
+}
+
+/**
+ * Whether a pick answers the question whose right choice is `correctAnswer`: that choice, or
+ * another answer right for the same country (Bolivia's La Paz where Sucre is the right choice).
+ */
+export function isRightChoice(choice: string, correctAnswer: string, questionType: QuestionType): boolean {
+  if (choice === correctAnswer) return true;
+  const country = findQuestionCountry(correctAnswer, questionType);
+  return country !== undefined && acceptedAnswers(country, questionType).includes(choice);
 }

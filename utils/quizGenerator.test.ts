@@ -2,7 +2,8 @@ import { CONTINENT_KEYS, COUNTRIES } from '../data/countries';
 import type { RegionKey } from '../data/countries';
 import { LOOKALIKE_GROUPS, groupById, lookalikesOf } from '../data/lookalikes';
 import { seededRandom } from '../__tests__/helpers/seededRandom';
-import { deckQuestion, generateDeckQuiz, generateQuiz, getCountriesByRegion, lookalikeDeck, shuffleArray } from './quizGenerator';
+import { isRightChoice } from './questionText';
+import { acceptedAnswers, deckQuestion, generateDeckQuiz, generateQuiz, getCountriesByRegion, lookalikeDeck, shuffleArray } from './quizGenerator';
 import type { QuestionType, RandomSource, UsedQuestions } from './quizGenerator';
 
 const REGIONS: RegionKey[] = ['world', ...CONTINENT_KEYS];
@@ -313,5 +314,55 @@ describe('a look-alike deck', () => {
     const question = generateDeckQuiz(['td'], 0, 'world', 'capital', seededRandom(1), 'lookalikes');
     expect(question.correctAnswer).toBe("N'Djamena");
     expect(question.lookalikeGroupId).toBeUndefined();
+  });
+});
+
+describe('countries with more than one capital', () => {
+  const MULTI = COUNTRIES.filter((c) => c.otherCapitals !== undefined);
+
+  it('are the ones the table says, each with its taught capital first', () => {
+    expect(MULTI.map((c) => c.code).sort()).toEqual(['bi', 'bj', 'bo', 'ci', 'gq', 'lk', 'me', 'my', 'nl', 'ps', 'sz', 'tz', 'ye', 'za']);
+    expect(acceptedAnswers(MULTI.find((c) => c.code === 'za')!, 'capital')).toEqual(['Pretoria', 'Cape Town', 'Bloemfontein']);
+    expect(acceptedAnswers(MULTI.find((c) => c.code === 'za')!, 'flag')).toEqual(['South Africa']);
+  });
+
+  it.each(MULTI.map((c) => [c.name, c] as const))('%s: shows its taught capital as the right choice and no other of its capitals', (_name, country) => {
+    const random = seededRandom(3);
+    const accepted = acceptedAnswers(country, 'capital');
+    for (const region of ['world', country.continent] as const) {
+      for (let i = 0; i < 25; i++) {
+        const { choices, correctAnswer } = generateDeckQuiz([country.code], 0, region, 'capital', random);
+        expect(correctAnswer).toBe(country.capital);
+        expect(choices.filter((choice) => accepted.includes(choice))).toEqual([country.capital]);
+      }
+    }
+  });
+
+  it('never draws a city of one of them as a wrong choice for another country', () => {
+    const others = new Set(MULTI.flatMap((c) => c.otherCapitals ?? []));
+    const random = seededRandom(11);
+    const seen = new Set<string>();
+    for (let i = 0; i < 400; i++) {
+      const { choices } = generateQuiz('world', 'capital', usedQuestions, random);
+      choices.forEach((choice) => seen.add(choice));
+    }
+    expect([...seen].filter((choice) => others.has(choice))).toEqual([]);
+  });
+
+  it.each([
+    ['La Paz', 'Sucre', 'capital', true],
+    ['Sucre', 'Sucre', 'capital', true],
+    ['Malabo', 'Ciudad de la Paz', 'capital', true],
+    ['Bloemfontein', 'Pretoria', 'capital', true],
+    ['The Hague', 'Amsterdam', 'capital', true],
+    ['Ramallah', 'East Jerusalem', 'capital', true],
+    // A stored question that showed an older right choice is still judged for its country.
+    ['Sucre', 'La Paz', 'capital', true],
+    ['Lima', 'Sucre', 'capital', false],
+    ['Jerusalem', 'East Jerusalem', 'capital', false],
+    ['Cape Town', 'Pretoria', 'flag', false],
+    ['Bolivia', 'Bolivia', 'flag', true],
+  ] as const)('judges the pick %s where %s is the right choice (%s question): %s', (pick, correctAnswer, type, expected) => {
+    expect(isRightChoice(pick, correctAnswer, type)).toBe(expected);
   });
 });

@@ -52,6 +52,15 @@ function answerOf(country: Country, questionType: QuestionType): string {
 }
 
 /**
+ * Every choice that is right about `country`: its name for a flag; for a capital, the capital it
+ * is taught with and the other capitals it has (Sucre and La Paz for Bolivia).
+ */
+export function acceptedAnswers(country: Country, questionType: QuestionType): readonly string[] {
+  if (questionType === 'flag') return [country.name];
+  return [country.capital, ...(country.otherCapitals ?? [])];
+}
+
+/**
  * Draws one question of `region` that `usedQuestions` does not hold yet and records it there.
  * Only when the whole pool has been asked does the set start over, so a run that goes on past
  * ten questions still meets every country once before any repeats.
@@ -163,8 +172,10 @@ function questionAbout(
   random: RandomSource,
 ): QuizOptions {
   const correctAnswer = answerOf(pick, questionType);
+  // No wrong choice may be an answer that is also right for the pick (another of its capitals).
+  const accepted = acceptedAnswers(pick, questionType);
   const others = shuffleArray(
-    pool.filter((country) => country.name !== pick.name),
+    pool.filter((country) => country.name !== pick.name && !accepted.includes(answerOf(country, questionType))),
     random,
   );
   // A flag with look-alikes in the pool meets one of them (the first in the shuffled order, so

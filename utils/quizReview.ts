@@ -1,5 +1,6 @@
 import { COUNTRIES, type Country } from '../data/countries';
 import type { Verdict } from './questionText';
+import { countryInSentence, endSentence } from './sentences';
 import type { QuestionType } from './quizGenerator';
 
 /** How an answered quiz question ended; "unscored" when its flag could not be drawn. */
@@ -53,8 +54,9 @@ export function countryOf(answer: AnsweredQuestion): Country | undefined {
 
 /** What a screen reader says for one reviewed question: its subject, the pick, the answer and the mark. */
 export function answerSummary(answer: AnsweredQuestion, position: number): string {
-  const name = countryOf(answer)?.name ?? answer.code;
+  const country = countryOf(answer);
+  const name = country ? countryInSentence(country) : answer.code;
   const subject = answer.questionType === 'flag' ? `the flag of ${name}` : `the capital of ${name}`;
   const pick = answer.pick === null ? 'no answer' : `your answer ${answer.pick}`;
-  return `Question ${position}, ${subject}: ${pick}, right answer ${answer.correctAnswer}. ${outcomeText(answer.outcome)}`;
+  return `Question ${position}, ${subject}: ${pick}, right answer ${endSentence(answer.correctAnswer)} ${outcomeText(answer.outcome)}`;
 }

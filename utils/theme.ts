@@ -48,6 +48,8 @@ export const light = {
   chartGuide: '#2563EB33',
   /** Dims the screen behind a dialog (75 % opaque). */
   overlay: '#0F172ABF',
+  /** Hairline round every flag picture: a neutral grey that shows against a flag's white and the frame's page colour alike. */
+  flagEdge: '#808080',
 };
 
 export type Palette = typeof light;
@@ -93,6 +95,7 @@ export const dark: Palette = {
   chartLine: '#60A5FA',
   chartGuide: '#60A5FA33',
   overlay: '#020617BF',
+  flagEdge: '#808080',
 };
 
 // Region colours are dark enough for white names on the cards and for bars on the light track;
@@ -117,6 +120,9 @@ export function palette(isDarkMode: boolean): Palette {
 
 /** Text and glyphs drawn on a coloured fill, in both schemes. */
 export const ON_FILL = '#FFFFFF';
+
+/** The white of the bundled flag pictures (Poland's top, Japan's field), which the flag edge must stand out from. */
+export const FLAG_WHITE = '#FFFFFF';
 
 /** Family names under which the root layout loads the three Poppins faces. */
 export const FONTS = {

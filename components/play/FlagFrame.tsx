@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useIsShortWindow } from '../../hooks/useIsShortWindow';
 import { FLAG_ASSETS, type FlagAsset } from '../../data/flagAssets';
 import type { QuestionType } from '../../utils/quizGenerator';
 import { FONTS, palette } from '../../utils/theme';
+import FlagPicture from './FlagPicture';
 
 export type FlagFrameProps = {
   /** Code of the country whose bundled flag is shown; null until the question's country is known. */
@@ -30,26 +30,31 @@ function FlagFrame({ code, questionType, onDrawn, onUnavailable }: FlagFrameProp
   const [failedFlag, setFailedFlag] = useState<FlagAsset | null>(null);
   // Every country has a picture (a unit test checks it); an unknown code still gets the placeholder.
   const isUnavailable = code !== null && (flag === null || failedFlag === flag);
+  const frameHeight = isShort ? (questionType === 'capital' ? SHORT_CAPITAL_HEIGHT : SHORT_HEIGHT) : FRAME_HEIGHT;
 
   return (
-    <View style={[styles.frame, isShort && (questionType === 'capital' ? styles.shortCapitalFrame : styles.shortFrame), { backgroundColor: c.background }]}>
-      {flag !== null && !isUnavailable && (
-        <Image
+    <View
+      style={[
+        styles.frame,
+        isShort && (questionType === 'capital' ? styles.shortCapitalFrame : styles.shortFrame),
+        { height: frameHeight, backgroundColor: c.background },
+      ]}
+    >
+      {flag !== null && code !== null && !isUnavailable && (
+        <FlagPicture
           // One element per picture: a new question never shows the previous flag, even for a frame.
           key={String(flag)}
           recyclingKey={String(flag)}
+          code={code}
           source={flag}
-          style={styles.image}
-          contentFit="contain"
-          transition={0}
+          room={{ boxHeight: frameHeight - 2 * FLAG_INSET }}
           onDisplay={onDrawn}
           onError={() => {
             setFailedFlag(flag);
             onUnavailable?.();
           }}
           // Never the country's name: that would give the answer away to a screen reader.
-          accessibilityLabel={isFlag ? 'Flag to identify' : 'Flag of the country'}
-          alt={isFlag ? 'Flag to identify' : 'Flag of the country'}
+          label={isFlag ? 'Flag to identify' : 'Flag of the country'}
         />
       )}
       {isUnavailable && (
@@ -65,13 +70,26 @@ function FlagFrame({ code, questionType, onDrawn, onUnavailable }: FlagFrameProp
   );
 }
 
+const FRAME_HEIGHT = 160;
+// On a short phone all four answers must fit under the flag without scrolling.
+const SHORT_HEIGHT = 112;
+// A capital question also names its country above the answers; its flag is only a reminder.
+const SHORT_CAPITAL_HEIGHT = 72;
+// Room between the flag's edge and the frame's rounded corners, which would otherwise clip it.
+const FLAG_INSET = 6;
+
 const styles = StyleSheet.create({
-  frame: { width: '100%', height: 160, borderRadius: 12, overflow: 'hidden', marginVertical: 16 },
-  // On a short phone all four answers must fit under the flag without scrolling.
-  shortFrame: { height: 112, marginVertical: 12 },
-  // A capital question also names its country above the answers; its flag is only a reminder.
-  shortCapitalFrame: { height: 72, marginVertical: 10 },
-  image: { width: '100%', height: '100%' },
+  frame: {
+    width: '100%',
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginVertical: 16,
+    padding: FLAG_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shortFrame: { marginVertical: 12 },
+  shortCapitalFrame: { marginVertical: 10 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   placeholderText: { fontFamily: FONTS.medium, fontSize: 16 },
   badge: { position: 'absolute', right: 12, bottom: 12, borderRadius: 8, padding: 6 },

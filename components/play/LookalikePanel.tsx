@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
@@ -8,6 +7,7 @@ import { flagBoxAspect } from '../../data/flagShapes';
 import { tellOf } from '../../data/lookalikes';
 import type { LookalikeComparison } from '../../utils/lookalikeComparison';
 import { FONTS, palette } from '../../utils/theme';
+import FlagPicture from './FlagPicture';
 
 export type LookalikePanelProps = { comparison: LookalikeComparison };
 
@@ -39,18 +39,11 @@ export default function LookalikePanel({ comparison: { groupId, codes } }: Looka
             const name = COUNTRIES.find((country) => country.code === code)?.name ?? code;
             return (
               <View key={code} style={styles.cell}>
-                <View style={[styles.box, { aspectRatio: boxAspect, backgroundColor: c.background }]}>
-                  <Image
-                    source={FLAG_ASSETS[code]}
-                    style={styles.flag}
-                    contentFit="contain"
-                    transition={0}
-                    accessibilityLabel={`Flag of ${name}`}
-                    alt={`Flag of ${name}`}
-                  />
+                <View testID="lookalike-box" style={[styles.box, { aspectRatio: boxAspect, backgroundColor: c.background }]}>
+                  <FlagPicture code={code} source={FLAG_ASSETS[code]} room={{ boxAspect }} label={`Flag of ${name}`} />
                 </View>
                 <Text style={[styles.name, { color: c.textPrimary }]}>{name}</Text>
-                <Text style={[styles.tell, { color: c.textSecondary }]}>{tellOf(groupId, code)}</Text>
+                <Text style={[styles.tell, { color: c.textSecondary }]}>{tellOf(groupId, code, codes)}</Text>
               </View>
             );
           })}
@@ -67,8 +60,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.bold, fontSize: 14 },
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
-  box: { width: '100%', borderRadius: 8, overflow: 'hidden' },
-  flag: { width: '100%', height: '100%' },
+  // Not clipped: a flag as long as the box lays its square corners, and its edge, over the rounded ones.
+  box: { width: '100%', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   name: { fontFamily: FONTS.medium, fontSize: 14, marginTop: 6 },
   tell: { fontFamily: FONTS.regular, fontSize: 13, lineHeight: 18, marginTop: 2 },
 });

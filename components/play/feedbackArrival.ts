@@ -10,6 +10,7 @@ import type { QuestionType } from '../../utils/quizGenerator';
 import { announce, moveFocus } from '../ui/accessibility';
 import type { GlyphName } from '../ui/Glyph';
 import { speakWith } from '../../utils/speakNames';
+import { endSentence } from '../../utils/sentences';
 
 // What the phone's feedback block and the browser's plain-element one share.
 
@@ -66,7 +67,7 @@ export function useFeedbackContent(
   useEffect(() => afterPaint(() => setShown(lookalikes ?? null)), [lookalikes]);
   const speaker =
     country && voice !== null
-      ? { label: `Say ${country.name} and ${country.capital}`, say: () => speakWith(voice, `${country.name}. ${country.capital}.`) }
+      ? { label: `Say ${country.name} and ${country.capital}`, say: () => speakWith(voice, `${endSentence(country.name)} ${endSentence(country.capital)}`) }
       : null;
   return { verdictLabel, fact, speaker, lookalikes: shown };
 }

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,8 @@ import { useTheme } from '../../context/ThemeContext';
 import { FLAG_ASSETS } from '../../data/flagAssets';
 import { answerSummary, countryOf, outcomeText, type AnsweredQuestion, type Outcome } from '../../utils/quizReview';
 import { FAINT_SHADOW, FONTS, palette, type ColorRole } from '../../utils/theme';
+import { isRightChoice } from '../../utils/questionText';
+import FlagPicture, { type FlagRoom } from '../play/FlagPicture';
 
 export type AnsweredQuestionRowProps = {
   answer: AnsweredQuestion;
@@ -32,7 +33,7 @@ export default function AnsweredQuestionRow({ answer, position }: AnsweredQuesti
   const flag = FLAG_ASSETS[answer.code];
   // The question is answered, so the picture may be named.
   const flagLabel = `Flag of ${country?.name ?? answer.code}`;
-  const pickColor = answer.pick === null ? c.textSecondary : answer.pick === answer.correctAnswer ? c.capitalAccent : c.errorColor;
+  const pickColor = answer.pick === null ? c.textSecondary : isRightChoice(answer.pick, answer.correctAnswer, answer.questionType) ? c.capitalAccent : c.errorColor;
   return (
     <View
       accessible
@@ -45,16 +46,7 @@ export default function AnsweredQuestionRow({ answer, position }: AnsweredQuesti
         <Text style={[styles.position, { color: c.textSecondary }]}>{position}</Text>
         {answer.questionType === 'flag' ? (
           <View style={[styles.flagBox, { backgroundColor: c.background }]}>
-            {flag !== undefined && (
-              <Image
-                source={flag}
-                style={styles.flag}
-                contentFit="contain"
-                transition={0}
-                accessibilityLabel={flagLabel}
-                alt={flagLabel}
-              />
-            )}
+            {flag !== undefined && <FlagPicture code={answer.code} source={flag} room={REVIEW_FLAG_ROOM} label={flagLabel} />}
           </View>
         ) : (
           <Text style={[styles.country, { color: c.textPrimary }]}>{country?.name ?? answer.code}</Text>
@@ -76,12 +68,15 @@ export default function AnsweredQuestionRow({ answer, position }: AnsweredQuesti
   );
 }
 
+const FLAG_BOX = { width: 60, height: 40 };
+const REVIEW_FLAG_ROOM: FlagRoom = { boxAspect: FLAG_BOX.width / FLAG_BOX.height };
+
 const styles = StyleSheet.create({
   row: { borderRadius: 12, padding: 12, marginBottom: 10, boxShadow: FAINT_SHADOW },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
   position: { fontFamily: FONTS.medium, fontSize: 14, width: 20, textAlign: 'center' },
-  flagBox: { width: 60, height: 40, borderRadius: 6, overflow: 'hidden' },
-  flag: { width: '100%', height: '100%' },
+  // Not clipped, so a flag as long as the box keeps the corners of its edge.
+  flagBox: { width: FLAG_BOX.width, height: FLAG_BOX.height, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   country: { flex: 1, fontFamily: FONTS.bold, fontSize: 16 },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
   markText: { fontFamily: FONTS.medium, fontSize: 14 },

@@ -8,7 +8,7 @@ import { useTheme } from '../../../context/ThemeContext';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
-import { playTitle } from '../../../utils/questionText';
+import { isRightChoice, playTitle } from '../../../utils/questionText';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { palette } from '../../../utils/theme';
 
@@ -40,7 +40,7 @@ export default function PracticePlayScreen() {
             onPress={turn.handleOptionSelect}
             isRevealed={turn.isAnswered}
             isPicked={turn.selectedAnswer === choice}
-            isCorrect={choice === run.options.correctAnswer}
+            isCorrect={isRightChoice(choice, run.options.correctAnswer, run.questionType)}
             isCompact={isCompact}
           />
         ))}

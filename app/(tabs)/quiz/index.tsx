@@ -1,5 +1,6 @@
 import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/modes/ModeSelectScreen';
 import { useStartRun } from '../../../hooks/useStartRun';
+import { possessive, regionInSentence } from '../../../utils/sentences';
 
 const QUIZ: ModeSelectConfig = {
   title: 'Quiz Mode',
@@ -9,7 +10,7 @@ const QUIZ: ModeSelectConfig = {
     capital: { title: 'World Capitals Quiz', description: 'Challenge yourself with capital cities' },
   },
   sectionTitle: 'Regional Challenges',
-  cardDescription: (row) => `Test your knowledge of ${row.name}'s geography`,
+  cardDescription: (row) => `Test your knowledge of ${possessive(regionInSentence(row.key))} geography`,
   cardLabel: (row) => `${row.name} flag quiz`,
   typeLabels: { flag: 'Flag Quiz', capital: 'Capital Quiz' },
   timed: true,

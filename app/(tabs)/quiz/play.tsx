@@ -15,7 +15,7 @@ import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useLeaveGuard } from '../../../hooks/useLeaveGuard';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
-import { playTitle } from '../../../utils/questionText';
+import { isRightChoice, playTitle } from '../../../utils/questionText';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { shareText } from '../../../utils/shareText';
 import { FONTS, palette } from '../../../utils/theme';
@@ -89,7 +89,7 @@ export default function QuizPlayScreen() {
             option={choice}
             onPress={turn.handleOptionSelect}
             isSelected={turn.selectedAnswer === choice}
-            isCorrect={turn.isAnswered ? choice === run.options.correctAnswer : undefined}
+            isCorrect={turn.isAnswered ? isRightChoice(choice, run.options.correctAnswer, run.questionType) : undefined}
             disabled={!turn.canAnswer}
             isCompact={isCompact}
           />
