@@ -119,8 +119,10 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
   useEffect(() => {
     const at = now();
     const next = reviewStatus(index, 'world', at).nextDueAt;
-    if (next === null) return;
-    const id = setTimeout(() => setClockTick((tick) => tick + 1), Math.min(next.getTime() - at.getTime(), MAX_WAIT_MS));
+    const wait = next === null ? NaN : next.getTime() - at.getTime();
+    // One timer for the next card due; none for a time that cannot come (or has come: it shows now).
+    if (!(wait > 0)) return;
+    const id = setTimeout(() => setClockTick((tick) => tick + 1), Math.min(wait, MAX_WAIT_MS));
     return () => clearTimeout(id);
   }, [index, clockTick, now]);
 
