@@ -1,5 +1,5 @@
-import { keptAsideKey, type StorageKey } from './keys';
-import { readText, removeKey, writeText } from './kv';
+import { KEPT_ASIDE_MARK, keptAsideKey, type StorageKey } from './keys';
+import { listKeys, readText, removeKey, writeText } from './kv';
 import { createSerialQueue } from './queue';
 import { onOtherTabWrite, withTabLock } from './tabs';
 
@@ -73,22 +73,73 @@ export type StoredValueWithChanges<T, C> = StoredValue<T> & {
 
 type Read<T> = { ok: true; text: string | null; decoded: Decoded<T> } | { ok: false };
 
+/** The most characters all kept-aside copies together may take; the oldest go first beyond it. */
+export const KEPT_ASIDE_ROOM = 1_500_000;
+
+/** A short fingerprint of `text` (two 32-bit FNV-1a hashes), naming the copy that keeps it. */
+export function textTag(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    a = Math.imul(a ^ code, 0x01000193);
+    b = Math.imul(b ^ code, 0x5bd1e995);
+  }
+  return (a >>> 0).toString(36).padStart(7, '0') + (b >>> 0).toString(36).padStart(7, '0');
+}
+
+/** Kept-aside keys, oldest first: each names the moment it was kept just after the mark. */
+function byAge(keys: readonly string[]): string[] {
+  const stamp = (key: string) => key.slice(key.indexOf(KEPT_ASIDE_MARK) + KEPT_ASIDE_MARK.length);
+  return [...keys].sort((x, y) => (stamp(x) < stamp(y) ? -1 : stamp(x) > stamp(y) ? 1 : 0));
+}
+
 /**
- * Copies what could not be used of a stored text to a key of its own, once per text: the last text
- * of each key kept aside is remembered, so one damaged value is copied only once.
+ * Drops the oldest kept-aside copies until `incoming` more characters fit in `KEPT_ASIDE_ROOM`
+ * (a copy larger than the whole room is still kept, alone), each with a line in the log.
+ */
+async function makeKeptAsideRoom(incoming: number): Promise<void> {
+  const listed = await listKeys('@');
+  if (!listed.ok) return;
+  const kept: { key: string; size: number }[] = [];
+  for (const key of byAge(listed.keys.filter((name) => name.includes(KEPT_ASIDE_MARK)))) {
+    const read = await readText(key);
+    if (read.ok && read.text !== null) kept.push({ key, size: key.length + read.text.length });
+  }
+  let used = kept.reduce((sum, copy) => sum + copy.size, 0);
+  for (const copy of kept) {
+    if (used + incoming <= KEPT_ASIDE_ROOM) break;
+    const removed = await removeKey(copy.key);
+    if (!removed.ok) continue;
+    used -= copy.size;
+    console.warn(`Dropped the kept-aside copy ${copy.key} (${copy.size} characters) to make room for a newer one`);
+  }
+}
+
+/**
+ * Copies what could not be used of a stored text to a key of its own, once: a copy is named after
+ * its text's fingerprint, so a text kept aside already (in this session or an earlier one) is not
+ * copied again. All copies together stay within `KEPT_ASIDE_ROOM`, the oldest dropped first.
  */
 export function createKeepAside(saveError: string) {
   const keptTexts = new Map<string, string>();
   return {
-    /** Whether `text`, as `key` holds it now, is kept aside already. */
+    /** Whether `text`, as `key` holds it now, is kept aside already in this session. */
     isKept: (key: StorageKey, text: string | null) => text !== null && keptTexts.get(key) === text,
     /** Keeps `rejected`, the unusable part of `text`; true when `key` may be overwritten. */
     async keep(key: StorageKey, text: string | null, rejected: string): Promise<boolean> {
       if (text !== null && keptTexts.get(key) === text) return true;
-      const result = await writeText(keptAsideKey(key, new Date()), rejected);
-      if (!result.ok) {
-        console.error(saveError, result.error);
-        return false;
+      const tag = textTag(rejected);
+      const listed = await listKeys(`${key}${KEPT_ASIDE_MARK}`);
+      const isThere = listed.ok && listed.keys.some((name) => name.endsWith(`_${tag}`));
+      if (!isThere) {
+        const copyKey = keptAsideKey(key, new Date(), tag);
+        await makeKeptAsideRoom(copyKey.length + rejected.length);
+        const result = await writeText(copyKey, rejected);
+        if (!result.ok) {
+          console.error(saveError, result.error);
+          return false;
+        }
       }
       if (text !== null) keptTexts.set(key, text);
       return true;

@@ -25,7 +25,7 @@ const stress = {
     await waitUntil(at);
     const entry = makeHistoryEntry('world', 5, 10, new Date(), 'flag');
     await history.save([entry]);
-    return entry.id!;
+    return String(entry.id);
   },
   /** Saves `count` runs one after the other, as fast as the store takes them; their ids. */
   async finishMany(count: number, at: number): Promise<string[]> {
@@ -33,7 +33,7 @@ const stress = {
     const ids: string[] = [];
     for (let i = 0; i < count; i++) {
       const entry = makeHistoryEntry('world', i % 11, 10, new Date(), 'capital');
-      ids.push(entry.id!);
+      ids.push(String(entry.id));
       await history.save([entry]);
     }
     return ids;
