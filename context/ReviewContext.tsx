@@ -12,6 +12,7 @@ import {
 } from 'react';
 
 import type { RegionKey } from '../data/countries';
+import type { SaveProblem } from '../storage/storedValue';
 import { useStoredCollection } from '../hooks/useStoredCollection';
 import { createReviewStore } from '../storage/reviewStore';
 import type { QuestionType } from '../utils/quizGenerator';
@@ -63,6 +64,10 @@ export type ReviewView = {
   mastery: Mastery;
   /** The time the figures are for. */
   at: Date;
+  /** Whether the stored cards could not be read: the figures then show only this session's answers. */
+  isUnreadable: boolean;
+  /** Why the last answers could not be saved; null while none waits. */
+  saveProblem: SaveProblem | null;
 };
 
 /** What never changes: the readers subscribe to the newest view and pick from it what they draw. */
@@ -71,6 +76,8 @@ type ReviewSource = {
   subscribe: (listener: () => void) => () => void;
   recordAnswer: ReviewContextValue['recordAnswer'];
   reviewQueue: ReviewContextValue['reviewQueue'];
+  /** True once per provider: the first notice of an answer that could not be saved takes it. */
+  claimSaveNotice: () => boolean;
 };
 
 /** The newest view and its listeners; a figure that stayed keeps its object, so readers compare cheaply. */
@@ -111,7 +118,7 @@ const sameMastery = (a: Mastery, b: Mastery) =>
  * in another tab) and when a card comes due, and at no other time.
  */
 export function ReviewProvider({ children, now = systemClock }: ReviewProviderProps) {
-  const { items: cards, save, view } = useStoredCollection(createReviewStore);
+  const { items: cards, save, view, isUnreadable, saveProblem } = useStoredCollection(createReviewStore);
   const index = useMemo(() => indexCards(cards), [cards]);
   const mastery = useMemo(() => computeMastery(index), [index]);
 
@@ -138,19 +145,25 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
 
   // The newest cards, for operations called before React has drawn them.
   const indexRef = useRef(index);
-  const [source] = useState(() => createViewSource({ index, mastery, at: now() }));
+  const [source] = useState(() => createViewSource({ index, mastery, at: now(), isUnreadable, saveProblem }));
   useLayoutEffect(() => {
     indexRef.current = index;
     void clockTick; // a new view when a card comes due, so readers count it
-    source.publish({ index, mastery, at: now() });
-  }, [source, index, mastery, clockTick, now]);
+    source.publish({ index, mastery, at: now(), isUnreadable, saveProblem });
+  }, [source, index, mastery, clockTick, now, isUnreadable, saveProblem]);
+  const isNoticeClaimed = useRef(false);
+  const claimSaveNotice = useCallback(() => {
+    if (isNoticeClaimed.current) return false;
+    isNoticeClaimed.current = true;
+    return true;
+  }, []);
   const queueOf = useCallback<ReviewSource['reviewQueue']>(
     (region, questionType) => reviewQueue(indexRef.current, region, now(), questionType),
     [now],
   );
   const stable = useMemo<ReviewSource>(
-    () => ({ view: source.view, subscribe: source.subscribe, recordAnswer, reviewQueue: queueOf }),
-    [source, recordAnswer, queueOf],
+    () => ({ view: source.view, subscribe: source.subscribe, recordAnswer, reviewQueue: queueOf, claimSaveNotice }),
+    [source, recordAnswer, queueOf, claimSaveNotice],
   );
 
   const value = useMemo<ReviewContextValue>(() => {
@@ -218,3 +231,19 @@ export function useMastery(): Mastery {
   return useReviewFigure(selectMastery);
 }
 const selectMastery = (view: ReviewView) => view.mastery;
+
+/** Whether the stored cards could not be read. */
+export function useCardsUnreadable(): boolean {
+  return useReviewFigure(selectUnreadable);
+}
+const selectUnreadable = (view: ReviewView) => view.isUnreadable;
+
+/**
+ * Why the answers of this session could not be saved, for the one notice of it a session shows:
+ * the cause while it lasts, and `claim`, true for the first notice that asks.
+ */
+export function useAnswerSaveProblem(): { problem: SaveProblem | null; claim: () => boolean } {
+  const problem = useReviewFigure(selectSaveProblem);
+  return { problem, claim: useReviewSource().claimSaveNotice };
+}
+const selectSaveProblem = (view: ReviewView) => view.saveProblem;

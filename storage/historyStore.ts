@@ -75,6 +75,8 @@ export function createHistoryStore(): HistoryStore {
   let isArchiveShort = false;
   /** Bumped by every change of the index held here, so a read that overlapped one is dropped. */
   let indexVersion = 0;
+  /** Whether the last read of the index failed, so the older runs may be missing from view. */
+  let isIndexUnreadable = false;
 
   function holdIndex(next: ChunkIndex): void {
     indexVersion++;
@@ -162,6 +164,7 @@ export function createHistoryStore(): HistoryStore {
   async function syncIndex(): Promise<void> {
     const version = indexVersion;
     const read = await readIndex(LOAD_ERROR, false);
+    isIndexUnreadable = read === null;
     if (!read) return;
     await readChunks(read.index.chunks, LOAD_ERROR);
     if (isChecked(read.index) && !isMoveConfirmed(read.index, head.stored()) && !keeper.isKept(INDEX_KEY, read.text)) {
@@ -342,6 +345,8 @@ export function createHistoryStore(): HistoryStore {
       return view();
     },
     stored: head.stored,
+    isUnreadable: () => head.isUnreadable() || isIndexUnreadable,
+    saveProblem: head.saveProblem,
     subscribe(listener) {
       return onOtherTabWrite([STORAGE_KEYS.history, STORAGE_KEYS.historyPending, INDEX_KEY], () => {
         void refresh().then(listener);

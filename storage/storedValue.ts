@@ -60,6 +60,17 @@ export type StoredValue<T> = {
   subscribe(listener: (view: T) => void): () => void;
 };
 
+/** Why a write could not be stored: the store is full, or it refused or could not be reached. */
+export type SaveProblem = 'full' | 'unavailable';
+
+/** What a failed read or write of the store says about its cause. */
+export function saveProblemOf(error: unknown): SaveProblem {
+  const { name, message, code } = (error ?? {}) as { name?: unknown; message?: unknown; code?: unknown };
+  const text = `${String(name)} ${String(message)}`;
+  // 22 and 1014: the old codes of a full localStorage; SQLite and the file system say "full".
+  return /quota|full/i.test(text) || code === 22 || code === 1014 ? 'full' : 'unavailable';
+}
+
 export type StoredValueWithChanges<T, C> = StoredValue<T> & {
   /** Takes `changes` into the view at once and queues their write. */
   save(changes: C): Promise<T>;
@@ -69,6 +80,10 @@ export type StoredValueWithChanges<T, C> = StoredValue<T> & {
   rewrite(): Promise<T>;
   /** The value as last read or written, without this app's changes. */
   stored(): T;
+  /** Whether the last read of the value failed: what is shown then is not what is stored. */
+  isUnreadable(): boolean;
+  /** Why the last write could not store this app's changes anywhere; null once one has. */
+  saveProblem(): SaveProblem | null;
 };
 
 type Read<T> = { ok: true; text: string | null; decoded: Decoded<T> } | { ok: false };
@@ -121,7 +136,7 @@ async function makeKeptAsideRoom(incoming: number): Promise<void> {
  * its text's fingerprint, so a text kept aside already (in this session or an earlier one) is not
  * copied again. All copies together stay within `KEPT_ASIDE_ROOM`, the oldest dropped first.
  */
-export function createKeepAside(saveError: string) {
+export function createKeepAside(saveError: string, onError: (error: unknown) => void = () => {}) {
   const keptTexts = new Map<string, string>();
   return {
     /** Whether `text`, as `key` holds it now, is kept aside already in this session. */
@@ -138,6 +153,7 @@ export function createKeepAside(saveError: string) {
         const result = await writeText(copyKey, rejected);
         if (!result.ok) {
           console.error(saveError, result.error);
+          onError(result.error);
           return false;
         }
       }
@@ -168,7 +184,14 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
   const markWritten = (count: number) => {
     unsaved = unsaved.slice(count);
   };
-  const keeper = createKeepAside(saveError);
+  let isUnreadable = false;
+  /** The last failure met by the write under way, for `saveProblem`. */
+  let lastError: unknown = null;
+  let problem: SaveProblem | null = null;
+
+  const keeper = createKeepAside(saveError, (error) => {
+    lastError = error;
+  });
 
   const view = () => spec.apply(stored, spec.combine(pendingStored, unsavedChanges()));
 
@@ -176,6 +199,7 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     const result = await readText(key);
     if (!result.ok) {
       console.error(logProblems ? loadError : saveError, result.error);
+      lastError = result.error;
       return { ok: false };
     }
     const decoded = decode(result.text);
@@ -185,6 +209,7 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
 
   async function readBoth(logProblems: boolean) {
     const main = await read(spec.key, spec.decode, logProblems);
+    isUnreadable = !main.ok;
     if (main.ok) stored = main.decoded.value;
     const pending = spec.pending ? await read(spec.pending.key, spec.pending.decode, logProblems) : null;
     if (pending?.ok) pendingStored = pending.decoded.value;
@@ -226,6 +251,7 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
         }
       }
       await spilled?.settle(result.ok);
+      if (!result.ok) lastError = result.error;
       if (result.ok) {
         stored = next;
         markWritten(batches);
@@ -248,6 +274,7 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
       pendingStored = nextPending;
       markWritten(batches);
     } else {
+      lastError = result.error;
       console.error(saveError, result.error);
     }
     return result.ok;
@@ -260,11 +287,14 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
       withTabLock(spec.key, async () => {
         const tried = unsaved.length;
         let isStored = false;
+        lastError = null;
         try {
           isStored = await write(always);
         } catch (error) {
+          lastError = error;
           console.error(saveError, error);
         }
+        problem = isStored ? null : saveProblemOf(lastError);
         // Whatever this write took and did not store is left at the front of `unsaved`.
         failedBatches = isStored ? 0 : Math.min(tried, unsaved.length);
       }),
@@ -292,6 +322,8 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     },
     unwritten: () => unsaved.slice(0, failedBatches).reduce(spec.combine, spec.noChanges),
     stored: () => stored,
+    isUnreadable: () => isUnreadable,
+    saveProblem: () => problem,
     async rewrite() {
       await writeInTurn(true);
       return view();

@@ -47,7 +47,7 @@ const stress = {
   /** What a fresh read of the store holds: run ids and card codes. */
   async stored(): Promise<{ runs: string[]; cards: string[] }> {
     const [runs, stored] = await Promise.all([createHistoryStore().load(), createReviewStore().load()]);
-    return { runs: runs.map((run) => run.id ?? ''), cards: stored.map((card) => card.code) };
+    return { runs: runs.map((run) => String(run.id ?? '')), cards: stored.map((card) => card.code) };
   },
 };
 
