@@ -68,6 +68,8 @@ export type ReviewView = {
   isUnreadable: boolean;
   /** Why the last answers could not be saved; null while none waits. */
   saveProblem: SaveProblem | null;
+  /** The same, for the one notice of it a session shows: null once that notice was closed. */
+  answerNotice: SaveProblem | null;
 };
 
 /** What never changes: the readers subscribe to the newest view and pick from it what they draw. */
@@ -76,8 +78,10 @@ type ReviewSource = {
   subscribe: (listener: () => void) => () => void;
   recordAnswer: ReviewContextValue['recordAnswer'];
   reviewQueue: ReviewContextValue['reviewQueue'];
-  /** True once per provider: the first notice of an answer that could not be saved takes it. */
-  claimSaveNotice: () => boolean;
+  /** Closes the notice of answers that could not be saved, for the rest of the session. */
+  closeAnswerNotice: () => void;
+  /** Tries again to save the answers that wait, and to read the cards. */
+  retry: () => void;
 };
 
 /** The newest view and its listeners; a figure that stayed keeps its object, so readers compare cheaply. */
@@ -118,7 +122,7 @@ const sameMastery = (a: Mastery, b: Mastery) =>
  * in another tab) and when a card comes due, and at no other time.
  */
 export function ReviewProvider({ children, now = systemClock }: ReviewProviderProps) {
-  const { items: cards, save, view, isUnreadable, saveProblem } = useStoredCollection(createReviewStore);
+  const { items: cards, save, view, isUnreadable, saveProblem, retry } = useStoredCollection(createReviewStore);
   const index = useMemo(() => indexCards(cards), [cards]);
   const mastery = useMemo(() => computeMastery(index), [index]);
 
@@ -145,25 +149,22 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
 
   // The newest cards, for operations called before React has drawn them.
   const indexRef = useRef(index);
-  const [source] = useState(() => createViewSource({ index, mastery, at: now(), isUnreadable, saveProblem }));
+  const [isNoticeClosed, setNoticeClosed] = useState(false);
+  const answerNotice = isNoticeClosed ? null : saveProblem;
+  const closeAnswerNotice = useCallback(() => setNoticeClosed(true), []);
+  const [source] = useState(() => createViewSource({ index, mastery, at: now(), isUnreadable, saveProblem, answerNotice }));
   useLayoutEffect(() => {
     indexRef.current = index;
     void clockTick; // a new view when a card comes due, so readers count it
-    source.publish({ index, mastery, at: now(), isUnreadable, saveProblem });
-  }, [source, index, mastery, clockTick, now, isUnreadable, saveProblem]);
-  const isNoticeClaimed = useRef(false);
-  const claimSaveNotice = useCallback(() => {
-    if (isNoticeClaimed.current) return false;
-    isNoticeClaimed.current = true;
-    return true;
-  }, []);
+    source.publish({ index, mastery, at: now(), isUnreadable, saveProblem, answerNotice });
+  }, [source, index, mastery, clockTick, now, isUnreadable, saveProblem, answerNotice]);
   const queueOf = useCallback<ReviewSource['reviewQueue']>(
     (region, questionType) => reviewQueue(indexRef.current, region, now(), questionType),
     [now],
   );
   const stable = useMemo<ReviewSource>(
-    () => ({ view: source.view, subscribe: source.subscribe, recordAnswer, reviewQueue: queueOf, claimSaveNotice }),
-    [source, recordAnswer, queueOf, claimSaveNotice],
+    () => ({ view: source.view, subscribe: source.subscribe, recordAnswer, reviewQueue: queueOf, closeAnswerNotice, retry }),
+    [source, recordAnswer, queueOf, closeAnswerNotice, retry],
   );
 
   const value = useMemo<ReviewContextValue>(() => {
@@ -232,18 +233,18 @@ export function useMastery(): Mastery {
 }
 const selectMastery = (view: ReviewView) => view.mastery;
 
-/** Whether the stored cards could not be read. */
-export function useCardsUnreadable(): boolean {
-  return useReviewFigure(selectUnreadable);
+/** Whether the stored cards could not be read, and how to try reading them again. */
+export function useCardsUnreadable(): { isUnreadable: boolean; retry: () => void } {
+  return { isUnreadable: useReviewFigure(selectUnreadable), retry: useReviewSource().retry };
 }
 const selectUnreadable = (view: ReviewView) => view.isUnreadable;
 
 /**
- * Why the answers of this session could not be saved, for the one notice of it a session shows:
- * the cause while it lasts, and `claim`, true for the first notice that asks.
+ * Why answers of this session could not be saved, for the one notice of it a session shows: the
+ * cause while it lasts and until the notice is closed, then null for the rest of the session.
  */
-export function useAnswerSaveProblem(): { problem: SaveProblem | null; claim: () => boolean } {
-  const problem = useReviewFigure(selectSaveProblem);
-  return { problem, claim: useReviewSource().claimSaveNotice };
+export function useAnswerSaveNotice(): { problem: SaveProblem | null; close: () => void } {
+  const problem = useReviewFigure(selectAnswerNotice);
+  return { problem, close: useReviewSource().closeAnswerNotice };
 }
-const selectSaveProblem = (view: ReviewView) => view.saveProblem;
+const selectAnswerNotice = (view: ReviewView) => view.answerNotice;
