@@ -118,10 +118,10 @@ export function createHistoryStore(): HistoryStore {
   const isChecked = (of: ChunkIndex) => of.chunks.every((key) => chunks.has(key));
 
   /** Reads the chunks of `keys` not read yet. A chunk that cannot be read now is tried again later. */
-  async function readChunks(keys: readonly string[], errorMessage: string): Promise<void> {
+  async function readChunks(keys: readonly string[], errorMessage: string, isFirst = false): Promise<void> {
     for (const key of keys) {
       if (chunks.has(key)) continue;
-      const result = await readText(key);
+      const result = await readText(key, isFirst);
       if (!result.ok) {
         console.error(errorMessage, result.error);
         continue;
@@ -141,8 +141,10 @@ export function createHistoryStore(): HistoryStore {
   async function readIndex(
     errorMessage: string,
     isWriting: boolean,
+    isFirst = false,
   ): Promise<{ index: ChunkIndex; text: string | null; isDamaged: boolean; isWritable: boolean } | null> {
-    const result = await readText(INDEX_KEY);
+    const result = await readText(INDEX_KEY, isFirst);
+    isIndexUnreadable = !result.ok;
     if (!result.ok) {
       console.error(errorMessage, result.error);
       return null;
@@ -161,12 +163,11 @@ export function createHistoryStore(): HistoryStore {
   const WRONG_NOTE = () => new Error('The chunk index of the quiz history notes moved runs its chunks do not hold');
 
   /** Reads the index and any chunk it lists that is not held yet. */
-  async function syncIndex(): Promise<void> {
+  async function syncIndex(isFirst = false): Promise<void> {
     const version = indexVersion;
-    const read = await readIndex(LOAD_ERROR, false);
-    isIndexUnreadable = read === null;
+    const read = await readIndex(LOAD_ERROR, false, isFirst);
     if (!read) return;
-    await readChunks(read.index.chunks, LOAD_ERROR);
+    await readChunks(read.index.chunks, LOAD_ERROR, isFirst);
     if (isChecked(read.index) && !isMoveConfirmed(read.index, head.stored()) && !keeper.isKept(INDEX_KEY, read.text)) {
       console.error(LOAD_ERROR, WRONG_NOTE());
     }
@@ -329,7 +330,7 @@ export function createHistoryStore(): HistoryStore {
     view,
     async load() {
       await head.load();
-      await syncIndex();
+      await syncIndex(true);
       // A history stored whole by an older version is moved into chunks after it is shown.
       if (needsMove()) void moveWhileRoom();
       return view();

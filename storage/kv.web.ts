@@ -42,10 +42,12 @@ function copyFromLocalStorage(table: IDBObjectStore): void {
 }
 
 let opening: Promise<IDBDatabase | null> | null = null;
+/** Whether `opening` has settled. */
+let isOpen = false;
 
 /** The database, or null when this browser offers none: the store is then localStorage alone. */
 function database(): Promise<IDBDatabase | null> {
-  opening ??= new Promise((resolve) => {
+  opening ??= new Promise<IDBDatabase | null>((resolve) => {
     let request: IDBOpenDBRequest;
     try {
       if (typeof indexedDB === 'undefined') return resolve(null);
@@ -53,13 +55,15 @@ function database(): Promise<IDBDatabase | null> {
     } catch {
       return resolve(null);
     }
-    // Runs once per browser profile, in one tab only: the others wait until it is done.
+    // Runs once per browser profile, in one tab only: the others wait until it is done. When
+    // localStorage cannot be read, the database is not made (its values would be lost to it):
+    // this session keeps to localStorage alone, and a later one copies them.
     request.onupgradeneeded = () => {
       const table = request.result.createObjectStore(TABLE);
       try {
         copyFromLocalStorage(table);
       } catch {
-        // An unreadable localStorage leaves nothing to copy.
+        request.transaction?.abort();
       }
     };
     request.onsuccess = () => {
@@ -70,9 +74,15 @@ function database(): Promise<IDBDatabase | null> {
     };
     request.onerror = () => resolve(null);
     request.onblocked = () => undefined;
+  }).then((db) => {
+    isOpen = true;
+    return db;
   });
-  return opening;
+  return opening as Promise<IDBDatabase | null>;
 }
+
+// Opened as the app loads, so the first reads find it ready more often.
+void database();
 
 function failure(error: unknown): { ok: false; error: unknown } {
   return { ok: false, error: error ?? new Error('The store did not answer') };
@@ -101,15 +111,28 @@ function transact<T>(
   });
 }
 
-export async function readText(key: string): Promise<ReadResult> {
-  const db = await database();
-  if (!db) {
-    try {
-      return { ok: true, text: localStore()?.getItem(key) ?? null };
-    } catch (error) {
-      return failure(error);
-    }
+function readLocal(key: string): ReadResult {
+  try {
+    return { ok: true, text: localStore()?.getItem(key) ?? null };
+  } catch (error) {
+    return failure(error);
   }
+}
+
+/**
+ * The text under `key`. A first read at start (`fromCopy`) takes the localStorage copy, which
+ * holds the same unless another tab wrote in the last few milliseconds (its message then brings a
+ * fresh read): the database can take a second or more to answer on a busy device, and the
+ * settings are waited for before the app is drawn. A key the copy does not have is asked of the
+ * database once it is open. Every other read, and every read a write builds on, asks the database.
+ */
+export async function readText(key: string, fromCopy = false): Promise<ReadResult> {
+  if (fromCopy) {
+    const local = readLocal(key);
+    if (local.ok && (local.text !== null || !isOpen)) return local;
+  }
+  const db = await database();
+  if (!db) return readLocal(key);
   const read = await transact(db, 'readonly', (table) => {
     const request = table.get(key);
     return () => (typeof request.result === 'string' ? request.result : null);

@@ -195,8 +195,13 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
 
   const view = () => spec.apply(stored, spec.combine(pendingStored, unsavedChanges()));
 
-  async function read<V>(key: StorageKey, decode: (text: string | null) => Decoded<V>, logProblems: boolean): Promise<Read<V>> {
-    const result = await readText(key);
+  async function read<V>(
+    key: StorageKey,
+    decode: (text: string | null) => Decoded<V>,
+    logProblems: boolean,
+    isFirst = false,
+  ): Promise<Read<V>> {
+    const result = await readText(key, isFirst);
     if (!result.ok) {
       console.error(logProblems ? loadError : saveError, result.error);
       lastError = result.error;
@@ -207,11 +212,12 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     return { ok: true, text: result.text, decoded };
   }
 
-  async function readBoth(logProblems: boolean) {
-    const main = await read(spec.key, spec.decode, logProblems);
+  /** Reads the value and its pending changes: `logProblems` for the load and the refresh, `isFirst` for the load. */
+  async function readBoth(logProblems: boolean, isFirst = false) {
+    const main = await read(spec.key, spec.decode, logProblems, isFirst);
     isUnreadable = !main.ok;
     if (main.ok) stored = main.decoded.value;
-    const pending = spec.pending ? await read(spec.pending.key, spec.pending.decode, logProblems) : null;
+    const pending = spec.pending ? await read(spec.pending.key, spec.pending.decode, logProblems, isFirst) : null;
     if (pending?.ok) pendingStored = pending.decoded.value;
     return { main, pending };
   }
@@ -301,7 +307,7 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     );
 
   async function load(): Promise<T> {
-    const { pending } = await queue.run(() => readBoth(true));
+    const { pending } = await queue.run(() => readBoth(true, true));
     if (spec.pending && pending?.ok && !spec.isEmpty(pending.decoded.value)) await writeInTurn();
     return view();
   }
