@@ -8,6 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import CurrentMasteryLine from '../../components/stats/CurrentMasteryLine';
 import RegionCard from '../../components/modes/RegionCard';
 import ReviewStartCard from '../../components/modes/ReviewStartCard';
+import UnsavedRunsNotice from '../../components/stats/UnsavedRunsNotice';
+import ProgressUnreadableNotice from '../../components/ui/ProgressUnreadableNotice';
 import { CONTINENTS, COUNTRIES, type Continent } from '../../data/countries';
 import { useQuizActions } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
@@ -119,6 +121,8 @@ const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizSta
             </View>
           ))}
         </View>
+        <ProgressUnreadableNotice />
+        <UnsavedRunsNotice />
         <LinearGradient
           colors={[c.amberTint, learning.to]}
           start={{ x: 0, y: 0 }}

@@ -2,6 +2,7 @@ import { Redirect, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import BackHeader from '../../../components/ui/BackHeader';
+import AnswerSaveBanner from '../../../components/play/AnswerSaveBanner';
 import PracticeChoiceButton from '../../../components/play/PracticeChoiceButton';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
 import { useTheme } from '../../../context/ThemeContext';
@@ -32,6 +33,7 @@ export default function PracticePlayScreen() {
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
       <BackHeader title={run.title ?? playTitle(run.region, run.questionType, run.choiceRule)} onBack={handleBack} />
+      <AnswerSaveBanner />
       <QuestionCard {...cardPropsOf(turn, run.questionType === 'flag' ? 'Next Flag' : 'Next Capital')}>
         {run.options.choices.map((choice) => (
           <PracticeChoiceButton

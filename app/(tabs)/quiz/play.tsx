@@ -3,12 +3,14 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import BackHeader from '../../../components/ui/BackHeader';
+import AnswerSaveBanner from '../../../components/play/AnswerSaveBanner';
 import CountdownBadge from '../../../components/play/CountdownBadge';
 import LeaveQuizDialog from '../../../components/results/LeaveQuizDialog';
 import ProgressBar from '../../../components/play/ProgressBar';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
 import QuizOptionButton from '../../../components/play/QuizOptionButton';
 import ResultModal from '../../../components/results/ResultModal';
+import UnsavedQuizNotice from '../../../components/results/UnsavedQuizNotice';
 import { useTheme } from '../../../context/ThemeContext';
 import { useTimeLimit } from '../../../context/TimeLimitContext';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
@@ -19,6 +21,9 @@ import { isRightChoice, playTitle } from '../../../utils/questionText';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { shareText } from '../../../utils/shareText';
 import { FONTS, palette } from '../../../utils/theme';
+
+// One element for every draw, so the dialog is not drawn again for it.
+const SAVE_NOTICE = <UnsavedQuizNotice />;
 
 export default function QuizPlayScreen() {
   const router = useRouter();
@@ -80,6 +85,7 @@ export default function QuizPlayScreen() {
       <BackHeader title={playTitle(run.region, run.questionType)} onBack={handleBack} right={badge ?? undefined} />
 
       {progress}
+      <AnswerSaveBanner />
 
       <QuestionCard {...cardPropsOf(turn, turn.isLastQuestion ? 'Finish Quiz' : 'Next Question')}>
         {run.options.choices.map((choice) => (
@@ -104,6 +110,7 @@ export default function QuizPlayScreen() {
         onClose={handleCloseQuiz}
         onReview={handleReviewAnswers}
         shareMessage={shareText(run.region, run.questionType, resultScore, run.totalQuestions)}
+        saveNotice={SAVE_NOTICE}
       />
       <LeaveQuizDialog visible={guard.isAsking} onLeave={guard.leave} onStay={guard.stay} />
       {guard.hold}
