@@ -1,5 +1,3 @@
-import { randomTag } from '../utils/randomTag';
-
 /** Every key the app keeps in the key-value store. */
 export const STORAGE_KEYS = {
   /** The history of completed runs, newest first. */
