@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import AnsweredQuestionRow from '../components/AnsweredQuestionRow';
-import FlagFrame from '../components/FlagFrame';
-import LookalikePanel from '../components/LookalikePanel';
+import AnsweredQuestionRow from '../components/results/AnsweredQuestionRow';
+import FlagFrame from '../components/play/FlagFrame';
+import LookalikePanel from '../components/play/LookalikePanel';
 import { dark, light } from '../utils/theme';
 import { act, renderWithProviders, screen } from './test-utils';
 

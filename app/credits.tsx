@@ -1,4 +1,4 @@
-import DocumentScreen, { type DocumentSection } from '../components/DocumentScreen';
+import DocumentScreen, { type DocumentSection } from '../components/ui/DocumentScreen';
 import { CONTENT_CHECKED, CREDITS } from '../data/credits';
 
 const SECTIONS: readonly DocumentSection[] = [
