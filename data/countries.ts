@@ -38,7 +38,8 @@ export const CONTINENT_KEYS: readonly ContinentKey[] = ['africa', 'europe', 'asi
 type Row = readonly [name: string, capital: string, code: string];
 
 // Each list is sorted by name, comparing character codes with accents ignored.
-// Names and capitals must be unique across all lists: a correct answer identifies its row.
+// Names and capitals (other capitals included) must be unique across all lists: a correct answer
+// identifies its row.
 const ROWS: Record<ContinentKey, readonly Row[]> = {
   africa: [
     ['Algeria', 'Algiers', 'dz'],

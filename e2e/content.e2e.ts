@@ -135,13 +135,50 @@ test('the Americas read as "the Americas", the United States ends on one full st
 });
 
 for (const [width, scheme] of WIDTHS_AND_SCHEMES) {
-  test(`the credits end on the date the content was checked (${width}, ${scheme})`, async ({ page }) => {
+  test(`the Americas' quiz card and the credits' checked date read right (${width}, ${scheme})`, async ({ page }) => {
     await openAt(page, width, scheme);
+    await openTab(page, 'Quiz');
+    const card = page.getByText("Test your knowledge of the Americas' geography", { exact: true });
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeVisible();
+    // Let the region cards finish their entrance before the picture is taken.
+    await page.waitForTimeout(600);
+    await snap(page, `content-quiz-americas-${width}-${scheme}`);
+
     await openTab(page, 'Settings');
     await page.getByRole('button', { name: /Credits/ }).click();
     const line = page.getByText('Content checked: December 2026', { exact: true });
     await line.scrollIntoViewIfNeeded();
     await expect(line).toBeVisible();
     await snap(page, `content-credits-${width}-${scheme}`);
+  });
+}
+
+for (const [width, scheme] of [WIDTHS_AND_SCHEMES[0], WIDTHS_AND_SCHEMES[3]]) {
+  test(`Bolivia's capital is Sucre, shown alone of its two, and the fact names La Paz (${width}, ${scheme})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await openAt(page, width, scheme);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'Americas Capitals', exact: true }).click();
+    let previous: Country | undefined;
+    for (let question = 1; ; question++) {
+      expect(question, 'Bolivia came up').toBeLessThanOrEqual(36);
+      const country = await shownFlag(page, { label: 'Flag of the country', after: previous });
+      previous = country;
+      const choices = await choiceLabels(page, 'capital');
+      if (country.code === 'bo') {
+        expect(choices).toContain('Sucre');
+        expect(choices).not.toContain('La Paz');
+        await page.getByRole('button', { name: 'Sucre', exact: true }).click();
+        await expect(page.getByText('Correct!', { exact: true })).toBeVisible();
+        await expect(
+          page.getByText('Bolivia is a country in the Americas. Its capital city is Sucre; the seat of government is La Paz.', { exact: true }),
+        ).toBeVisible();
+        await snap(page, `content-bolivia-${width}-${scheme}`);
+        return;
+      }
+      await page.getByRole('button', { name: country.capital, exact: true }).click();
+      await page.getByRole('button', { name: 'Next Capital', exact: true }).click();
+    }
   });
 }
