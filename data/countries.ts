@@ -269,7 +269,7 @@ const CAPITAL_EXTRAS: Readonly<Record<string, CapitalExtra>> = {
   ps: { otherCapitals: ['Ramallah'], capitalNote: 'seat of government: Ramallah' },
   my: { otherCapitals: ['Putrajaya'], capitalNote: 'seat of government: Putrajaya' },
   bi: { otherCapitals: ['Bujumbura'], capitalNote: 'economic capital: Bujumbura' },
-  tz: { otherCapitals: ['Dar es Salaam'], capitalNote: 'former capital and largest city: Dar es Salaam' },
+  tz: { otherCapitals: [], capitalNote: 'former capital and largest city: Dar es Salaam' },
   me: { otherCapitals: ['Cetinje'], capitalNote: 'old royal capital: Cetinje' },
   ye: { otherCapitals: ['Aden'], capitalNote: 'temporary seat of government: Aden' },
 };
