@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuiz, type QuizMode, type QuizRun } from '../context/QuizContext';
 import { useRecordAnswer } from '../context/ReviewContext';
 import type { Country } from '../data/countries';
-import { afterPaint } from '../utils/afterPaint';
 import { lookalikeComparison, type LookalikeComparison } from '../utils/lookalikeComparison';
 import type { Verdict } from '../utils/questionText';
 import { useQuestionCountry } from './useQuestionCountry';
@@ -149,15 +148,11 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
 
   // Every answer, in practice and in the quiz, schedules the country's review card, and a quiz
   // remembers it for its review. A question whose flag could not be drawn teaches nothing about it.
-  // The card is scheduled (and stored) once the verdict is on screen; it is not tied to this
-  // screen, so leaving at once still stores it.
+  // The card's write starts before the verdict is drawn, so a reload right after the tap keeps it;
+  // it is not tied to this screen, so leaving at once still stores it.
   const noteAnswer = (pick: string | null, verdict: Verdict) => {
     if (!country) return;
-    if (!isPictureUnavailable) {
-      const { code } = country;
-      const { questionType } = run;
-      afterPaint(() => recordAnswer(code, questionType, verdict === 'correct'));
-    }
+    if (!isPictureUnavailable) recordAnswer(country.code, run.questionType, verdict === 'correct');
     logAnswer(country.code, pick, isPictureUnavailable ? 'unscored' : verdict);
   };
 
