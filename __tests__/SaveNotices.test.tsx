@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import AnswerSaveBanner from '../components/play/AnswerSaveBanner';
 import UnsavedQuizNotice from '../components/results/UnsavedQuizNotice';
-import UnsavedRunsNotice from '../components/UnsavedRunsNotice';
+import UnsavedRunsNotice from '../components/stats/UnsavedRunsNotice';
 import { useHistory } from '../context/HistoryContext';
 import { useRecordAnswer } from '../context/ReviewContext';
 import { STORAGE_KEYS } from '../storage/keys';

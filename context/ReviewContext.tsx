@@ -13,7 +13,7 @@ import {
 
 import type { RegionKey } from '../data/countries';
 import type { SaveProblem } from '../storage/storedValue';
-import { useStoredCollection } from '../hooks/useStoredCollection';
+import { useStoredCollection } from './useStoredCollection';
 import { createReviewStore } from '../storage/reviewStore';
 import type { QuestionType } from '../utils/quizGenerator';
 import {
