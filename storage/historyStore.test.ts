@@ -57,11 +57,40 @@ describe('the stored history, read and then written once', () => {
         ],
       },
     ],
+    [
+      'hostile members: a prototype key, a script for a region, numbers out of range, dates of other kinds',
+      `[${JSON.stringify(old)},{"__proto__":{"polluted":true},"region":"Asia","score":3,"totalQuestions":10,"date":"2025-03-06 10:00"},` +
+        `{"region":"<img src=x onerror=alert(1)>","score":1,"totalQuestions":10,"date":"2025-03-06 10:00"},` +
+        `{"region":"Asia","score":1e308,"totalQuestions":1e308,"date":"2025-03-06 10:00"},` +
+        `{"region":"Asia","score":"NaN","totalQuestions":10,"date":"2025-03-06 10:00"},` +
+        `{"region":"Asia","score":1,"totalQuestions":10,"date":1741255200000}]`,
+      {
+        shown: [
+          old,
+          JSON.parse('{"__proto__":{"polluted":true},"region":"Asia","score":3,"totalQuestions":10,"date":"2025-03-06 10:00"}'),
+          { region: '<img src=x onerror=alert(1)>', score: 1, totalQuestions: 10, date: '2025-03-06 10:00' },
+        ],
+        aside: [
+          { index: 3, value: { region: 'Asia', score: 1e308, totalQuestions: 1e308, date: '2025-03-06 10:00' } },
+          { index: 4, value: { region: 'Asia', score: 'NaN', totalQuestions: 10, date: '2025-03-06 10:00' } },
+          { index: 5, value: { region: 'Asia', score: 1, totalQuestions: 10, date: 1741255200000 } },
+        ],
+      },
+    ],
     ['text that is not JSON', '[{"region":', { shown: [], aside: '[{"region":' }],
     ['JSON that is not an array', '{"region":"Asia"}', { shown: [], aside: '{"region":"Asia"}' }],
     ['a byte-order mark before text that is not JSON', '\uFEFFoops', { shown: [], aside: '\uFEFFoops' }],
   ])('%s', async (_label, raw, expected) => {
     await expectReadThenWrite(createHistoryStore, { key: KEY, label: 'quiz history', raw, fresh, errorLog }, expected);
+  });
+
+  it('lets no stored prototype key reach any other object', async () => {
+    await AsyncStorage.setItem(KEY, '[{"__proto__":{"polluted":true},"region":"Asia","score":3,"totalQuestions":10,"date":"2025-03-06 10:00"}]');
+    const store = createHistoryStore();
+    await store.load();
+    await store.save([fresh]);
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'polluted')).toBe(false);
   });
 
   it('writes stored entries back member for member, in their own order', async () => {

@@ -32,10 +32,10 @@ function movedCount(index: ChunkIndex, storedLength: number): number {
 }
 
 /**
- * `runs` without any run whose id is in `ids` or earlier in `runs` (the first one stays); every id
- * kept is added to `ids`. Runs without an id are all kept. The same array when nothing is dropped.
+ * `runs` without any run whose id is in `taken` or earlier in `runs` (the first one stays); every
+ * id kept is added to `seen`. Runs without an id are all kept. The same array when nothing is dropped.
  */
-function onceById(runs: QuizHistoryEntry[], ids: Set<string>): QuizHistoryEntry[] {
+function onceById(runs: QuizHistoryEntry[], taken: ReadonlySet<string>, seen = new Set<string>()): QuizHistoryEntry[] {
   let kept: QuizHistoryEntry[] | null = null;
   runs.forEach((run, i) => {
     const id = run.id;
@@ -43,11 +43,11 @@ function onceById(runs: QuizHistoryEntry[], ids: Set<string>): QuizHistoryEntry[
       kept?.push(run);
       return;
     }
-    if (ids.has(id)) {
+    if (taken.has(id) || seen.has(id)) {
       kept ??= runs.slice(0, i);
       return;
     }
-    ids.add(id);
+    seen.add(id);
     kept?.push(run);
   });
   return kept ?? runs;
@@ -88,7 +88,7 @@ export function createHistoryStore(): HistoryStore {
     archiveKeys = next.chunks;
     isArchiveShort = next.chunks.some((key) => !chunks.has(key));
     const ids = new Set<string>();
-    archive = onceById(next.chunks.flatMap((key) => chunks.get(key) ?? []), ids);
+    archive = onceById(next.chunks.flatMap((key) => chunks.get(key) ?? []), ids, ids);
     archiveIds = ids;
   }
 
@@ -226,7 +226,7 @@ export function createHistoryStore(): HistoryStore {
     // Runs an earlier move copied into chunks but could not yet cut off here, as the chunks confirm.
     const leftBehind = isMoveConfirmed(checked, stored) ? movedCount(checked, stored.length) : 0;
     // A run whose id is in a chunk already, or earlier under this key, is there once too many.
-    const kept = onceById(leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next, new Set(archiveIds));
+    const kept = onceById(leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next, archiveIds);
     const toMove = isFull
       ? Math.max(0, kept.length - HEAD_KEEP)
       : kept.length > HEAD_MAX
@@ -302,7 +302,7 @@ export function createHistoryStore(): HistoryStore {
     const stored = head.stored();
     const drop = isMoveConfirmed(index, stored) ? movedCount(index, stored.length) : 0;
     if (lastView && lastView.base === base && lastView.archive === archive && lastView.drop === drop) return lastView.shown;
-    const newer = onceById(drop > 0 ? base.slice(0, base.length - drop) : base, new Set(archiveIds));
+    const newer = onceById(drop > 0 ? base.slice(0, base.length - drop) : base, archiveIds);
     const shown = archive.length === 0 ? newer : newer.concat(archive);
     lastView = { base, archive, drop, shown };
     return shown;

@@ -121,8 +121,8 @@ const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizSta
             </View>
           ))}
         </View>
-        <ProgressUnreadableNotice />
-        <UnsavedRunsNotice />
+        <ProgressUnreadableNotice style={styles.notice} />
+        <UnsavedRunsNotice style={styles.notice} />
         <LinearGradient
           colors={[c.amberTint, learning.to]}
           start={{ x: 0, y: 0 }}
@@ -221,6 +221,7 @@ const styles = StyleSheet.create({
   mastery: { marginTop: 8 },
   figures: { marginTop: -32, paddingHorizontal: 20 },
   figureRow: { flexDirection: 'row', gap: 16 },
+  notice: { marginTop: 16, marginBottom: 0 },
   figureCard: {
     flex: 1,
     borderRadius: 16,

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHistory } from '../../context/HistoryContext';
 import { useTheme } from '../../context/ThemeContext';
@@ -10,14 +10,14 @@ import { FONTS, palette } from '../../utils/theme';
  * Says so when runs on view could not be stored, which ones and why, with a way to try again, so
  * a run is never taken for saved when it is not.
  */
-export default function UnsavedRunsNotice() {
+export default function UnsavedRunsNotice({ style }: { style?: StyleProp<ViewStyle> }) {
   const { unsavedRuns, saveProblem, retrySaving } = useHistory();
   const { isDarkMode } = useTheme();
   if (unsavedRuns.length === 0) return null;
   const c = palette(isDarkMode);
   const now = new Date();
   return (
-    <View style={[styles.notice, { backgroundColor: c.errorTint, borderColor: c.errorColor }]}>
+    <View style={[styles.notice, { backgroundColor: c.errorTint, borderColor: c.errorColor }, style]}>
       <View style={styles.row} accessible accessibilityRole="alert">
         <Feather name="alert-triangle" size={18} color={c.errorColor} />
         <View style={styles.body}>

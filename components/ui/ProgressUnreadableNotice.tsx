@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
 import { useProgressUnreadable } from '../../hooks/useProgressUnreadable';
@@ -8,20 +9,21 @@ import { FONTS, palette } from '../../utils/theme';
 
 export type ProgressUnreadableNoticeProps = {
   /** Drawn instead when the progress can be read. */
-  children?: React.ReactNode;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
 };
 
 /**
  * Says the stored progress can't be read, with a way to try again, in place of figures that would
  * read as zeros; draws `children` when it can be read.
  */
-export default function ProgressUnreadableNotice({ children }: ProgressUnreadableNoticeProps) {
+export default function ProgressUnreadableNotice({ children, style }: ProgressUnreadableNoticeProps) {
   const { isUnreadable, retry } = useProgressUnreadable();
   const { isDarkMode } = useTheme();
   if (!isUnreadable) return <>{children}</>;
   const c = palette(isDarkMode);
   return (
-    <View testID="progress-unreadable" style={[styles.notice, { backgroundColor: c.surface, borderColor: c.border }]}>
+    <View testID="progress-unreadable" style={[styles.notice, { backgroundColor: c.surface, borderColor: c.border }, style]}>
       <View style={styles.row} accessible accessibilityRole="alert">
         <Feather name="alert-circle" size={18} color={c.textPrimary} />
         <Text style={[styles.text, { color: c.textPrimary }]}>{UNREADABLE_PROGRESS}</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import BackHeader from '../../../components/ui/BackHeader';
 import AnswerSaveBanner from '../../../components/play/AnswerSaveBanner';
+import FlagsUnavailableNotice from '../../../components/play/FlagsUnavailableNotice';
 import CountdownBadge from '../../../components/play/CountdownBadge';
 import LeaveQuizDialog from '../../../components/results/LeaveQuizDialog';
 import ProgressBar from '../../../components/play/ProgressBar';
@@ -53,6 +54,11 @@ export default function QuizPlayScreen() {
     router.navigate('/');
   });
   const handleReviewAnswers = useStableHandler(() => router.push(MODE_ROUTES.quiz.review));
+  // No flag can be drawn: the same region's capitals, on a fresh screen in this one's place.
+  const handlePlayCapitals = useStableHandler(() => {
+    run.startRun(run.region, 'capital');
+    router.replace(MODE_ROUTES.quiz.play);
+  });
 
   const { currentQuestion, totalQuestions } = run;
   // The same element while the progress stands, so an answer does not draw it again.
@@ -87,6 +93,9 @@ export default function QuizPlayScreen() {
       {progress}
       <AnswerSaveBanner />
 
+      {turn.areFlagsUnavailable ? (
+        <FlagsUnavailableNotice onPlayCapitals={handlePlayCapitals} />
+      ) : (
       <QuestionCard {...cardPropsOf(turn, turn.isLastQuestion ? 'Finish Quiz' : 'Next Question')}>
         {run.options.choices.map((choice) => (
           <QuizOptionButton
@@ -101,6 +110,7 @@ export default function QuizPlayScreen() {
           />
         ))}
       </QuestionCard>
+      )}
 
       <ResultModal
         visible={turn.showResult && isFocused}
