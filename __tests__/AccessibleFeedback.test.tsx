@@ -1,11 +1,11 @@
 import * as Speech from 'expo-speech';
 import { AccessibilityInfo } from 'react-native';
 
-import FeedbackBlock from '../components/FeedbackBlock';
-import Glyph from '../components/Glyph';
-import PracticeChoiceButton from '../components/PracticeChoiceButton';
-import ProgressBar from '../components/ProgressBar';
-import QuizOptionButton from '../components/QuizOptionButton';
+import FeedbackBlock from '../components/play/FeedbackBlock';
+import Glyph from '../components/ui/Glyph';
+import PracticeChoiceButton from '../components/play/PracticeChoiceButton';
+import ProgressBar from '../components/play/ProgressBar';
+import QuizOptionButton from '../components/play/QuizOptionButton';
 import { COUNTRIES } from '../data/countries';
 import type { Verdict } from '../utils/questionText';
 import { act, fireEvent, renderWithProviders, screen } from './test-utils';

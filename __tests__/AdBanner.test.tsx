@@ -15,7 +15,7 @@ function loadBanner(settings: { IS_DEV_MODE: boolean; BANNER_AD_UNIT_ID: string 
         throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNGoogleMobileAdsModule' could not be found");
       });
     }
-    banner = require('../components/AdBanner.native');
+    banner = require('../components/ui/AdBanner.native');
   });
   return banner!;
 }

@@ -1,4 +1,4 @@
-import FeedbackBlock from '../components/FeedbackBlock.web';
+import FeedbackBlock from '../components/play/FeedbackBlock.web';
 import { COUNTRIES } from '../data/countries';
 import { installSilentSpeech, voiceListeners } from './helpers/silentSpeech';
 import { resetStoreMock } from './helpers/storeMock';
@@ -8,7 +8,7 @@ import { act, renderWithProviders } from './test-utils';
 // painted frame and its look-up of a voice list that may come late hold a frame, timers and a
 // listener, which must all go with the block.
 jest.mock('../utils/afterPaint', () => jest.requireActual('../utils/afterPaint.web'));
-jest.mock('../components/speakNames', () => jest.requireActual('../components/speakNames.web'));
+jest.mock('../utils/speakNames', () => jest.requireActual('../utils/speakNames.web'));
 
 const FRANCE = COUNTRIES.find((row) => row.code === 'fr');
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import ProgressBar from '../components/ProgressBar';
+import ProgressBar from '../components/play/ProgressBar';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { act, fireEvent, renderWithProviders, screen } from './test-utils';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import QuizOptionButton, { type QuizOptionButtonProps } from '../components/QuizOptionButton';
+import QuizOptionButton, { type QuizOptionButtonProps } from '../components/play/QuizOptionButton';
 import { useTheme } from '../context/ThemeContext';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { act, fireEvent, renderWithProviders, screen } from './test-utils';

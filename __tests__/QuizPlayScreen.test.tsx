@@ -5,7 +5,7 @@ import { Profiler } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import QuizPlayScreen from '../app/(tabs)/quiz/play';
-import QuizOptionButton from '../components/QuizOptionButton';
+import QuizOptionButton from '../components/play/QuizOptionButton';
 import { useQuiz } from '../context/QuizContext';
 import type { RegionKey } from '../data/countries';
 import { HISTORY_KEY } from '../utils/history';
@@ -29,10 +29,10 @@ function mockCounted(path: string, counter: 'screen' | 'badge' | 'option') {
   };
   return { __esModule: true, ...actual, default: actual.default.type ? memo(counted) : counted };
 }
-jest.mock('../components/BackHeader', () => mockCounted('../components/BackHeader', 'screen'));
-jest.mock('../components/CountdownBadge', () => mockCounted('../components/CountdownBadge', 'badge'));
-jest.mock('../components/QuizOptionButton', () => mockCounted('../components/QuizOptionButton', 'option'));
-jest.mock('../components/shareResult', () => ({ shareResult: jest.fn(() => Promise.resolve('dismissed')) }));
+jest.mock('../components/ui/BackHeader', () => mockCounted('../components/ui/BackHeader', 'screen'));
+jest.mock('../components/play/CountdownBadge', () => mockCounted('../components/play/CountdownBadge', 'badge'));
+jest.mock('../components/play/QuizOptionButton', () => mockCounted('../components/play/QuizOptionButton', 'option'));
+jest.mock('../components/results/shareResult', () => ({ shareResult: jest.fn(() => Promise.resolve('dismissed')) }));
 
 /** Stands in for the quiz mode screen: starts a run the way it does. */
 function StartScreen() {

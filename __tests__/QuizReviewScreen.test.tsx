@@ -11,7 +11,7 @@ import { dark, light } from '../utils/theme';
 import { drawFlag, probeOf, renderAppRouter, stackOf } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
 
-jest.mock('../components/shareResult', () => ({ shareResult: jest.fn(() => Promise.resolve('dismissed')) }));
+jest.mock('../components/results/shareResult', () => ({ shareResult: jest.fn(() => Promise.resolve('dismissed')) }));
 
 function renderApp(isDarkMode = false) {
   return renderAppRouter(

@@ -2,10 +2,10 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
-import BarChart from '../components/BarChart';
-import QuizOptionButton from '../components/QuizOptionButton';
-import RegionCard from '../components/RegionCard';
-import ResultModal from '../components/ResultModal';
+import BarChart from '../components/stats/BarChart';
+import QuizOptionButton from '../components/play/QuizOptionButton';
+import RegionCard from '../components/modes/RegionCard';
+import ResultModal from '../components/results/ResultModal';
 import { deviceReducesMotion, reducedMotionListeners } from './helpers/reducedMotion';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { act, renderWithProviders, screen } from './test-utils';

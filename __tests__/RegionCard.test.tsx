@@ -1,6 +1,6 @@
 import { Animated, Pressable, View } from 'react-native';
 
-import RegionCard, { type RegionCardProps } from '../components/RegionCard';
+import RegionCard, { type RegionCardProps } from '../components/modes/RegionCard';
 import { useTheme } from '../context/ThemeContext';
 import { dark, light } from '../utils/theme';
 import { act, fireEvent, renderWithProviders, screen } from './test-utils';

@@ -23,7 +23,7 @@ import { seededRandom } from './helpers/seededRandom';
 import { resetStoreMock } from './helpers/storeMock';
 import { AppProviders } from './test-utils';
 
-jest.mock('../components/shareResult', () => ({ shareResult: jest.fn(() => Promise.resolve('dismissed')) }));
+jest.mock('../components/results/shareResult', () => ({ shareResult: jest.fn(() => Promise.resolve('dismissed')) }));
 
 /** Commits per screen, counted by a Profiler around each. */
 const commits: Record<string, number> = {};

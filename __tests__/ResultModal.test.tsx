@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Easing, StyleSheet } from 'react-native';
 
-import ResultModal, { type ResultModalProps } from '../components/ResultModal';
-import { shareResult } from '../components/shareResult';
+import ResultModal, { type ResultModalProps } from '../components/results/ResultModal';
+import { shareResult } from '../components/results/shareResult';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from './test-utils';
 
-jest.mock('../components/shareResult', () => ({ shareResult: jest.fn() }));
+jest.mock('../components/results/shareResult', () => ({ shareResult: jest.fn() }));
 const mockShare = shareResult as jest.MockedFunction<typeof shareResult>;
 
 function props(overrides: Partial<ResultModalProps> = {}): ResultModalProps {

@@ -1,5 +1,5 @@
-import MasteryLine from '../components/MasteryLine';
-import ReviewModeCard from '../components/ReviewModeCard';
+import MasteryLine from '../components/stats/MasteryLine';
+import ReviewModeCard from '../components/modes/ReviewModeCard';
 import type { ReviewStatus } from '../utils/review';
 import { dark, light } from '../utils/theme';
 import { act, fireEvent, renderWithProviders, screen } from './test-utils';

@@ -19,8 +19,8 @@ import { resetStoreMock, storedJson } from './helpers/storeMock';
 // Every region card is drawn by Home or a mode screen and by nothing else: its count grows only
 // when one of those screens draws again.
 const mockRegionCardRenders = { count: 0 };
-jest.mock('../components/RegionCard', () => {
-  const actual = jest.requireActual('../components/RegionCard');
+jest.mock('../components/modes/RegionCard', () => {
+  const actual = jest.requireActual('../components/modes/RegionCard');
   return {
     __esModule: true,
     ...actual,

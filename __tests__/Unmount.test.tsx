@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import BarChart from '../components/BarChart';
-import CountdownBadge from '../components/CountdownBadge';
-import FeedbackBlock from '../components/FeedbackBlock';
-import LineChart from '../components/LineChart';
-import ProgressBar from '../components/ProgressBar';
-import QuizOptionButton from '../components/QuizOptionButton';
-import RegionCard from '../components/RegionCard';
-import ResultModal from '../components/ResultModal';
-import { shareResult } from '../components/shareResult';
+import BarChart from '../components/stats/BarChart';
+import CountdownBadge from '../components/play/CountdownBadge';
+import FeedbackBlock from '../components/play/FeedbackBlock';
+import LineChart from '../components/stats/LineChart';
+import ProgressBar from '../components/play/ProgressBar';
+import QuizOptionButton from '../components/play/QuizOptionButton';
+import RegionCard from '../components/modes/RegionCard';
+import ResultModal from '../components/results/ResultModal';
+import { shareResult } from '../components/results/shareResult';
 import { COUNTRIES } from '../data/countries';
 import { STORAGE_KEYS } from '../storage/keys';
 import { otherTabListenerCount } from './helpers/otherTabs';
@@ -22,10 +22,10 @@ import { resetStoreMock } from './helpers/storeMock';
 import { act, fireEvent, renderWithProviders, screen } from './test-utils';
 
 jest.mock('../storage/tabs', () => require('./helpers/otherTabs').tabsModule);
-jest.mock('../components/shareResult', () => ({ shareResult: jest.fn() }));
+jest.mock('../components/results/shareResult', () => ({ shareResult: jest.fn() }));
 // The browser's speech: its voice list may come late, so asking for a voice waits on a timer
 // and a listener, which is what must go with the view.
-jest.mock('../components/speakNames', () => jest.requireActual('../components/speakNames.web'));
+jest.mock('../utils/speakNames', () => jest.requireActual('../utils/speakNames.web'));
 
 const START = new Date(Date.UTC(2025, 2, 9, 12, 0));
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { shareResult as shareOnDevice } from '../components/shareResult';
+import { shareResult as shareOnDevice } from '../components/results/shareResult';
 
 // jest resolves the bare name to the device file; the browser file is loaded by its own name.
-const { shareResult: shareInBrowser } = require('../components/shareResult.web') as typeof import('../components/shareResult.web');
+const { shareResult: shareInBrowser } = require('../components/results/shareResult.web') as typeof import('../components/results/shareResult.web');
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const setStringAsync = Clipboard.setStringAsync as jest.MockedFunction<typeof Clipboard.setStringAsync>;

@@ -1,7 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
-import { ENTRANCE_CSS } from '../components/regionCardEntrance';
+import { ENTRANCE_CSS } from '../components/modes/regionCardEntrance';
 import { STORAGE_KEYS } from '../storage/keys';
 import { dark } from '../utils/theme';
 import { schemeCurtainScript, schemeCurtainStyle } from '../utils/schemeCurtainScript';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { palette } from '../utils/theme';
-import { SCREEN_HEADING } from '../components/headings';
+import { SCREEN_HEADING } from '../components/ui/headings';
 
 export default function NotFoundScreen() {
   const { isDarkMode } = useTheme();

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AdBanner, { configureAds } from '../components/AdBanner';
+import AdBanner, { configureAds } from '../components/ui/AdBanner';
 import { installBrowserBackTrap } from '../hooks/useBrowserBackTrap';
 import { useFrameworkReady } from '../hooks/useFrameworkReady';
 import { HistoryProvider } from '../context/HistoryContext';

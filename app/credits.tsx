@@ -1,4 +1,4 @@
-import DocumentScreen, { type DocumentSection } from '../components/DocumentScreen';
+import DocumentScreen, { type DocumentSection } from '../components/ui/DocumentScreen';
 import { CREDITS } from '../data/credits';
 
 const SECTIONS: readonly DocumentSection[] = CREDITS.map((credit) => ({

@@ -1,4 +1,4 @@
-import DocumentScreen, { type DocumentSection } from '../components/DocumentScreen';
+import DocumentScreen, { type DocumentSection } from '../components/ui/DocumentScreen';
 import { SUPPORT_EMAIL } from '../utils/config';
 
 const SECTIONS: readonly DocumentSection[] = [

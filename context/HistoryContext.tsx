@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { useStoredCollection } from '../hooks/useStoredCollection';
+import { useStoredCollection } from './useStoredCollection';
 import { createHistoryStore } from '../storage/historyStore';
 import { withEntryId, type QuizHistoryEntry } from '../utils/history';
 

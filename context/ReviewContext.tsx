@@ -12,7 +12,7 @@ import {
 } from 'react';
 
 import type { RegionKey } from '../data/countries';
-import { useStoredCollection } from '../hooks/useStoredCollection';
+import { useStoredCollection } from './useStoredCollection';
 import { createReviewStore } from '../storage/reviewStore';
 import type { QuestionType } from '../utils/quizGenerator';
 import {

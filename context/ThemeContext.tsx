@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { useIsHydrated } from '../hooks/useIsHydrated';
+import { useIsHydrated } from './useIsHydrated';
 import { settingsFrom, type RestoredSettings } from '../storage/settingsStore';
 import { liftSchemeCurtain } from '../utils/schemeCurtain';
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
 import { useReducedMotion } from './useReducedMotion';
 
 /** A row's percentage; null (a day without runs) rests at 0. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { findEnglishVoice } from '../components/speakNames';
+import { findEnglishVoice } from '../utils/speakNames';
 import { afterPaint } from '../utils/afterPaint';
 
 // The answer of the last look-up that finished; undefined until one has. A view mounted later

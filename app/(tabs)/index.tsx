@@ -5,16 +5,16 @@ import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import CurrentMasteryLine from '../../components/CurrentMasteryLine';
-import RegionCard from '../../components/RegionCard';
-import ReviewStartCard from '../../components/ReviewStartCard';
+import CurrentMasteryLine from '../../components/stats/CurrentMasteryLine';
+import RegionCard from '../../components/modes/RegionCard';
+import ReviewStartCard from '../../components/modes/ReviewStartCard';
 import { CONTINENTS, COUNTRIES, type Continent } from '../../data/countries';
 import { useQuizActions } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
 import { useStableHandler } from '../../hooks/useStableHandler';
 import { MODE_ROUTES } from '../../utils/routes';
 import { CARD_SHADOW, FONTS, ON_FILL, palette, type ColorRole, type Palette } from '../../utils/theme';
-import { SCREEN_HEADING, SECTION_HEADING } from '../../components/headings';
+import { SCREEN_HEADING, SECTION_HEADING } from '../../components/ui/headings';
 
 type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 

@@ -3,14 +3,14 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import SettingSwitch from '../../components/SettingSwitch';
-import SettingsRow from '../../components/SettingsRow';
+import SettingSwitch from '../../components/ui/SettingSwitch';
+import SettingsRow from '../../components/ui/SettingsRow';
 import { useTheme } from '../../context/ThemeContext';
 import { useTimeLimit } from '../../context/TimeLimitContext';
 import { APP_VERSION, NOTICE_LINE } from '../../utils/config';
 import { FONTS, palette } from '../../utils/theme';
 import { sanitizeTimeLimit, TIME_LIMIT_MAX_LENGTH, timeFieldText } from '../../utils/timeLimit';
-import { SCREEN_HEADING, SECTION_HEADING } from '../../components/headings';
+import { SCREEN_HEADING, SECTION_HEADING } from '../../components/ui/headings';
 
 export default function SettingsScreen() {
   const router = useRouter();

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import BarChart from '../../components/BarChart';
-import LineChart from '../../components/LineChart';
-import MasteryFigures from '../../components/MasteryFigures';
-import SegmentedControl from '../../components/SegmentedControl';
-import StatCard from '../../components/StatCard';
-import UnsavedRunsNotice from '../../components/UnsavedRunsNotice';
+import BarChart from '../../components/stats/BarChart';
+import LineChart from '../../components/stats/LineChart';
+import MasteryFigures from '../../components/stats/MasteryFigures';
+import SegmentedControl from '../../components/ui/SegmentedControl';
+import StatCard from '../../components/stats/StatCard';
+import UnsavedRunsNotice from '../../components/stats/UnsavedRunsNotice';
 import { useHistory } from '../../context/HistoryContext';
 import { useMastery } from '../../context/ReviewContext';
 import { useTheme } from '../../context/ThemeContext';
@@ -15,7 +15,7 @@ import type { QuestionType } from '../../utils/quizGenerator';
 import { formatRecentDate } from '../../utils/recentDate';
 import { computeStats, type RegionFilter } from '../../utils/stats';
 import { CARD_SHADOW, FONTS, palette } from '../../utils/theme';
-import { SCREEN_HEADING, SECTION_HEADING } from '../../components/headings';
+import { SCREEN_HEADING, SECTION_HEADING } from '../../components/ui/headings';
 
 const REGION_FILTER_OPTIONS: readonly { value: RegionFilter; label: string }[] = [
   { value: 'both', label: 'Both' },

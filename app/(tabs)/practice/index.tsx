@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/ModeSelectScreen';
-import WorldButton from '../../../components/WorldButton';
-import ReviewStartCard from '../../../components/ReviewStartCard';
+import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/modes/ModeSelectScreen';
+import WorldButton from '../../../components/modes/WorldButton';
+import ReviewStartCard from '../../../components/modes/ReviewStartCard';
 import { COUNTRIES } from '../../../data/countries';
 import { LOOKALIKE_GROUPS } from '../../../data/lookalikes';
 import { useStartRun } from '../../../hooks/useStartRun';

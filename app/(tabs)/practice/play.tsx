@@ -1,9 +1,9 @@
 import { Redirect, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import BackHeader from '../../../components/BackHeader';
-import PracticeChoiceButton from '../../../components/PracticeChoiceButton';
-import QuestionCard, { cardPropsOf } from '../../../components/QuestionCard';
+import BackHeader from '../../../components/ui/BackHeader';
+import PracticeChoiceButton from '../../../components/play/PracticeChoiceButton';
+import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
 import { useTheme } from '../../../context/ThemeContext';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';

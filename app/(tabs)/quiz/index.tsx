@@ -1,4 +1,4 @@
-import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/ModeSelectScreen';
+import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/modes/ModeSelectScreen';
 import { useStartRun } from '../../../hooks/useStartRun';
 
 const QUIZ: ModeSelectConfig = {

@@ -1,1 +1,1 @@
-export { default } from '../../../components/QuizReviewScreen';
+export { default } from '../../../components/results/QuizReviewScreen';

@@ -1,0 +1,141 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import RegionCard from './RegionCard';
+import RegionTypeButtons from './RegionTypeButtons';
+import WorldButton from './WorldButton';
+import { CONTINENTS, type Continent } from '../../data/countries';
+import { useTheme } from '../../context/ThemeContext';
+import { useTimeLimit } from '../../context/TimeLimitContext';
+import type { StartRun } from '../../hooks/useStartRun';
+import type { QuestionType } from '../../utils/quizGenerator';
+import { FONTS, palette } from '../../utils/theme';
+import { SCREEN_HEADING, SECTION_HEADING } from '../ui/headings';
+
+type WorldButtonTexts = { title: string; description: string };
+
+/** Everything in which the practice and the quiz mode screens differ. */
+export type ModeSelectConfig = {
+  title: string;
+  subtitle: string;
+  world: Record<QuestionType, WorldButtonTexts>;
+  sectionTitle: string;
+  cardDescription: (row: Continent) => string;
+  cardLabel: (row: Continent) => string;
+  typeLabels: Record<QuestionType, string>;
+} & (
+  | { timed: false; worldBadges: Record<QuestionType, string> }
+  /**
+   * Timed runs: the world badges show the current time limit after a clock (no badge while the
+   * limit is off), and the type buttons spread their label and end with a clock.
+   */
+  | { timed: true }
+);
+
+const WORLD_TYPES: readonly QuestionType[] = ['flag', 'capital'];
+
+/** The shared body of the practice and quiz mode screens: world buttons, then every region. */
+export type ModeSelectScreenProps = {
+  config: ModeSelectConfig;
+  /** The screen's start operation; every control starts a fresh run through it. */
+  onStart: StartRun;
+  /** Cards of runs of their own (Review), above the world buttons. */
+  cards?: ReactNode;
+  /** Cards of the screen's own runs, under the world buttons. */
+  moreCards?: ReactNode;
+};
+
+function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScreenProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  const { timeLimitEnabled, timeLimit } = useTimeLimit();
+
+  // A region's card never changes with the time limit, and its type buttons only with whether
+  // the clock shows: a new limit, or any change of it in practice, leaves them as they are.
+  const regionCards = useMemo(
+    () =>
+      CONTINENTS.map((row) => (
+        <RegionCard
+          key={row.key}
+          name={row.name}
+          count={row.count}
+          color={row.color}
+          mapImage={row.mapImage}
+          description={config.cardDescription(row)}
+          accessibilityLabel={config.cardLabel(row)}
+          onPress={() => onStart(row.key, 'flag')}
+        />
+      )),
+    [config, onStart],
+  );
+  const showClock = config.timed && timeLimitEnabled;
+  const regions = useMemo(
+    () =>
+      CONTINENTS.map((row, i) => (
+        <View key={row.key} style={styles.region}>
+          {regionCards[i]}
+          <RegionTypeButtons
+            regionName={row.name}
+            labels={config.typeLabels}
+            spreadLabel={config.timed}
+            showClock={showClock}
+            onStart={(type) => onStart(row.key, type)}
+          />
+        </View>
+      )),
+    [regionCards, config, onStart, showClock],
+  );
+
+  const worldBadge = (type: QuestionType) => {
+    if (!config.timed) return { text: config.worldBadges[type], clock: false };
+    return timeLimitEnabled ? { text: `${timeLimit}s`, clock: true } : undefined;
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.background }]}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
+          {config.title}
+        </Text>
+        <Text style={[styles.subtitle, { color: c.textSecondary }]}>{config.subtitle}</Text>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+        {cards}
+        {WORLD_TYPES.map((type) => {
+          const badge = worldBadge(type);
+          return (
+            <WorldButton
+              key={type}
+              questionType={type}
+              title={config.world[type].title}
+              description={config.world[type].description}
+              badgeText={badge?.text}
+              badgeClock={badge?.clock}
+              onPress={() => onStart('world', type)}
+            />
+          );
+        })}
+        {moreCards}
+        <Text style={[styles.sectionTitle, { color: c.textPrimary }]} {...SECTION_HEADING}>
+          {config.sectionTitle}
+        </Text>
+        {regions}
+      </ScrollView>
+    </View>
+  );
+}
+
+// Leaving a quiz (its result or its back arrow) draws the mode screen's route again; the page's
+// some 270 components are drawn again only when what they show changes.
+export default memo(ModeSelectScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
+  title: { fontFamily: FONTS.bold, fontSize: 28 },
+  subtitle: { fontFamily: FONTS.regular, fontSize: 16, marginTop: 4 },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 20, paddingBottom: 24 },
+  sectionTitle: { fontFamily: FONTS.bold, fontSize: 20, marginTop: 12, marginBottom: 16 },
+  region: { marginBottom: 24 },
+});

@@ -1,0 +1,81 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../context/ThemeContext';
+import { useIsShortWindow } from '../../hooks/useIsShortWindow';
+import { FLAG_ASSETS, type FlagAsset } from '../../data/flagAssets';
+import type { QuestionType } from '../../utils/quizGenerator';
+import { FONTS, palette } from '../../utils/theme';
+
+export type FlagFrameProps = {
+  /** Code of the country whose bundled flag is shown; null until the question's country is known. */
+  code: string | null;
+  questionType: QuestionType;
+  /** Called once the picture is on screen. */
+  onDrawn?: () => void;
+  /** Called when the picture cannot be drawn; the frame then says so. */
+  onUnavailable?: () => void;
+};
+
+/** The flag of the question, whole (contain fit) on the page colour, with the question-type badge. */
+function FlagFrame({ code, questionType, onDrawn, onUnavailable }: FlagFrameProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  const isShort = useIsShortWindow();
+  const isFlag = questionType === 'flag';
+  const flag: FlagAsset | null = code === null ? null : (FLAG_ASSETS[code] ?? null);
+  // Remembers which picture failed, so the next question's flag starts with a clean slate.
+  const [failedFlag, setFailedFlag] = useState<FlagAsset | null>(null);
+  // Every country has a picture (a unit test checks it); an unknown code still gets the placeholder.
+  const isUnavailable = code !== null && (flag === null || failedFlag === flag);
+
+  return (
+    <View style={[styles.frame, isShort && (questionType === 'capital' ? styles.shortCapitalFrame : styles.shortFrame), { backgroundColor: c.background }]}>
+      {flag !== null && !isUnavailable && (
+        <Image
+          // One element per picture: a new question never shows the previous flag, even for a frame.
+          key={String(flag)}
+          recyclingKey={String(flag)}
+          source={flag}
+          style={styles.image}
+          contentFit="contain"
+          transition={0}
+          onDisplay={onDrawn}
+          onError={() => {
+            setFailedFlag(flag);
+            onUnavailable?.();
+          }}
+          // Never the country's name: that would give the answer away to a screen reader.
+          accessibilityLabel={isFlag ? 'Flag to identify' : 'Flag of the country'}
+          alt={isFlag ? 'Flag to identify' : 'Flag of the country'}
+        />
+      )}
+      {isUnavailable && (
+        <View style={styles.placeholder} accessible accessibilityRole="text">
+          <Feather name="image" size={28} color={c.textSecondary} />
+          <Text style={[styles.placeholderText, { color: c.textSecondary }]}>Picture unavailable</Text>
+        </View>
+      )}
+      <View style={[styles.badge, { backgroundColor: c.surface }]}>
+        <Feather name={isFlag ? 'flag' : 'map-pin'} size={24} color={isFlag ? c.flagAccent : c.capitalAccent} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', height: 160, borderRadius: 12, overflow: 'hidden', marginVertical: 16 },
+  // On a short phone all four answers must fit under the flag without scrolling.
+  shortFrame: { height: 112, marginVertical: 12 },
+  // A capital question also names its country above the answers; its flag is only a reminder.
+  shortCapitalFrame: { height: 72, marginVertical: 10 },
+  image: { width: '100%', height: '100%' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  placeholderText: { fontFamily: FONTS.medium, fontSize: 16 },
+  badge: { position: 'absolute', right: 12, bottom: 12, borderRadius: 8, padding: 6 },
+});
+
+// Drawn again only when its question changes: an answer leaves the picture as it is.
+export default memo(FlagFrame);

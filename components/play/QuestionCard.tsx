@@ -1,0 +1,196 @@
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import { useTheme } from '../../context/ThemeContext';
+import type { Country } from '../../data/countries';
+import type { QuizTurn } from '../../hooks/useQuizTurn';
+import { useIsShortWindow } from '../../hooks/useIsShortWindow';
+import { useRevealScroll } from '../../hooks/useRevealScroll';
+import type { LookalikeComparison } from '../../utils/lookalikeComparison';
+import { questionPrompt, type Verdict } from '../../utils/questionText';
+import type { QuestionType } from '../../utils/quizGenerator';
+import { FAINT_SHADOW, FONTS, palette } from '../../utils/theme';
+import { LIVE_REGION_PROPS, moveFocus } from '../ui/accessibility';
+import FeedbackBlock from './FeedbackBlock';
+import FlagFrame from './FlagFrame';
+
+export type QuestionCardProps = {
+  questionType: QuestionType;
+  /** The question's country; nothing of it is drawn until it is known. */
+  country: Country | undefined;
+  /** The four answer buttons, in display order. */
+  children: ReactNode;
+  /** Verdict and advance button of an answered question; null while it is open. */
+  feedback: {
+    verdict: Verdict;
+    nextLabel: string;
+    onNext: () => void;
+    /** Look-alike flags to compare under the verdict. */
+    lookalikes?: LookalikeComparison | null;
+  } | null;
+  /** Changes with every question, so each question's flag frame starts afresh. */
+  questionKey: number;
+  onFlagDrawn?: () => void;
+  onFlagUnavailable?: () => void;
+};
+
+/** What both play screens hand the card from their turn; only the advance button's label differs. */
+export function cardPropsOf(turn: QuizTurn, nextLabel: string): Omit<QuestionCardProps, 'children'> {
+  return {
+    questionType: turn.run.questionType,
+    country: turn.country,
+    questionKey: turn.serial,
+    onFlagDrawn: turn.handleFlagDrawn,
+    onFlagUnavailable: turn.handleFlagUnavailable,
+    feedback: turn.verdict && {
+      verdict: turn.verdict,
+      nextLabel,
+      onNext: turn.handleNextQuestion,
+      lookalikes: turn.lookalikes,
+    },
+  };
+}
+
+/** The scrolling body of both play screens: prompt, flag, country name, answers, feedback. */
+export default function QuestionCard({
+  questionType,
+  country,
+  children,
+  feedback,
+  questionKey,
+  onFlagDrawn,
+  onFlagUnavailable,
+}: QuestionCardProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  const { scrollRef, onContentSizeChange, onLayout, onKeepLayout } = useRevealScroll(feedback !== null);
+  const isShort = useIsShortWindow();
+  // After "Next" reading starts again at the new question; the screen's first question keeps the
+  // focus where opening the screen put it.
+  const promptRef = useRef<Text>(null);
+  const firstKey = useRef(questionKey);
+  useEffect(() => {
+    if (questionKey !== firstKey.current) moveFocus(promptRef);
+  }, [questionKey]);
+  // The prompt and the country asked about stay the same elements through an answer.
+  const prompt = useMemo(
+    () => (
+      <Text ref={promptRef} tabIndex={-1} style={[styles.prompt, { color: c.textSecondary }]}>
+        {questionPrompt(questionType)}
+      </Text>
+    ),
+    [questionType, c.textSecondary],
+  );
+  const countryName = country?.name;
+  const askedCountry = useMemo(
+    () =>
+      questionType === 'capital' &&
+      countryName !== undefined && (
+        <Text style={[styles.countryName, isShort && styles.shortCountryName, { color: c.textPrimary }]}>{countryName}</Text>
+      ),
+    [questionType, countryName, isShort, c.textPrimary],
+  );
+  // An answer changes only the buttons and the feedback. The scroll view and the card around
+  // them stay the same element, so an answer redraws just the two readers of `CardContent`
+  // inside it, not the react-native-web views between (the costliest part of a tap in a browser).
+  const content = useMemo(() => ({ answers: children, feedback }), [children, feedback]);
+  const body = useMemo(
+    () =>
+      framed(
+        <ScrollView
+          ref={scrollRef}
+          style={styles.scroller}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
+          contentContainerStyle={styles.body}
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={[styles.card, isShort && styles.shortCard, { backgroundColor: c.surface }]}>
+            {prompt}
+            <FlagFrame
+              key={questionKey}
+              code={country?.code ?? null}
+              questionType={questionType}
+              onDrawn={onFlagDrawn}
+              onUnavailable={onFlagUnavailable}
+            />
+            {/* The country asked about and the answers stay in view when the verdict appears. */}
+            <View onLayout={(event: LayoutChangeEvent) => onKeepLayout(BODY_TOP + event.nativeEvent.layout.y)}>
+              {askedCountry}
+              <View style={[styles.choices, isShort && styles.shortChoices]}>
+                <Answers />
+              </View>
+            </View>
+            <View {...LIVE_REGION_PROPS}>
+              <Feedback country={country} questionType={questionType} />
+            </View>
+          </View>
+        </ScrollView>,
+      ),
+    [
+      scrollRef,
+      onContentSizeChange,
+      onLayout,
+      onKeepLayout,
+      isShort,
+      c.surface,
+      prompt,
+      askedCountry,
+      questionKey,
+      country,
+      questionType,
+      onFlagDrawn,
+      onFlagUnavailable,
+    ],
+  );
+  return <CardContent.Provider value={content}>{body}</CardContent.Provider>;
+}
+
+/** What changes inside the card from open to answered. */
+const CardContent = createContext<{ answers: ReactNode; feedback: QuestionCardProps['feedback'] }>({
+  answers: null,
+  feedback: null,
+});
+
+function Answers() {
+  return <>{useContext(CardContent).answers}</>;
+}
+
+function Feedback({ country, questionType }: { country: Country | undefined; questionType: QuestionType }) {
+  const { feedback } = useContext(CardContent);
+  if (!feedback) return null;
+  return (
+    <FeedbackBlock
+      verdict={feedback.verdict}
+      country={country}
+      questionType={questionType}
+      nextLabel={feedback.nextLabel}
+      onNext={feedback.onNext}
+      lookalikes={feedback.lookalikes}
+    />
+  );
+}
+
+/** Where the card starts within the scrolled content. */
+const BODY_TOP = 8;
+
+// In the browser the scroll view fills a frame of the page's remaining height instead of sharing
+// the page's column: out of the column and sized by the frame alone, it lets the browser lay out
+// an answer's verdict inside it without laying out the whole page again. The phone keeps the
+// scroll view in the column: there the frame would only be one more view to draw at every question.
+const IS_WEB = Platform.OS === 'web';
+
+const framed = (scroller: ReactNode) => (IS_WEB ? <View style={styles.frame}>{scroller}</View> : scroller);
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  scroller: IS_WEB ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, contain: 'strict' } as ViewStyle) : {},
+  body: { paddingHorizontal: 20, paddingTop: BODY_TOP, paddingBottom: 24 },
+  card: { borderRadius: 16, padding: 20, boxShadow: FAINT_SHADOW },
+  prompt: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center' },
+  countryName: { fontFamily: FONTS.bold, fontSize: 20, textAlign: 'center', marginBottom: 16 },
+  choices: { gap: 12 },
+  shortCard: { padding: 16 },
+  shortChoices: { gap: 8 },
+  shortCountryName: { marginBottom: 8 },
+});

@@ -1,0 +1,109 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../context/ThemeContext';
+import type { QuestionType } from '../../utils/quizGenerator';
+import { LEARNED_STABILITY_DAYS, type Mastery, type MasteryCount } from '../../utils/review';
+import { chartShade, FONTS, palette, type Palette } from '../../utils/theme';
+
+export type MasteryFiguresProps = { mastery: Mastery };
+
+const TYPES: readonly { type: QuestionType; label: string; glyph: 'flag' | 'map-pin' }[] = [
+  { type: 'flag', label: 'Flags', glyph: 'flag' },
+  { type: 'capital', label: 'Capitals', glyph: 'map-pin' },
+];
+
+const accentOf = (type: QuestionType, c: Palette) => (type === 'flag' ? c.flagAccent : c.capitalAccent);
+const tintOf = (type: QuestionType, c: Palette) => (type === 'flag' ? c.flagTint : c.capitalTint);
+const outOf = ({ learned, total }: MasteryCount) => `${learned}/${total}`;
+const spoken = ({ learned, total }: MasteryCount) => `${learned} of ${total}`;
+
+/** A thin track filled to learned / total. */
+function Meter({ count, color, track }: { count: MasteryCount; color: string; track: string }) {
+  const share = count.total > 0 ? Math.min(1, count.learned / count.total) : 0;
+  return (
+    <View style={[styles.meter, { backgroundColor: track }]}>
+      <View style={[styles.meterFill, { backgroundColor: color, width: `${share * 100}%` }]} />
+    </View>
+  );
+}
+
+/** The body of the statistics screen's "Mastery" card: learned countries per type, then per region. */
+export default function MasteryFigures({ mastery }: MasteryFiguresProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  return (
+    <View>
+      <Text style={[styles.caption, { color: c.textSecondary }]}>
+        {`Countries learned: those you would still recall ${LEARNED_STABILITY_DAYS} days on`}
+      </Text>
+      <View style={styles.totals}>
+        {TYPES.map(({ type, label, glyph }) => (
+          <View
+            key={type}
+            testID={`mastery-${type}`}
+            style={[styles.total, { borderColor: c.border }]}
+            accessible
+            accessibilityLabel={`${label}: ${spoken(mastery[type])} countries learned`}
+          >
+            <View style={[styles.tile, { backgroundColor: tintOf(type, c) }]}>
+              <Feather name={glyph} size={20} color={accentOf(type, c)} />
+            </View>
+            <Text style={[styles.totalValue, { color: c.textPrimary }]}>{outOf(mastery[type])}</Text>
+            <Text style={[styles.totalLabel, { color: c.textSecondary }]}>{label}</Text>
+            <Meter count={mastery[type]} color={accentOf(type, c)} track={c.border} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View style={styles.nameCell} />
+        {TYPES.map(({ type, label }) => (
+          <Text key={type} style={[styles.columnHead, { color: c.textSecondary }]}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      {mastery.regions.map((row) => (
+        <View
+          key={row.key}
+          testID={`mastery-${row.key}`}
+          style={[styles.row, styles.regionRow, { borderTopColor: c.border }]}
+          accessible
+          accessibilityLabel={`${row.name}: ${spoken(row.flag)} flags and ${spoken(row.capital)} capitals learned`}
+        >
+          <View style={styles.nameCell}>
+            <View style={[styles.dot, { backgroundColor: chartShade(row.color, isDarkMode) }]} />
+            <Text style={[styles.regionName, { color: c.textPrimary }]} numberOfLines={1}>
+              {row.name}
+            </Text>
+          </View>
+          {TYPES.map(({ type }) => (
+            <View key={type} style={styles.cell}>
+              <Text style={[styles.cellValue, { color: c.textPrimary }]}>{outOf(row[type])}</Text>
+              <Meter count={row[type]} color={accentOf(type, c)} track={c.border} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontFamily: FONTS.regular, fontSize: 14, marginTop: -8, marginBottom: 12 },
+  totals: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  total: { flex: 1, borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, padding: 12 },
+  tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  totalValue: { fontFamily: FONTS.bold, fontSize: 20 },
+  totalLabel: { fontFamily: FONTS.regular, fontSize: 14, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  regionRow: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth },
+  nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  regionName: { flexShrink: 1, fontFamily: FONTS.medium, fontSize: 16 },
+  columnHead: { width: 72, fontFamily: FONTS.regular, fontSize: 12, paddingBottom: 6 },
+  cell: { width: 72 },
+  cellValue: { fontFamily: FONTS.medium, fontSize: 14, marginBottom: 4 },
+  meter: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  meterFill: { height: 4, borderRadius: 2 },
+});

@@ -1,0 +1,67 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../context/ThemeContext';
+import { FONTS, palette } from '../../utils/theme';
+
+type FeatherGlyph = ComponentProps<typeof Feather>['name'];
+
+export type SettingsRowProps = {
+  label: string;
+  glyph: FeatherGlyph;
+  glyphColor: string;
+  tileColor: string;
+  /** Text under the label, if any. */
+  description?: string;
+  /** Controls drawn at the right end of the row. */
+  children?: ReactNode;
+};
+
+
+/** One full-width settings row: glyph tile, label (and description), controls at the right. */
+export default function SettingsRow({ label, glyph, glyphColor, tileColor, description, children }: SettingsRowProps) {
+  const { isDarkMode } = useTheme();
+  const c = palette(isDarkMode);
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: c.surface, borderBottomColor: c.divider },
+      ]}
+    >
+      <View style={[styles.tile, { backgroundColor: tileColor }]}>
+        <Feather name={glyph} size={20} color={glyphColor} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.label, { color: c.textPrimary }]}>{label}</Text>
+        {description != null && (
+          <Text style={[styles.description, { color: c.textSecondary }]}>{description}</Text>
+        )}
+      </View>
+      <View style={styles.controls}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+  },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  texts: { flex: 1 },
+  label: { fontFamily: FONTS.medium, fontSize: 16 },
+  description: { fontFamily: FONTS.regular, fontSize: 14, marginTop: 2 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 10 },
+});
