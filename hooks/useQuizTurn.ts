@@ -7,6 +7,7 @@ import type { Country } from '../data/countries';
 import { afterPaint } from '../utils/afterPaint';
 import { lookalikeComparison, type LookalikeComparison } from '../utils/lookalikeComparison';
 import type { Verdict } from '../utils/questionText';
+import { showsFlags } from '../utils/questionTypes';
 import { useQuestionCountry } from './useQuestionCountry';
 import { useStableHandler } from './useStableHandler';
 
@@ -112,10 +113,11 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   const isAnswered = isOwnRun && !isStale && turn.verdict !== null;
   const isLastQuestion = mode === 'quiz' && run.currentQuestion + 1 >= run.totalQuestions;
   const canAnswer = isOwnRun && !isStale && !run.isComplete && turn.verdict === null;
-  // A flag question is about its picture: without it there is nothing fair to time or score.
-  const isPictureUnavailable = run.questionType === 'flag' && turn.picture === 'unavailable';
-  // The clock waits for the flag (a capital question shows its country's name at once).
-  const isQuestionShown = run.questionType === 'capital' || turn.picture === 'drawn';
+  // A question that stands on flag pictures (the flag asked about, or four to pick from) is about
+  // them: without them there is nothing fair to time or score.
+  const isPictureUnavailable = showsFlags(run.questionType) && turn.picture === 'unavailable';
+  // The clock waits for those pictures; the other questions show their names at once.
+  const isQuestionShown = !showsFlags(run.questionType) || turn.picture === 'drawn';
 
   // The handlers keep their identity from draw to draw, so the parts of the screen given them
   // (the flag, the advance button) are not drawn again by an answer for nothing.

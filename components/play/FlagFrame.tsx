@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../context/ThemeContext';
 import { useIsShortWindow } from '../../hooks/useIsShortWindow';
 import { FLAG_ASSETS, type FlagAsset } from '../../data/flagAssets';
-import type { QuestionType } from '../../utils/quizGenerator';
+import { promptKindOf, type QuestionType } from '../../utils/questionTypes';
 import { FONTS, palette } from '../../utils/theme';
 
 export type FlagFrameProps = {
@@ -24,7 +24,8 @@ function FlagFrame({ code, questionType, onDrawn, onUnavailable }: FlagFrameProp
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const isShort = useIsShortWindow();
-  const isFlag = questionType === 'flag';
+  // The flag is the question, or only a reminder beside the country it names.
+  const isFlag = promptKindOf(questionType) === 'flag';
   const flag: FlagAsset | null = code === null ? null : (FLAG_ASSETS[code] ?? null);
   // Remembers which picture failed, so the next question's flag starts with a clean slate.
   const [failedFlag, setFailedFlag] = useState<FlagAsset | null>(null);
@@ -32,7 +33,7 @@ function FlagFrame({ code, questionType, onDrawn, onUnavailable }: FlagFrameProp
   const isUnavailable = code !== null && (flag === null || failedFlag === flag);
 
   return (
-    <View style={[styles.frame, isShort && (questionType === 'capital' ? styles.shortCapitalFrame : styles.shortFrame), { backgroundColor: c.background }]}>
+    <View style={[styles.frame, isShort && (isFlag ? styles.shortFrame : styles.shortCapitalFrame), { backgroundColor: c.background }]}>
       {flag !== null && !isUnavailable && (
         <Image
           // One element per picture: a new question never shows the previous flag, even for a frame.

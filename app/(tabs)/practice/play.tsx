@@ -2,13 +2,15 @@ import { Redirect, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import BackHeader from '../../../components/ui/BackHeader';
+import FlagChoiceGrid from '../../../components/play/FlagChoiceGrid';
 import PracticeChoiceButton from '../../../components/play/PracticeChoiceButton';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
 import { useTheme } from '../../../context/ThemeContext';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
-import { playTitle } from '../../../utils/questionText';
+import { playTitle, typeTexts } from '../../../utils/questionText';
+import { answerKindOf } from '../../../utils/questionTypes';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { palette } from '../../../utils/theme';
 
@@ -32,8 +34,22 @@ export default function PracticePlayScreen() {
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
       <BackHeader title={run.title ?? playTitle(run.region, run.questionType, run.choiceRule)} onBack={handleBack} />
-      <QuestionCard {...cardPropsOf(turn, run.questionType === 'flag' ? 'Next Flag' : 'Next Capital')}>
-        {run.options.choices.map((choice) => (
+      <QuestionCard {...cardPropsOf(turn, typeTexts(run.questionType).nextLabel)}>
+        {answerKindOf(run.questionType) === 'flag' ? (
+          <FlagChoiceGrid
+            key={turn.serial}
+            kind="practice"
+            choices={run.options.choices}
+            correctAnswer={run.options.correctAnswer}
+            selectedAnswer={turn.selectedAnswer}
+            isRevealed={turn.isAnswered}
+            canAnswer={turn.canAnswer}
+            onPress={turn.handleOptionSelect}
+            onDrawn={turn.handleFlagDrawn}
+            onUnavailable={turn.handleFlagUnavailable}
+          />
+        ) : (
+          run.options.choices.map((choice) => (
           <PracticeChoiceButton
             key={`${turn.serial}:${choice}`}
             choice={choice}
@@ -43,7 +59,8 @@ export default function PracticePlayScreen() {
             isCorrect={choice === run.options.correctAnswer}
             isCompact={isCompact}
           />
-        ))}
+          ))
+        )}
       </QuestionCard>
     </View>
   );
