@@ -27,6 +27,14 @@ describe('starting a run from a mode screen', () => {
     ['/quiz', 'Americas flag quiz', 'americas flag', '/quiz/play'],
     ['/quiz', 'Asia Flag Quiz', 'asia flag', '/quiz/play'],
     ['/quiz', 'Oceania Capital Quiz', 'oceania capital', '/quiz/play'],
+    ['/practice', 'World Countries', 'world country', '/practice/play'],
+    ['/practice', 'World Flag Pick', 'world flagpick', '/practice/play'],
+    ['/practice', 'Europe Countries', 'europe country', '/practice/play'],
+    ['/practice', 'Africa Flag Pick', 'africa flagpick', '/practice/play'],
+    ['/quiz', 'World Countries Quiz', 'world country', '/quiz/play'],
+    ['/quiz', 'World Flag Pick Quiz', 'world flagpick', '/quiz/play'],
+    ['/quiz', 'Asia Country Quiz', 'asia country', '/quiz/play'],
+    ['/quiz', 'Europe Flag Pick Quiz', 'europe flagpick', '/quiz/play'],
   ] as const)('on %s, "%s" starts a %s run and opens %s', async (initialUrl, label, run, pathname) => {
     await renderModeScreens(initialUrl);
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -61,10 +69,12 @@ describe('starting a run from a mode screen', () => {
 const clocks = () => screen.UNSAFE_getAllByType(Feather).filter((icon) => icon.props.name === 'clock');
 
 describe('badges', () => {
-  it('the practice screen counts the world from the table, "197 flags" and "197 capitals", and each region', async () => {
+  it('the practice screen counts the world from the table, "197 flags", "197 capitals" and "197 countries", and each region', async () => {
     await renderModeScreens('/practice');
-    expect(screen.getByText('197 flags')).toBeTruthy();
+    // The flag pick's card counts flags too.
+    expect(screen.getAllByText('197 flags')).toHaveLength(2);
     expect(screen.getByText('197 capitals')).toBeTruthy();
+    expect(screen.getByText('197 countries')).toBeTruthy();
     for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]]) {
       expect(screen.getByRole('button', { name: `Practice ${region} flags` })).toHaveTextContent(new RegExp(`${count} capitals`));
     }
@@ -74,13 +84,13 @@ describe('badges', () => {
   it('the quiz screen follows the time limit, and leaves badge and clocks out when it is off', async () => {
     await renderModeScreens('/quiz');
     const worldBadges = () => screen.queryAllByText(/^\d+s$/).map((text) => text.props.children);
-    // Two world badges plus one clock on each of the ten type buttons.
-    expect(worldBadges()).toEqual(['30s', '30s']);
-    expect(clocks()).toHaveLength(12);
+    // Four world badges plus one clock on each of the twenty type buttons.
+    expect(worldBadges()).toEqual(['30s', '30s', '30s', '30s']);
+    expect(clocks()).toHaveLength(24);
     expect(screen.getByText("Test your knowledge of the Americas' geography")).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('probe-time-45'));
-    expect(worldBadges()).toEqual(['45s', '45s']);
+    expect(worldBadges()).toEqual(['45s', '45s', '45s', '45s']);
 
     fireEvent.press(screen.getByTestId('probe-time-off'));
     expect(worldBadges()).toEqual([]);

@@ -18,6 +18,7 @@ import StatsScreen from '../app/(tabs)/stats';
 import { useQuiz, type QuizMode } from '../context/QuizContext';
 import { CONTINENTS } from '../data/countries';
 import { findQuestionCountry } from '../utils/questionText';
+import { QUESTION_TYPES } from '../utils/questionTypes';
 import { drawFlag } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
 import { resetStoreMock } from './helpers/storeMock';
@@ -235,12 +236,13 @@ describe('what leaving a quiz redraws', () => {
 });
 
 describe('what a setting redraws', () => {
-  it('turning the time limit off draws no region card again, and only the quiz\'s type buttons', async () => {
+  it('turning the time limit off draws no region card nor type button again, only the quiz\'s clocks', async () => {
     await renderTabs('/settings');
     const toggle = await redrawnBy(() => fireEvent(screen.getByRole('switch', { name: 'Time Limit' }), 'valueChange', false));
     expect(screen.getByRole('switch', { name: 'Time Limit' })).toHaveProp('value', false);
     expect(outsideTheCard(toggle.rendered, ['RegionCard', 'HomeBody'])).toEqual([]);
-    // The quiz's lose their clocks; practice's never show one.
-    expect(toggle.rendered.filter((name) => name === 'RegionTypeButtons')).toHaveLength(CONTINENTS.length);
+    // The quiz's buttons lose their clocks, which alone are drawn; practice's never show one.
+    expect(toggle.rendered.filter((name) => name === 'RegionTypeButtons')).toEqual([]);
+    expect(toggle.rendered.filter((name) => name === 'LimitClock')).toHaveLength(CONTINENTS.length * QUESTION_TYPES.length);
   });
 });

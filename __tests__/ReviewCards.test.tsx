@@ -1,5 +1,6 @@
 import MasteryLine from '../components/stats/MasteryLine';
 import ReviewModeCard from '../components/modes/ReviewModeCard';
+import type { QuestionType } from '../utils/questionTypes';
 import type { ReviewStatus } from '../utils/review';
 import { dark, light } from '../utils/theme';
 import { act, fireEvent, renderWithProviders, screen } from './test-utils';
@@ -64,11 +65,19 @@ describe('ReviewModeCard', () => {
 });
 
 describe('MasteryLine', () => {
-  it.each<[number, number, string, string]>([
-    [12, 3, '12 of 197 flags learned · 3 capitals', 'Learned: 12 of 197 flags and 3 of 197 capitals'],
-    [0, 1, '0 of 197 flags learned · 1 capital', 'Learned: 0 of 197 flags and 1 of 197 capitals'],
-  ])('%s flags and %s capitals', async (flags, capitals, text, label) => {
-    renderWithProviders(<MasteryLine flagsLearned={flags} capitalsLearned={capitals} total={197} />, { isDarkMode: true });
+  it.each<[Record<QuestionType, number>, string, string]>([
+    [
+      { flag: 12, capital: 3, country: 0, flagpick: 7 },
+      '12 of 197 flags learned\u00a0· 3\u00a0capitals\u00a0· 0\u00a0countries\u00a0· 7\u00a0flag\u00a0picks',
+      'Learned: 12 of 197 flags, 3 of 197 capitals, 0 of 197 countries and 7 of 197 flag picks',
+    ],
+    [
+      { flag: 0, capital: 1, country: 1, flagpick: 1 },
+      '0 of 197 flags learned\u00a0· 1\u00a0capital\u00a0· 1\u00a0country\u00a0· 1\u00a0flag\u00a0pick',
+      'Learned: 0 of 197 flags, 1 of 197 capitals, 1 of 197 countries and 1 of 197 flag picks',
+    ],
+  ])('counts every type: %o', async (learned, text, label) => {
+    renderWithProviders(<MasteryLine learned={learned} total={197} />, { isDarkMode: true });
     await act(async () => {});
     expect(screen.getByText(text)).toHaveStyle({ color: dark.textSecondary });
     expect(screen.getByLabelText(label)).toBeOnTheScreen();

@@ -166,9 +166,29 @@ describe('the Review card', () => {
     expect(screen.getByTestId('probe-history').props.children).toBe('0');
   });
 
+  it('serves the new directions in their own types: a capital\'s country, then a flag picked out of four', async () => {
+    const canada = due('ca', 'country', 2 * DAY);
+    await AsyncStorage.setItem(KEY, JSON.stringify([canada, due('td', 'flagpick', DAY)]));
+    await renderApp('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Review: 2 due' }));
+    await act(async () => {});
+    expect(probeOf(screen, 'practice')).toMatch(/^world country q0 /);
+    expect(screen.getByText('Which country has this capital?')).toBeTruthy();
+    expect(screen.getByText('Ottawa')).toBeTruthy();
+    await tap('Canada');
+    await tap('Next Country');
+    expect(probeOf(screen, 'practice')).toMatch(/^world flagpick q1 /);
+    expect(screen.getByText(/^Which flag belongs to/)).toHaveTextContent('Which flag belongs to Chad?');
+    expect(screen.getAllByRole('button', { name: /^Flag \d$/ })).toHaveLength(4);
+    const cards = await storedCards();
+    // The right answer is the country card's own review.
+    expect(cards.get('ca:country')).toMatchObject({ reps: canada.reps + 1 });
+    expect(cards.get('ca:country')!.due).toBeGreaterThan(START.getTime());
+  });
+
   it('counts what comes due, while the screens around it are not drawn again by an answer', async () => {
     await renderApp('/');
-    expect(screen.getByText('0 of 197 flags learned · 0 capitals')).toBeTruthy();
+    expect(screen.getByText('0 of 197 flags learned\u00a0· 0\u00a0capitals\u00a0· 0\u00a0countries\u00a0· 0\u00a0flag\u00a0picks')).toBeTruthy();
     testRouter.push('/practice');
     await act(async () => {});
     // One on Home, one on the practice mode screen; the tab not selected is hidden, not gone.

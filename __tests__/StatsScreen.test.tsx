@@ -122,34 +122,57 @@ describe('StatsScreen', () => {
     for (const day of DAYS.slice(1)) expect(screen.queryByTestId(`day-dot-${day}`)).toBeNull();
   });
 
-  it('shows each run with its question type, and splits the regions by it, "Both" first', async () => {
+  it('shows each run with its question type, and splits the regions by it through the Type menu, "All" first', async () => {
     await renderWithHistory([
       { region: 'Europe', score: 10, totalQuestions: 10, date: '2025-03-09 18:00', type: 'flag', id: '1' },
       { region: 'Europe', score: 2, totalQuestions: 10, date: '2025-03-09 17:00', type: 'capital', id: '2' },
       { region: 'World', score: 9, totalQuestions: 10, date: '2025-03-09 16:00', type: 'capital', id: '3' },
       { region: 'Asia', score: 4, totalQuestions: 10, date: '2025-03-09 15:00' },
+      { region: 'Europe', score: 6, totalQuestions: 10, date: '2025-03-09 14:00', type: 'flagpick', id: '5' },
+      // A type of a later version: counted under All, named nowhere.
+      { region: 'Asia', score: 8, totalQuestions: 10, date: '2025-03-09 13:00', type: 'outline', id: '6' },
+      { region: 'Asia', score: 3, totalQuestions: 10, date: '2025-03-09 12:00', type: 'country', id: '7' },
     ]);
     const rows = screen.getAllByTestId('recent-quiz');
-    expect(['Europe · Flags', 'Europe · Capitals', 'World · Capitals', 'Asia'].map((t, i) => within(rows[i]).queryByText(t))).not.toContain(null);
+    expect(['Europe · Flags', 'Europe · Capitals', 'World · Capitals', 'Asia', 'Europe · Flag Pick'].map((t, i) => within(rows[i]).queryByText(t))).not.toContain(null);
 
-    const segments = screen.getAllByRole('radio');
-    expect(segments.map((segment) => segment.props.accessibilityLabel)).toEqual(['Both', 'Flags', 'Capitals']);
-    expect(screen.getByRole('radio', { name: 'Both' })).toBeChecked();
+    const menu = screen.getByRole('button', { name: 'Type: All' });
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     const labels = () => ({ Europe: barLabel('Europe'), World: barLabel('World'), Asia: barLabel('Asia') });
-    expect(labels()).toEqual({ Europe: '60%', World: '90%', Asia: '40%' });
+    // Asia: 4 + 8 + 3 of 30.
+    expect(labels()).toEqual({ Europe: '60%', World: '90%', Asia: '50%' });
 
+    const choose = (name: string) => {
+      fireEvent.press(screen.getByRole('button', { name: /^Type: / }));
+      fireEvent.press(screen.getByRole('radio', { name }));
+    };
+    fireEvent.press(menu);
+    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
+      'All',
+      'Flags',
+      'Capitals',
+      'Countries',
+      'Flag Pick',
+    ]);
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Flags' }));
-    expect(screen.getByRole('radio', { name: 'Flags' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: 'Both' })).not.toBeChecked();
+    // Picking closes the menu, which names the choice.
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Type: Flags' })).toBeOnTheScreen();
     expect(labels()).toEqual({ Europe: '100%', World: '0%', Asia: '0%' });
     act(() => jest.advanceTimersByTime(1400));
     expect(fill('Europe')).toBe(1);
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Capitals' }));
+    choose('Capitals');
     expect(labels()).toEqual({ Europe: '20%', World: '90%', Asia: '0%' });
     act(() => jest.advanceTimersByTime(1400));
     expect(fill('Europe')).toBeCloseTo(0.2, 5);
     expect(fill('World')).toBeCloseTo(0.9, 5);
+    choose('Countries');
+    expect(labels()).toEqual({ Europe: '0%', World: '0%', Asia: '30%' });
+    choose('Flag Pick');
+    expect(labels()).toEqual({ Europe: '60%', World: '0%', Asia: '0%' });
+    act(() => jest.advanceTimersByTime(1400));
   });
 
   it('raises the bars one after another, 100 ms apart, each in 800 ms', async () => {
@@ -223,13 +246,17 @@ describe('the Mastery card', () => {
       learned('it', 'flag', 20.9),
       learned('ke', 'capital', 60),
       learned('ke', 'flag', 2),
+      learned('ke', 'country', 30),
+      learned('ke', 'flagpick', 20),
     ]);
     await waitFor(() => expect(label('mastery-flag')).toBe('Flags: 2 of 197 countries learned'));
     expect(label('mastery-capital')).toBe('Capitals: 1 of 197 countries learned');
     expect(within(screen.getByTestId('mastery-flag')).getByText('2/197')).toBeOnTheScreen();
-    expect(label('mastery-europe')).toBe('Europe: 2 of 45 flags and 0 of 45 capitals learned');
-    expect(label('mastery-africa')).toBe('Africa: 0 of 54 flags and 1 of 54 capitals learned');
-    expect(label('mastery-oceania')).toBe('Oceania: 0 of 14 flags and 0 of 14 capitals learned');
+    expect(label('mastery-country')).toBe('Countries: 1 of 197 countries learned');
+    expect(label('mastery-flagpick')).toBe('Flag Pick: 0 of 197 countries learned');
+    expect(label('mastery-europe')).toBe('Europe: 2 of 45 flags, 0 of 45 capitals, 0 of 45 countries, 0 of 45 flag picks learned');
+    expect(label('mastery-africa')).toBe('Africa: 0 of 54 flags, 1 of 54 capitals, 1 of 54 countries, 0 of 54 flag picks learned');
+    expect(label('mastery-oceania')).toBe('Oceania: 0 of 14 flags, 0 of 14 capitals, 0 of 14 countries, 0 of 14 flag picks learned');
     expect(within(screen.getByTestId('mastery-europe')).getByText('2/45')).toBeOnTheScreen();
     expect(screen.getByText('Countries learned: those you would still recall 21 days on')).toBeOnTheScreen();
   });

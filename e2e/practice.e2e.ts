@@ -154,8 +154,10 @@ test('the figures follow the table: 197 countries, and each region its own count
   await expect(page.getByText('197', { exact: true })).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Practice Europe', exact: true })).toContainText('45 flags');
   await openTab(page, 'Practice');
-  await expect(page.getByText('197 flags', { exact: true })).toBeVisible();
+  // World Flags and World Flag Pick both count the flags.
+  await expect(page.getByText('197 flags', { exact: true })).toHaveCount(2);
   await expect(page.getByText('197 capitals', { exact: true })).toBeVisible();
+  await expect(page.getByText('197 countries', { exact: true })).toBeVisible();
   for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]] as const) {
     await expect(page.getByRole('button', { name: `Practice ${region} flags` })).toContainText(`${count} flags`);
   }

@@ -208,7 +208,8 @@ test('turning the time limit off draws the mode screens\' region cards no more',
   await openTab(page, 'Practice');
   await openTab(page, 'Quiz');
   const limits = page.getByText(/^\d+s$/).filter({ visible: true });
-  await expect(limits).toHaveCount(2);
+  // One on each of the four world buttons.
+  await expect(limits).toHaveCount(4);
   await openTab(page, 'Settings');
   await page.waitForTimeout(1000);
   await commitSizes(page);

@@ -52,11 +52,11 @@ const mastery = (page: Page, testID: string) => page.getByTestId(`mastery-${test
 async function expectFigures(page: Page): Promise<void> {
   await expect(mastery(page, 'flag')).toHaveAccessibleName('Flags: 4 of 197 countries learned');
   await expect(mastery(page, 'capital')).toHaveAccessibleName('Capitals: 2 of 197 countries learned');
-  await expect(mastery(page, 'europe')).toHaveAccessibleName('Europe: 2 of 45 flags and 0 of 45 capitals learned');
-  await expect(mastery(page, 'africa')).toHaveAccessibleName('Africa: 0 of 54 flags and 1 of 54 capitals learned');
-  await expect(mastery(page, 'asia')).toHaveAccessibleName('Asia: 1 of 49 flags and 1 of 49 capitals learned');
-  await expect(mastery(page, 'americas')).toHaveAccessibleName('Americas: 0 of 35 flags and 0 of 35 capitals learned');
-  await expect(mastery(page, 'oceania')).toHaveAccessibleName('Oceania: 1 of 14 flags and 0 of 14 capitals learned');
+  await expect(mastery(page, 'europe')).toHaveAccessibleName('Europe: 2 of 45 flags, 0 of 45 capitals, 0 of 45 countries, 0 of 45 flag picks learned');
+  await expect(mastery(page, 'africa')).toHaveAccessibleName('Africa: 0 of 54 flags, 1 of 54 capitals, 0 of 54 countries, 0 of 54 flag picks learned');
+  await expect(mastery(page, 'asia')).toHaveAccessibleName('Asia: 1 of 49 flags, 1 of 49 capitals, 0 of 49 countries, 0 of 49 flag picks learned');
+  await expect(mastery(page, 'americas')).toHaveAccessibleName('Americas: 0 of 35 flags, 0 of 35 capitals, 0 of 35 countries, 0 of 35 flag picks learned');
+  await expect(mastery(page, 'oceania')).toHaveAccessibleName('Oceania: 1 of 14 flags, 0 of 14 capitals, 0 of 14 countries, 0 of 14 flag picks learned');
 }
 
 test.describe('the Mastery card', () => {
@@ -78,7 +78,8 @@ test.describe('the Mastery card', () => {
       // Every region name and figure is drawn whole at this width.
       for (const region of ['africa', 'europe', 'asia', 'americas', 'oceania']) {
         const texts = await mastery(page, region).locator('div[dir="auto"]').all();
-        expect(texts.length, region).toBe(3);
+        // The name and a figure per question type.
+        expect(texts.length, region).toBe(5);
         for (const text of texts) {
           const [scrollWidth, clientWidth] = await text.evaluate((el) => [el.scrollWidth, el.clientWidth]);
           expect(scrollWidth, region).toBeLessThanOrEqual(clientWidth);
@@ -216,7 +217,7 @@ test.describe('the Review mode', () => {
     await page.clock.install({ time: start });
     await openApp(page);
     await expect(reviewCard(page)).toHaveAccessibleName('Review: Nothing answered yet: start with new cards');
-    await expect(page.getByLabel('Learned: 0 of 197 flags and 0 of 197 capitals')).toBeVisible();
+    await expect(page.getByLabel('Learned: 0 of 197 flags, 0 of 197 capitals, 0 of 197 countries and 0 of 197 flag picks')).toBeVisible();
 
     // One wrong answer in practice.
     await openTab(page, 'Practice');
@@ -296,8 +297,8 @@ test.describe('the Review mode', () => {
       await openApp(page);
       if (scheme === 'dark') await switchToDark(page);
       await openTab(page, 'Home');
-      const line = page.getByLabel('Learned: 4 of 197 flags and 2 of 197 capitals');
-      await expect(line).toHaveText('4 of 197 flags learned · 2 capitals');
+      const line = page.getByLabel('Learned: 4 of 197 flags, 2 of 197 capitals, 0 of 197 countries and 0 of 197 flag picks');
+      await expect(line).toHaveText('4 of 197 flags learned\u00a0· 2\u00a0capitals\u00a0· 0\u00a0countries\u00a0· 0\u00a0flag\u00a0picks');
       // Every stored card is answered and none is due for five days.
       await expect(reviewCard(page)).toHaveAccessibleName('Review: Next card due in 5 days');
       await expect(reviewCard(page)).toBeEnabled();

@@ -101,7 +101,7 @@ test.describe('performance by region', () => {
   const barLabel = (page: Page, region: string) => page.getByTestId(`bar-${region}`).getByText(/%$/);
 
   for (const [width, scheme] of WIDTHS_AND_SCHEMES) {
-    test(`switches between both, flags and capitals; every name in full at ${width} wide (${scheme})`, async ({ page }) => {
+    test(`switches between all runs and each type through the Type menu; every name in full at ${width} wide (${scheme})`, async ({ page }) => {
       await page.clock.install({ time: TODAY });
       await page.setViewportSize({ width, height: 844 });
       await seedHistory(page, history);
@@ -111,9 +111,21 @@ test.describe('performance by region', () => {
         await page.getByRole('switch', { name: 'Dark Mode' }).click();
       }
       await openTab(page, 'Stats');
+      const chooseType = async (current: string, name: string) => {
+        await page.getByRole('button', { name: `Type: ${current}` }).click();
+        await page.getByRole('radio', { name }).click();
+        await expect(page.getByRole('button', { name: `Type: ${name}` })).toBeVisible();
+      };
+      await expect(page.getByRole('radio')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Type: All' }).click();
       const options = page.getByRole('radio');
-      await expect(options).toHaveText(['Both', 'Flags', 'Capitals']);
-      await expect(page.getByRole('radio', { name: 'Both' })).toBeChecked();
+      // The chosen one wears a check after its name.
+      await expect(options).toHaveText([/^All/, 'Flags', 'Capitals', 'Countries', 'Flag Pick']);
+      await expect(page.getByRole('radio', { name: 'All' })).toBeChecked();
+      // Every option in full, on one line.
+      for (const option of await options.all()) expect((await option.boundingBox())!.height).toBeLessThan(50);
+      await page.getByRole('button', { name: 'Type: All' }).click();
+      await expect(options).toHaveCount(0);
       await expect(barLabel(page, 'Europe')).toHaveText('60%');
       await expect(barLabel(page, 'World')).toHaveText('80%');
 
@@ -126,15 +138,14 @@ test.describe('performance by region', () => {
 
       await page.getByText('Performance by Region').scrollIntoViewIfNeeded();
       await page.waitForTimeout(1400); // let the bars arrive before the picture
-      await snap(page, `stats-regions-both-${width}-${scheme}`);
+      await snap(page, `stats-regions-all-${width}-${scheme}`);
 
-      await page.getByRole('radio', { name: 'Flags' }).click();
-      await expect(page.getByRole('radio', { name: 'Flags' })).toBeChecked();
+      await chooseType('All', 'Flags');
       await expect(barLabel(page, 'Europe')).toHaveText('100%');
       await expect(barLabel(page, 'Oceania')).toHaveText('60%');
       await expect(barLabel(page, 'World')).toHaveText('0%');
 
-      await page.getByRole('radio', { name: 'Capitals' }).click();
+      await chooseType('Flags', 'Capitals');
       await expect(barLabel(page, 'Europe')).toHaveText('0%');
       await expect(barLabel(page, 'Americas')).toHaveText('30%');
       await expect(barLabel(page, 'World')).toHaveText('80%');

@@ -6,6 +6,7 @@ import { useRecordAnswer } from '../context/ReviewContext';
 import type { Country } from '../data/countries';
 import { lookalikeComparison, type LookalikeComparison } from '../utils/lookalikeComparison';
 import { isRightChoice, type Verdict } from '../utils/questionText';
+import { showsFlags } from '../utils/questionTypes';
 import { useQuestionCountry } from './useQuestionCountry';
 import { useStableHandler } from './useStableHandler';
 
@@ -118,11 +119,12 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   // otherwise give away the newer run's question.
   const isAnswered = isOwnRun && !isStale && turn.verdict !== null;
   const isLastQuestion = mode === 'quiz' && run.currentQuestion + 1 >= run.totalQuestions;
-  // A flag question is about its picture: without it there is nothing fair to time or score.
-  const isPictureUnavailable = run.questionType === 'flag' && turn.picture === 'unavailable';
-  // The clock waits for the flag (a capital question shows its country's name at once).
-  const isQuestionShown = run.questionType === 'capital' || turn.picture === 'drawn';
   const canAnswer = isOwnRun && !isStale && !run.isComplete && turn.verdict === null;
+  // A question that stands on flag pictures (the flag asked about, or four to pick from) is about
+  // them: without them there is nothing fair to time or score.
+  const isPictureUnavailable = showsFlags(run.questionType) && turn.picture === 'unavailable';
+  // The clock waits for those pictures; the other questions show their names at once.
+  const isQuestionShown = !showsFlags(run.questionType) || turn.picture === 'drawn';
 
   // Flags that failed in a row; one drawn starts the count again.
   const pictureFailures = useRef(0);

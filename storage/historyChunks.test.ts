@@ -15,6 +15,7 @@ describe('a chunk of runs', () => {
     ['a run with members this version does not know, kept whole', [unknownMembers, typed]],
     ['a type this version does not know', [unknownType]],
     ['a type text this version does not know', [{ ...old, type: 'outline' }]],
+    ['the country and flag pick types, kept as their text', [{ ...typed, type: 'country' }, { ...typeOnly, type: 'flagpick' }]],
     [
       'dates out of the usual form: a day alone, a year below 100, a day that does not exist, a stray blank',
       [{ ...typed, date: '2025-03-08' }, { ...typed, date: '0099-01-01 00:00' }, { ...old, date: '2025-02-30 10:00' }, { ...old, date: '2025-03-08 10:00 ' }],

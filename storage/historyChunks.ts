@@ -17,6 +17,8 @@ export const HEAD_MAX = HEAD_KEEP + CHUNK_SIZE - 1;
 
 const CHUNK_VERSION = 1;
 const KNOWN_MEMBERS = new Set(['region', 'score', 'totalQuestions', 'date', 'type', 'id']);
+// Only the first two types have numbers: a version that meets a number it does not know drops
+// the row, while a type kept as its text reaches it whole. Later types stay text.
 const TYPE_CODES: Record<string, number> = { flag: 1, capital: 2 };
 const TYPE_NAMES: Record<number, string> = { 1: 'flag', 2: 'capital' };
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;

@@ -93,6 +93,9 @@ describe('entryQuestionType', () => {
   it.each([
     [{ ...good, type: 'flag' }, 'flag'],
     [{ ...good, type: 'capital' }, 'capital'],
+    [{ ...good, type: 'country' }, 'country'],
+    [{ ...good, type: 'flagpick' }, 'flagpick'],
+    [{ ...good, type: 'Flagpick' }, undefined],
     [good, undefined],
     [{ ...good, type: 'outline' }, undefined],
     [{ ...good, type: 3 }, undefined],

@@ -1,5 +1,5 @@
 import type { RegionKey } from '../data/countries';
-import type { QuestionType } from './quizGenerator';
+import { isQuestionType, type QuestionType } from './questionTypes';
 
 import { randomTag } from './randomTag';
 
@@ -12,7 +12,7 @@ export type QuizHistoryEntry = {
   score: number;
   totalQuestions: number;
   date: string;
-  /** "flag" or "capital" when written by this version; read it through `entryQuestionType`. */
+  /** One of `QUESTION_TYPES` when written by this version; read it through `entryQuestionType`. */
   type?: unknown;
   /** The completion time in milliseconds, a dash and a random part; read it through `entryIdentity`. */
   id?: unknown;
@@ -68,7 +68,7 @@ export function withEntryId(entry: QuizHistoryEntry, now: Date = new Date()): Qu
 
 /** The question type of a run, when it was recorded and is one this app knows. */
 export function entryQuestionType(entry: QuizHistoryEntry): QuestionType | undefined {
-  return entry.type === 'flag' || entry.type === 'capital' ? entry.type : undefined;
+  return isQuestionType(entry.type) ? entry.type : undefined;
 }
 
 /** The same text for the same run wherever it is read: its id, or its members when it has none. */

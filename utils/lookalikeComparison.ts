@@ -1,7 +1,8 @@
 import { COUNTRIES, type Country } from '../data/countries';
 import { groupById, groupsOf } from '../data/lookalikes';
 import type { Verdict } from './questionText';
-import type { QuestionType, QuizOptions } from './quizGenerator';
+import type { QuizOptions } from './quizGenerator';
+import { showsFlags, type QuestionType } from './questionTypes';
 
 /** Flags to set side by side after an answer: codes from one look-alike group, whose tells apply. */
 export type LookalikeComparison = { groupId: string; codes: readonly string[] };
@@ -17,9 +18,10 @@ export type AnsweredQuestion = {
 };
 
 /**
- * What an answered flag question compares: in a look-alike run, its whole group after every
- * answer; elsewhere, after a wrong pick that looks like the right flag, the two of them (the
- * right one first). Nothing while the question is open, so no flag is named before its answer.
+ * What an answered flag question (a flag named, or a flag picked) compares: in a look-alike run,
+ * its whole group after every answer; elsewhere, after a wrong pick that looks like the right
+ * flag, the two of them (the right one first). Nothing while the question is open, so no flag is
+ * named before its answer.
  */
 export function lookalikeComparison({
   options,
@@ -28,7 +30,7 @@ export function lookalikeComparison({
   selectedAnswer,
   verdict,
 }: AnsweredQuestion): LookalikeComparison | null {
-  if (verdict === null || questionType !== 'flag' || !country) return null;
+  if (verdict === null || !showsFlags(questionType) || !country) return null;
   const runGroup = options.lookalikeGroupId === undefined ? undefined : groupById(options.lookalikeGroupId);
   if (runGroup) return { groupId: runGroup.id, codes: runGroup.members.map((member) => member.code) };
   if (verdict !== 'incorrect' || selectedAnswer === null) return null;

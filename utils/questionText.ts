@@ -1,6 +1,7 @@
-import { COUNTRIES, type Country, type RegionKey } from '../data/countries';
+import type { Country, RegionKey } from '../data/countries';
 import { getRegionDisplayName } from './history';
-import { acceptedAnswers, type ChoiceRule, type QuestionType } from './quizGenerator';
+import { acceptedAnswers, type ChoiceRule } from './quizGenerator';
+import { answerKindOf, countryOfChoice, factText, promptKindOf, type QuestionType } from './questionTypes';
 
 export { factSentence } from './sentences';
 
@@ -9,17 +10,92 @@ export { factSentence } from './sentences';
 /** Name of the practice run over look-alike flags, on its card and its play screen. */
 export const LOOKALIKE_RUN_TITLE = 'Look-alike Flags';
 
-/** The play screens' header title, e.g. "World Flags" or "Asia Capitals". */
-export function playTitle(region: RegionKey, questionType: QuestionType, choiceRule: ChoiceRule = 'drawn'): string {
-  if (choiceRule === 'lookalikes') return LOOKALIKE_RUN_TITLE;
-  return `${getRegionDisplayName(region)} ${questionType === 'flag' ? 'Flags' : 'Capitals'}`;
+/** The texts of each question type. */
+export type QuestionTypeTexts = {
+  /** The type's name in a title, a list or a menu: "World Flag Pick", "Europe · Countries". */
+  name: string;
+  /** The practice screen's advance button. */
+  nextLabel: string;
+  /** What a quiz of the type is called in a shared result: "the Europe capitals quiz". */
+  sharedName: string;
+  /** What the type's cards are counted in, one and many: "1 capital", "3 capitals". */
+  counted: readonly [one: string, many: string];
+};
+
+export const QUESTION_TYPE_TEXTS: Readonly<Record<QuestionType, QuestionTypeTexts>> = {
+  flag: { name: 'Flags', nextLabel: 'Next Flag', sharedName: 'flags', counted: ['flag', 'flags'] },
+  capital: {
+    name: 'Capitals',
+    nextLabel: 'Next Capital',
+    sharedName: 'capitals',
+    counted: ['capital', 'capitals'],
+  },
+  country: {
+    name: 'Countries',
+    nextLabel: 'Next Country',
+    sharedName: 'countries',
+    counted: ['country', 'countries'],
+  },
+  flagpick: {
+    name: 'Flag Pick',
+    nextLabel: 'Next Flag',
+    sharedName: 'flag pick',
+    counted: ['flag pick', 'flag picks'],
+  },
+};
+
+/** The texts of a type; one this version does not know reads as capitals, as its questions do. */
+export function typeTexts(questionType: QuestionType): QuestionTypeTexts {
+  return QUESTION_TYPE_TEXTS[questionType] ?? QUESTION_TYPE_TEXTS.capital;
 }
 
-/** The question above the flag. */
-export function questionPrompt(questionType: QuestionType): string {
-  return questionType === 'flag'
-    ? 'Which country does this flag belong to?'
-    : 'What is the capital city of this country?';
+/** A count of a type's cards: "1 capital", "12 flag picks". */
+export function countOf(questionType: QuestionType, n: number): string {
+  const [one, many] = typeTexts(questionType).counted;
+  return `${n} ${n === 1 ? one : many}`;
+}
+
+/** The play screens' header title, e.g. "World Flags", "Asia Capitals" or "Europe Flag Pick". */
+export function playTitle(region: RegionKey, questionType: QuestionType, choiceRule: ChoiceRule = 'drawn'): string {
+  if (choiceRule === 'lookalikes') return LOOKALIKE_RUN_TITLE;
+  return `${getRegionDisplayName(region)} ${typeTexts(questionType).name}`;
+}
+
+/** The question at the top of the card; a flag pick names its country in it. */
+export function questionPrompt(questionType: QuestionType, country?: Country): string {
+  switch (questionType) {
+    case 'flag':
+      return 'Which country does this flag belong to?';
+    case 'country':
+      return 'Which country has this capital?';
+    case 'flagpick':
+      return country ? `Which flag belongs to ${country.name}?` : 'Which flag belongs to this country?';
+    default:
+      return 'What is the capital city of this country?';
+  }
+}
+
+/**
+ * The prompt split around the name it holds, so the name can stand out: "Which flag belongs to ",
+ * "Chad", "?". Prompts that name nothing are all `before`.
+ */
+export function promptParts(questionType: QuestionType, country?: Country): { before: string; name: string; after: string } {
+  const text = questionPrompt(questionType, country);
+  const at = country && questionType === 'flagpick' ? text.lastIndexOf(country.name) : -1;
+  if (!country || at === -1) return { before: text, name: '', after: '' };
+  return { before: text.slice(0, at), name: country.name, after: text.slice(at + country.name.length) };
+}
+
+/** Whether the card shows the country's flag: it is the question, or a reminder beside a country whose capital is asked. */
+export function showsQuestionFlag(questionType: QuestionType): boolean {
+  return promptKindOf(questionType) === 'flag' || answerKindOf(questionType) === 'capitalName';
+}
+
+/** The name the card sets under the prompt: the country a capital is asked of, or the capital a country is asked of. */
+export function askedName(questionType: QuestionType, country: Country | undefined): string | null {
+  if (!country || questionType === 'flagpick') return null;
+  const prompt = promptKindOf(questionType);
+  return prompt === 'flag' ? null : factText(country, prompt);
 }
 
 /** How a question ended: a right pick, a wrong pick, or the countdown running out. */
@@ -50,12 +126,9 @@ export function answerLabel(option: string, isPicked: boolean, mark: AnswerMark)
   return parts.join(', ');
 }
 
-/** The row a question is about: names answer flag questions, capitals (any of a country's) answer capital questions. */
+/** The row a question is about, found from its right answer: a country's name, or a capital (any of a country's) for capital questions. */
 export function findQuestionCountry(correctAnswer: string, questionType: QuestionType): Country | undefined {
-  return questionType === 'flag'
-    ? COUNTRIES.find((country) => country.name === correctAnswer)
-    : (COUNTRIES.find((country) => country.capital === correctAnswer) ??
-        COUNTRIES.find((country) => country.otherCapitals?.includes(correctAnswer)));
+  return countryOfChoice(correctAnswer, questionType);
 }
 
 /**
@@ -66,4 +139,10 @@ export function isRightChoice(choice: string, correctAnswer: string, questionTyp
   if (choice === correctAnswer) return true;
   const country = findQuestionCountry(correctAnswer, questionType);
   return country !== undefined && acceptedAnswers(country, questionType).includes(choice);
+}
+
+/** The name of a flag choice for screen readers: its place only, until the answer may name its country. */
+export function flagChoiceName(position: number, country: Country | undefined, isRevealed: boolean): string {
+  const place = `Flag ${position}`;
+  return isRevealed && country ? `${place}, ${country.name}` : place;
 }

@@ -4,13 +4,15 @@ import { LOOKALIKE_GROUPS, groupById, lookalikesOf } from '../data/lookalikes';
 import { seededRandom } from '../__tests__/helpers/seededRandom';
 import { isRightChoice } from './questionText';
 import { acceptedAnswers, deckQuestion, generateDeckQuiz, generateQuiz, getCountriesByRegion, lookalikeDeck, shuffleArray } from './quizGenerator';
+import { isSpellingClose } from './editDistance';
+import { answerOf, deckQuestion, generateDeckQuiz, generateQuiz, getCountriesByRegion, lookalikeDeck, shuffleArray } from './quizGenerator';
 import type { QuestionType, RandomSource, UsedQuestions } from './quizGenerator';
+import { QUESTION_TYPES, countryOfChoice } from './questionTypes';
 
 const REGIONS: RegionKey[] = ['world', ...CONTINENT_KEYS];
-const TYPES: QuestionType[] = ['flag', 'capital'];
+const TYPES: readonly QuestionType[] = QUESTION_TYPES;
 
-const answersOf = (region: RegionKey, type: QuestionType) =>
-  getCountriesByRegion(region).map((c) => (type === 'flag' ? c.name : c.capital));
+const answersOf = (region: RegionKey, type: QuestionType) => getCountriesByRegion(region).map((c) => answerOf(c, type));
 
 // The asked set of the run under test; every test starts a run of its own.
 let usedQuestions: UsedQuestions;
@@ -89,7 +91,7 @@ describe('generateQuiz', () => {
         expect(choices.filter((c) => c === correctAnswer)).toHaveLength(1);
         // Same pool and same kind of answer as the question.
         for (const choice of choices) expect(poolAnswers).toContain(choice);
-        const asked = COUNTRIES.find((c) => (type === 'flag' ? c.name : c.capital) === correctAnswer);
+        const asked = countryOfChoice(correctAnswer, type);
         expect(usedQuestions.has(`${asked?.name}-${type}`)).toBe(true);
       }
       expect(usedQuestions.size).toBe(10);
@@ -270,6 +272,108 @@ describe('look-alikes among the wrong choices', () => {
       if (choices.some((capital) => ['Bucharest', 'Andorra la Vella', 'Chișinău'].includes(capital))) met++;
     }
     expect(met).toBeLessThan(25);
+  });
+});
+
+describe('a flag pick', () => {
+  const byName = (name: string) => COUNTRIES.find((c) => c.name === name)!;
+  const wrongOf = (choices: string[], correctAnswer: string) => choices.filter((name) => name !== correctAnswer).map(byName);
+
+  it.each(REGIONS)('over %s, takes as many look-alikes as the region holds, then flags of the same region', (region) => {
+    const pool = getCountriesByRegion(region);
+    const random = seededRandom(region.length * 13 + 5);
+    let withLookalikes = 0;
+    for (const country of pool) {
+      const { choices, correctAnswer } = generateDeckQuiz([country.code], 0, region, 'flagpick', random);
+      // The choices are countries, whose flags the buttons draw: four distinct, the asked one among them.
+      expect(correctAnswer).toBe(country.name);
+      expect(new Set(choices).size).toBe(4);
+      expect(choices.filter((name) => name === correctAnswer)).toHaveLength(1);
+      const wrong = wrongOf(choices, correctAnswer);
+      for (const other of wrong) expect(pool).toContain(other);
+
+      const inPool = lookalikesOf(country.code).filter((code) => pool.some((c) => c.code === code));
+      const metLookalikes = wrong.filter((other) => inPool.includes(other.code));
+      expect(metLookalikes).toHaveLength(Math.min(3, inPool.length));
+      if (inPool.length > 0) withLookalikes++;
+      // The rest from the country's own region, as far as the pool has other flags there.
+      const sameRegionLeft = pool.filter((c) => c !== country && c.continent === country.continent && !inPool.includes(c.code)).length;
+      const rest = wrong.filter((other) => !inPool.includes(other.code));
+      expect(rest.filter((other) => other.continent === country.continent)).toHaveLength(Math.min(rest.length, sameRegionLeft));
+    }
+    expect(withLookalikes).toBeGreaterThan(2);
+  });
+
+  it.each([
+    ['td', 'world', ['ro', 'ad', 'md']],
+    ['au', 'oceania', ['nz', 'tv', 'fj']],
+  ] as const)('sets %s among its whole group of look-alikes over %s', (code, region, expected) => {
+    for (let seed = 1; seed <= 20; seed++) {
+      const { choices, correctAnswer } = generateDeckQuiz([code], 0, region, 'flagpick', seededRandom(seed));
+      expect(wrongOf(choices, correctAnswer).map((c) => c.code).sort()).toEqual([...expected].sort());
+    }
+  });
+
+  it('keeps a Europe run in Europe though Romania looks like Chad', () => {
+    for (let seed = 1; seed <= 20; seed++) {
+      const { choices } = generateDeckQuiz(['ro'], 0, 'europe', 'flagpick', seededRandom(seed));
+      expect(choices.map((name) => byName(name).continent)).toEqual(['europe', 'europe', 'europe', 'europe']);
+      expect(choices).toEqual(expect.arrayContaining(['Andorra', 'Moldova']));
+    }
+  });
+
+  it('replays the same question from the same seed, and varies with the seed', () => {
+    const draw = (seed: number) => generateQuiz('europe', 'flagpick', new Set(), seededRandom(seed));
+    expect(draw(9)).toEqual(draw(9));
+    expect(new Set([1, 2, 3, 4, 5].map((seed) => draw(seed).choices.join()))).not.toHaveProperty('size', 1);
+  });
+});
+
+describe('a country question', () => {
+  const byName = (name: string) => COUNTRIES.find((c) => c.name === name)!;
+  const byCode = (code: string) => COUNTRIES.find((c) => c.code === code)!;
+  const wrongOf = (choices: string[], correctAnswer: string) => choices.filter((name) => name !== correctAnswer).map(byName);
+
+  it.each(REGIONS)('over %s, prefers capitals spelled alike, then the same region, and stays in the run\'s region', (region) => {
+    const pool = getCountriesByRegion(region);
+    const random = seededRandom(region.length * 17 + 3);
+    let withClose = 0;
+    for (const country of pool) {
+      const { choices, correctAnswer } = generateDeckQuiz([country.code], 0, region, 'country', random);
+      expect(correctAnswer).toBe(country.name);
+      expect(new Set(choices).size).toBe(4);
+      expect(choices.filter((name) => name === correctAnswer)).toHaveLength(1);
+      const wrong = wrongOf(choices, correctAnswer);
+      for (const other of wrong) expect(pool).toContain(other);
+
+      const close = pool.filter((c) => c !== country && isSpellingClose(country.capital, c.capital));
+      const metClose = wrong.filter((other) => close.includes(other));
+      expect(metClose).toHaveLength(Math.min(3, close.length));
+      if (close.length > 0) withClose++;
+      const sameRegionLeft = pool.filter((c) => c !== country && c.continent === country.continent && !close.includes(c)).length;
+      const rest = wrong.filter((other) => !close.includes(other));
+      expect(rest.filter((other) => other.continent === country.continent)).toHaveLength(Math.min(rest.length, sameRegionLeft));
+    }
+    if (region !== 'oceania') expect(withClose).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['jm', 'americas', 'vc'], // Kingston, Kingstown
+    ['ch', 'europe', 'de'], // Bern, Berlin
+    ['sn', 'world', 'bd'], // Dakar, Dhaka
+    ['hu', 'europe', 'ro'], // Budapest, Bucharest
+  ] as const)('asking the country of %s\'s capital over %s always offers %s', (code, region, expected) => {
+    for (let seed = 1; seed <= 20; seed++) {
+      const { choices } = generateDeckQuiz([code], 0, region, 'country', seededRandom(seed));
+      expect(choices).toContain(byCode(expected).name);
+    }
+  });
+
+  it('leaves Dhaka out of an Africa run: the region comes first', () => {
+    for (let seed = 1; seed <= 20; seed++) {
+      const { choices } = generateDeckQuiz(['sn'], 0, 'africa', 'country', seededRandom(seed));
+      expect(choices.every((name) => byName(name).continent === 'africa')).toBe(true);
+    }
   });
 });
 

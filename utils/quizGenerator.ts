@@ -1,8 +1,10 @@
 import { COUNTRIES } from '../data/countries';
 import type { Country, RegionKey } from '../data/countries';
 import { LOOKALIKE_GROUPS, groupsOf, lookalikesOf } from '../data/lookalikes';
+import { editDistance, foldName, isSpellingClose } from './editDistance';
+import { answerKindOf, factText, type QuestionType } from './questionTypes';
 
-export type QuestionType = 'flag' | 'capital';
+export type { QuestionType } from './questionTypes';
 
 export type QuizOptions = {
   choices: string[];
@@ -46,17 +48,17 @@ export function getCountriesByRegion(region: RegionKey): Country[] {
   return COUNTRIES.filter((country) => country.continent === region);
 }
 
-function answerOf(country: Country, questionType: QuestionType): string {
-  // Anything that is not a flag question asks for the capital.
-  return questionType === 'flag' ? country.name : country.capital;
+/** The choice that stands for `country` in a question of this type. */
+export function answerOf(country: Country, questionType: QuestionType): string {
+  return factText(country, answerKindOf(questionType));
 }
 
 /**
- * Every choice that is right about `country`: its name for a flag; for a capital, the capital it
- * is taught with and the other capitals it has (Sucre and La Paz for Bolivia).
+ * Every choice that is right about `country`: its name where the answer is a country; for a
+ * capital, the capital it is taught with and the other capitals it has (Sucre and La Paz for Bolivia).
  */
 export function acceptedAnswers(country: Country, questionType: QuestionType): readonly string[] {
-  if (questionType === 'flag') return [country.name];
+  if (answerKindOf(questionType) !== 'capitalName') return [country.name];
   return [country.capital, ...(country.otherCapitals ?? [])];
 }
 
@@ -178,11 +180,7 @@ function questionAbout(
     pool.filter((country) => country.name !== pick.name && !accepted.includes(answerOf(country, questionType))),
     random,
   );
-  // A flag with look-alikes in the pool meets one of them (the first in the shuffled order, so
-  // any of them equally often): a random draw would almost never set such a pair side by side.
-  const lookalikes = questionType === 'flag' ? lookalikesOf(pick.code) : [];
-  const lookalike = others.find((country) => lookalikes.includes(country.code));
-  const wrongAnswers = (lookalike ? [lookalike, ...others.filter((country) => country !== lookalike)] : others)
+  const wrongAnswers = wrongChoicesOf(pick, others, questionType)
     .map((country) => answerOf(country, questionType))
     .slice(0, WRONG_CHOICES);
 
@@ -191,4 +189,57 @@ function questionAbout(
     correctAnswer,
     totalQuestions,
   };
+}
+
+/**
+ * The pool's other countries (in a random order) with those that make the hardest wrong choices
+ * first; the first three are the question's wrong choices.
+ */
+function wrongChoicesOf(pick: Country, others: readonly Country[], questionType: QuestionType): readonly Country[] {
+  switch (questionType) {
+    case 'flag': {
+      // A flag with look-alikes in the pool meets one of them (the first in the shuffled order, so
+      // any of them equally often): a random draw would almost never set such a pair side by side.
+      const lookalikes = lookalikesOf(pick.code);
+      const lookalike = others.find((country) => lookalikes.includes(country.code));
+      return lookalike ? [lookalike, ...others.filter((country) => country !== lookalike)] : others;
+    }
+    case 'flagpick': {
+      // Picking a flag among its look-alikes is the point of the question: as many of them as the
+      // pool holds, then flags of the country's own region, then any.
+      const lookalikes = lookalikesOf(pick.code);
+      return tiers(others, [
+        (country) => lookalikes.includes(country.code),
+        (country) => country.continent === pick.continent,
+      ]);
+    }
+    case 'country': {
+      // Capitals easily taken for the one shown: spelled alike (the closest first), those of the
+      // same region before others; then the rest of the region.
+      const capital = foldName(pick.capital);
+      const distance = new Map(others.map((country) => [country, editDistance(capital, foldName(country.capital))]));
+      const isClose = (country: Country) => isSpellingClose(pick.capital, country.capital);
+      const isNear = (country: Country) => country.continent === pick.continent;
+      const ranked = tiers(others, [(country) => isClose(country) && isNear(country), isClose, isNear]);
+      // Within the spelled-alike tiers the closest come first; the sort keeps the random order of equals.
+      const closeCount = ranked.filter(isClose).length;
+      const byDistance = (a: Country, b: Country) =>
+        Number(isNear(b)) - Number(isNear(a)) || distance.get(a)! - distance.get(b)!;
+      return [...ranked.slice(0, closeCount).sort(byDistance), ...ranked.slice(closeCount)];
+    }
+    default:
+      return others;
+  }
+}
+
+/** `items` in the order of the first test each passes, those passing none last; each tier keeps its order. */
+function tiers<T>(items: readonly T[], tests: readonly ((item: T) => boolean)[]): T[] {
+  const rank = (item: T) => {
+    const index = tests.findIndex((test) => test(item));
+    return index === -1 ? tests.length : index;
+  };
+  return items
+    .map((item, i) => ({ item, i, rank: rank(item) }))
+    .sort((a, b) => a.rank - b.rank || a.i - b.i)
+    .map(({ item }) => item);
 }

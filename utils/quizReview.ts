@@ -1,7 +1,7 @@
 import { COUNTRIES, type Country } from '../data/countries';
 import type { Verdict } from './questionText';
 import { countryInSentence, endSentence } from './sentences';
-import type { QuestionType } from './quizGenerator';
+import type { QuestionType } from './questionTypes';
 
 /** How an answered quiz question ended; "unscored" when its flag could not be drawn. */
 export type Outcome = Verdict | 'unscored';
@@ -52,11 +52,25 @@ export function countryOf(answer: AnsweredQuestion): Country | undefined {
   return COUNTRIES.find((country) => country.code === answer.code);
 }
 
+/** What a question was about, in words: "the flag of Chad", "the country of Ottawa". */
+function questionSubject(questionType: QuestionType, name: string, capital: string): string {
+  switch (questionType) {
+    case 'flag':
+      return `the flag of ${name}`;
+    case 'country':
+      return `the country of ${capital}`;
+    case 'flagpick':
+      return `picking the flag of ${name}`;
+    default:
+      return `the capital of ${name}`;
+  }
+}
+
 /** What a screen reader says for one reviewed question: its subject, the pick, the answer and the mark. */
 export function answerSummary(answer: AnsweredQuestion, position: number): string {
   const country = countryOf(answer);
   const name = country ? countryInSentence(country) : answer.code;
-  const subject = answer.questionType === 'flag' ? `the flag of ${name}` : `the capital of ${name}`;
+  const subject = questionSubject(answer.questionType, name, country?.capital ?? answer.code);
   const pick = answer.pick === null ? 'no answer' : `your answer ${answer.pick}`;
   return `Question ${position}, ${subject}: ${pick}, right answer ${endSentence(answer.correctAnswer)} ${outcomeText(answer.outcome)}`;
 }

@@ -117,6 +117,8 @@ describe('reviewQueue', () => {
     stored('fr', 'capital', -4 * DAY),
     stored('fr', 'outline', -9 * DAY),
     stored('zz', 'flag', -9 * DAY),
+    stored('pe', 'country', -2 * DAY),
+    stored('td', 'flagpick', -6 * DAY),
   ]);
 
   it('serves due cards most overdue first, then every card never answered, leaving out those not due', () => {
@@ -129,11 +131,20 @@ describe('reviewQueue', () => {
     expect(fresh).not.toEqual(europe.filter((code) => fresh.includes(code)));
   });
 
-  it('mixes both types over the world when no type is given, and ignores types and countries it does not have', () => {
+  it('mixes all four types over the world when no type is given, and ignores types and countries it does not have', () => {
     const queue = reviewQueue(cards, 'world', NOW);
-    expect(queue.slice(0, 5)).toEqual([key('jp'), key('fr', 'capital'), key('fr'), key('de'), key('es')]);
-    expect(queue).toHaveLength(2 * 197 - 1);
-    expect(new Set(queue.map((item) => item.questionType))).toEqual(new Set(['flag', 'capital']));
+    expect(queue.slice(0, 7)).toEqual([
+      key('td', 'flagpick'),
+      key('jp'),
+      key('fr', 'capital'),
+      key('fr'),
+      key('pe', 'country'),
+      key('de'),
+      key('es'),
+    ]);
+    // Every card of every country and type but Italy's flag, which is not due.
+    expect(queue).toHaveLength(4 * 197 - 1);
+    expect(new Set(queue.map((item) => item.questionType))).toEqual(new Set(['flag', 'capital', 'country', 'flagpick']));
   });
 
   it('serves only never-answered cards, all of them, to a learner who never answered', () => {
@@ -151,10 +162,11 @@ describe('reviewStatus', () => {
   ]);
 
   it.each<[string, Parameters<typeof reviewStatus>[1], QuestionType | undefined, number, number, number | null]>([
-    ['the world, both types', 'world', undefined, 2, 2 * 197 - 4, 40 * MINUTE],
+    ['the world, all four types', 'world', undefined, 2, 4 * 197 - 4, 40 * MINUTE],
     ['Europe, flags', 'europe', 'flag', 1, 45 - 2, 3 * HOUR],
     ['Europe, capitals', 'europe', 'capital', 0, 45 - 1, 40 * MINUTE],
-    ['Africa, nothing answered', 'africa', undefined, 0, 2 * 54, null],
+    ['Europe, countries', 'europe', 'country', 0, 45, null],
+    ['Africa, nothing answered', 'africa', undefined, 0, 4 * 54, null],
   ])('%s', (_label, region, type, dueCount, newCount, nextIn) => {
     expect(reviewStatus(cards, region, NOW, type)).toEqual({
       dueCount,
@@ -174,16 +186,22 @@ describe('computeMastery', () => {
       stored('ke', 'capital', 0, 100),
       stored('fr', 'outline', 0, 100),
       stored('zz', 'flag', 0, 100),
+      stored('jp', 'country', 0, 40),
+      stored('jp', 'flagpick', 0, 10),
+      stored('td', 'flagpick', 0, 22),
     ]);
     const mastery = computeMastery(cards);
     expect(mastery.flag).toEqual({ learned: 2, total: 197 });
     expect(mastery.capital).toEqual({ learned: 1, total: 197 });
-    expect(mastery.regions.map((row) => [row.name, row.flag.learned, row.capital.learned, row.flag.total])).toEqual([
-      ['Africa', 0, 1, 54],
-      ['Europe', 2, 0, 45],
-      ['Asia', 0, 0, 49],
-      ['Americas', 0, 0, 35],
-      ['Oceania', 0, 0, 14],
+    expect(mastery.country).toEqual({ learned: 1, total: 197 });
+    expect(mastery.flagpick).toEqual({ learned: 1, total: 197 });
+    const row = (r: (typeof mastery.regions)[number]) => [r.name, r.flag.learned, r.capital.learned, r.country.learned, r.flagpick.learned, r.flag.total];
+    expect(mastery.regions.map(row)).toEqual([
+      ['Africa', 0, 1, 0, 1, 54],
+      ['Europe', 2, 0, 0, 0, 45],
+      ['Asia', 0, 0, 1, 0, 49],
+      ['Americas', 0, 0, 0, 0, 35],
+      ['Oceania', 0, 0, 0, 0, 14],
     ]);
     expect(mastery.regions.map((row) => row.color)).toEqual(CONTINENTS.map((row) => row.color));
   });

@@ -1,7 +1,7 @@
 import { fsrs, Rating, State, type Card } from 'ts-fsrs';
 
 import { CONTINENTS, COUNTRIES, type Continent, type ContinentKey, type RegionKey } from '../data/countries';
-import type { QuestionType } from './quizGenerator';
+import { QUESTION_TYPES, type QuestionType } from './questionTypes';
 
 /**
  * One country's memory for one question type, as stored: the scheduler's state in plain numbers.
@@ -11,7 +11,7 @@ import type { QuestionType } from './quizGenerator';
 export type ReviewCard = {
   /** The country's `code`. */
   code: string;
-  /** "flag" or "capital" when written by this version. */
+  /** One of `QUESTION_TYPES` when written by this version. */
   type: string;
   /** When the card is next due, in milliseconds since 1970. */
   due: number;
@@ -34,8 +34,6 @@ export type CardKey = { code: string; questionType: QuestionType };
 
 /** The cards by identity; the first stored copy of a card wins. */
 export type CardIndex = ReadonlyMap<string, ReviewCard>;
-
-export const QUESTION_TYPES: readonly QuestionType[] = ['flag', 'capital'];
 
 /**
  * A card counts as learned once its stability reaches three weeks: three weeks after the last
@@ -229,20 +227,17 @@ export function isLearned(card: ReviewCard | undefined): boolean {
 
 export type MasteryCount = { learned: number; total: number };
 
-export type RegionMastery = {
+/** Countries learned, one count per question type. */
+export type TypeMastery = Record<QuestionType, MasteryCount>;
+
+export type RegionMastery = TypeMastery & {
   key: ContinentKey;
   name: string;
   color: string;
-  flag: MasteryCount;
-  capital: MasteryCount;
 };
 
 /** Countries learned, for each question type, over the world and in each region. */
-export type Mastery = {
-  flag: MasteryCount;
-  capital: MasteryCount;
-  regions: RegionMastery[];
-};
+export type Mastery = TypeMastery & { regions: RegionMastery[] };
 
 /** Counts the learned cards of every country the app has; regions come in `continents` order. */
 export function computeMastery(index: CardIndex, continents: readonly Continent[] = CONTINENTS): Mastery {
@@ -250,16 +245,11 @@ export function computeMastery(index: CardIndex, continents: readonly Continent[
     const all = slots(index, region, type);
     return { learned: all.filter((slot) => isLearned(slot.card)).length, total: all.length };
   };
+  const counts = (region: RegionKey) =>
+    Object.fromEntries(QUESTION_TYPES.map((type) => [type, count(region, type)])) as TypeMastery;
   return {
-    flag: count('world', 'flag'),
-    capital: count('world', 'capital'),
-    regions: continents.map((row) => ({
-      key: row.key,
-      name: row.name,
-      color: row.color,
-      flag: count(row.key, 'flag'),
-      capital: count(row.key, 'capital'),
-    })),
+    ...counts('world'),
+    regions: continents.map((row) => ({ key: row.key, name: row.name, color: row.color, ...counts(row.key) })),
   };
 }
 

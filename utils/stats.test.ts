@@ -145,7 +145,7 @@ describe('computeStats', () => {
     expect(stats.totalCorrect).toBe(c.totalCorrect);
     expect(stats.averageScore).toBe(c.averageScore);
     expect(stats.lastQuizDate).toBe(c.lastQuizDate);
-    expect(stats.regionScores.both).toEqual(
+    expect(stats.regionScores.all).toEqual(
       REGION_NAMES.map((name, i) => ({ name, score: c.regions[i], color: REGION_COLORS[i] })),
     );
     expect(stats.recentQuizzes).toHaveLength(Math.min(5, c.history.length));
@@ -155,20 +155,40 @@ describe('computeStats', () => {
     expect(computeStats([], CONTINENTS, NOW).weeklyScores).toEqual(DAYS.map((day) => ({ day, score: null })));
   });
 
-  it('splits the regions by question type; runs without a known type count under both only', () => {
+  it('splits the regions by question type; runs without a known type count under all only', () => {
     const history: QuizHistoryEntry[] = [
       { ...entry('Europe', 10), type: 'flag' },
       { ...entry('Europe', 2), type: 'capital' },
       { ...entry('Europe', 6) }, // stored before the type was recorded
       { ...entry('World', 9), type: 'capital' },
       { ...entry('Asia', 4), type: 'outline' }, // a newer version's type
+      { ...entry('Asia', 7), type: 'country' },
+      { ...entry('Africa', 5), type: 'flagpick' },
+      { ...entry('World', 1), type: 'flagpick' },
+      { ...entry('Africa', 8), type: 'all' }, // not a type: the name of the filter of every run
+      { ...entry('Africa', 3), type: { shape: 'outline' } },
     ];
     const { regionScores } = computeStats(history, CONTINENTS, NOW);
     const byName = (rows: { name: string; score: number }[]) => Object.fromEntries(rows.map((r) => [r.name, r.score]));
-    expect(byName(regionScores.both)).toEqual({ Africa: 0, Europe: 60, Asia: 40, Americas: 0, Oceania: 0, World: 90 });
+    expect(Object.keys(regionScores)).toEqual(['all', 'flag', 'capital', 'country', 'flagpick']);
+    // Africa: 5 + 8 + 3 of 30; Asia: 4 + 7 of 20; World: 9 + 1 of 20.
+    expect(byName(regionScores.all)).toEqual({ Africa: 53, Europe: 60, Asia: 55, Americas: 0, Oceania: 0, World: 50 });
     expect(byName(regionScores.flag)).toEqual({ Africa: 0, Europe: 100, Asia: 0, Americas: 0, Oceania: 0, World: 0 });
     expect(byName(regionScores.capital)).toEqual({ Africa: 0, Europe: 20, Asia: 0, Americas: 0, Oceania: 0, World: 90 });
-    expect(regionScores.flag.map((r) => r.color)).toEqual(REGION_COLORS);
+    expect(byName(regionScores.country)).toEqual({ Africa: 0, Europe: 0, Asia: 70, Americas: 0, Oceania: 0, World: 0 });
+    expect(byName(regionScores.flagpick)).toEqual({ Africa: 50, Europe: 0, Asia: 0, Americas: 0, Oceania: 0, World: 10 });
+    expect(regionScores.flagpick.map((r) => r.color)).toEqual(REGION_COLORS);
+  });
+
+  it('names the type of a recent run only when this version knows it', () => {
+    const history: QuizHistoryEntry[] = [
+      { ...entry('Europe', 6), type: 'flagpick' },
+      { ...entry('Asia', 4), type: 'outline' },
+      { ...entry('Asia', 7), type: 'country' },
+      { ...entry('Europe', 2) },
+    ];
+    const { recentQuizzes } = computeStats(history, CONTINENTS, NOW);
+    expect(recentQuizzes.map((quiz) => quiz.type)).toEqual(['flagpick', undefined, 'country', undefined]);
   });
 
   it('keeps every figure within 0..100 even for runs that should never reach it', () => {
@@ -190,8 +210,8 @@ describe('computeStats', () => {
       expect(figure).toBeGreaterThanOrEqual(0);
       expect(figure).toBeLessThanOrEqual(100);
     }
-    expect(stats.regionScores.both[1].score).toBe(100);
-    expect(stats.regionScores.both[2].score).toBe(0);
+    expect(stats.regionScores.all[1].score).toBe(100);
+    expect(stats.regionScores.all[2].score).toBe(0);
   });
 
   it('keeps only the newest five runs, newest first, each with its own percentage', () => {
@@ -268,7 +288,7 @@ describe('computeStats', () => {
       expect(stats.quizCount).toBe(12);
       expect(stats.totalCorrect).toBe(74);
       expect(stats.averageScore).toBe(46); // 74 of 160
-      expect(stats.regionScores.both[0].score).toBe(37); // Africa: 11 of 30
+      expect(stats.regionScores.all[0].score).toBe(37); // Africa: 11 of 30
     });
 
     it('follows the week across a year boundary', () => {

@@ -1,8 +1,8 @@
 import type { Continent } from '../data/countries';
 import { entryQuestionType, formatHistoryDay, getRegionDisplayName, type QuizHistoryEntry } from './history';
 import { roundedPercent } from './percent';
-import type { QuestionType } from './quizGenerator';
 import { parseHistoryDate, UNKNOWN_DATE } from './recentDate';
+import { QUESTION_TYPES, type QuestionType } from './questionTypes';
 
 export type RegionScore = { name: string; score: number; color: string };
 /** `score` is null on a day without runs, which the chart leaves unplotted. */
@@ -17,7 +17,7 @@ export type RecentQuiz = {
   percent: number;
 };
 /** Which runs the region chart counts: all of them, or those of one question type. */
-export type RegionFilter = 'both' | QuestionType;
+export type RegionFilter = 'all' | QuestionType;
 export type StatsSummary = {
   quizCount: number;
   totalCorrect: number;
@@ -29,7 +29,10 @@ export type StatsSummary = {
   recentQuizzes: RecentQuiz[];
 };
 
-export const REGION_FILTERS: readonly RegionFilter[] = ['both', 'flag', 'capital'];
+export const REGION_FILTERS: readonly RegionFilter[] = ['all', ...QUESTION_TYPES];
+
+/** A type's place in the tally, after the runs of every type at 0. */
+const TYPE_INDEX = new Map<unknown, number>(QUESTION_TYPES.map((type, i) => [type, i + 1]));
 /** Bar colour of the World row, which has no row in the region table. */
 export const WORLD_COLOR = '#EC4899';
 
@@ -72,7 +75,7 @@ function daysOfWeekSoFar(now: Date): Map<string, number> {
 type Tally = {
   totalCorrect: number;
   totalQuestions: number;
-  /** Per filter (both, flag, capital), then per row. */
+  /** Per filter (in `REGION_FILTERS` order), then per row. */
   regionCorrect: number[];
   regionQuestions: number[];
   dayCorrect: number[];
@@ -125,8 +128,8 @@ function makeContext(continents: readonly Continent[], now: Date): Context {
 const emptyTally = (rowCount: number): Tally => ({
   totalCorrect: 0,
   totalQuestions: 0,
-  regionCorrect: new Array<number>(rowCount * 3).fill(0),
-  regionQuestions: new Array<number>(rowCount * 3).fill(0),
+  regionCorrect: new Array<number>(rowCount * REGION_FILTERS.length).fill(0),
+  regionQuestions: new Array<number>(rowCount * REGION_FILTERS.length).fill(0),
   dayCorrect: [0, 0, 0, 0, 0, 0, 0],
   dayQuestions: [0, 0, 0, 0, 0, 0, 0],
 });
@@ -162,8 +165,9 @@ function addRuns(tally: Tally, history: readonly QuizHistoryEntry[], count: numb
     if (regionIndex >= 0) {
       regionCorrect[regionIndex] += score;
       regionQuestions[regionIndex] += questions;
-      const type = entry.type;
-      const typed = type === 'flag' ? rowCount : type === 'capital' ? 2 * rowCount : -1;
+      // A type this version does not know (or none) counts under all runs only.
+      const typeIndex = TYPE_INDEX.get(entry.type);
+      const typed = typeIndex === undefined ? -1 : typeIndex * rowCount;
       if (typed >= 0) {
         regionCorrect[typed + regionIndex] += score;
         regionQuestions[typed + regionIndex] += questions;
@@ -225,7 +229,7 @@ function isTailOf(tail: readonly QuizHistoryEntry[], history: readonly QuizHisto
  * Every figure of the statistics screen over the history (newest first). A stored region is
  * matched by the display name of a region key ("Europe", "World"), or failing that by the key
  * itself in any letter case; other regions count only in the overall figures. Runs without a
- * known type count under "both" only. A history that only gained runs in front since the last
+ * known type count under "all" only. A history that only gained runs in front since the last
  * call costs a pass over the new runs alone.
  */
 export function computeStats(
@@ -259,7 +263,10 @@ export function computeStats(
     totalCorrect,
     averageScore: roundedPercent(totalCorrect, totalQuestions),
     lastQuizDate,
-    regionScores: { both: regionScoresOf(0), flag: regionScoresOf(1), capital: regionScoresOf(2) },
+    regionScores: Object.fromEntries(REGION_FILTERS.map((filter, i) => [filter, regionScoresOf(i)])) as Record<
+      RegionFilter,
+      RegionScore[]
+    >,
     weeklyScores: DAY_NAMES.map((day, i) => ({
       day,
       score: dayQuestions[i] === 0 ? null : roundedPercent(dayCorrect[i], dayQuestions[i]),

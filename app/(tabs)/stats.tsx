@@ -4,32 +4,32 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import BarChart from '../../components/stats/BarChart';
 import LineChart from '../../components/stats/LineChart';
 import MasteryFigures from '../../components/stats/MasteryFigures';
-import SegmentedControl from '../../components/ui/SegmentedControl';
 import StatCard from '../../components/stats/StatCard';
+import TypeMenu from '../../components/stats/TypeMenu';
 import UnsavedRunsNotice from '../../components/stats/UnsavedRunsNotice';
 import ProgressUnreadableNotice from '../../components/ui/ProgressUnreadableNotice';
 import { useHistory } from '../../context/HistoryContext';
 import { useMastery } from '../../context/ReviewContext';
 import { useTheme } from '../../context/ThemeContext';
 import { CONTINENTS } from '../../data/countries';
-import type { QuestionType } from '../../utils/quizGenerator';
+import { typeTexts } from '../../utils/questionText';
+import { QUESTION_TYPES } from '../../utils/questionTypes';
 import { formatRecentDate } from '../../utils/recentDate';
 import { computeStats, type RegionFilter } from '../../utils/stats';
 import { CARD_SHADOW, FONTS, palette } from '../../utils/theme';
 import { SCREEN_HEADING, SECTION_HEADING } from '../../components/ui/headings';
 
+// More types than fit side by side at 360 px: the chart's filter is a menu.
 const REGION_FILTER_OPTIONS: readonly { value: RegionFilter; label: string }[] = [
-  { value: 'both', label: 'Both' },
-  { value: 'flag', label: 'Flags' },
-  { value: 'capital', label: 'Capitals' },
+  { value: 'all', label: 'All' },
+  ...QUESTION_TYPES.map((type) => ({ value: type, label: typeTexts(type).name })),
 ];
-const TYPE_NAMES: Record<QuestionType, string> = { flag: 'Flags', capital: 'Capitals' };
 
 export default function StatsScreen() {
   const { quizHistory } = useHistory();
   const mastery = useMastery();
   const { isDarkMode } = useTheme();
-  const [regionFilter, setRegionFilter] = useState<RegionFilter>('both');
+  const [regionFilter, setRegionFilter] = useState<RegionFilter>('all');
   const c = palette(isDarkMode);
   // Computed afresh at every draw, so the figures always follow the history.
   const now = new Date();
@@ -88,12 +88,7 @@ export default function StatsScreen() {
 
         <View style={card}>
           <Text style={cardTitle} {...SECTION_HEADING}>Performance by Region</Text>
-          <SegmentedControl
-            label="Question type"
-            options={REGION_FILTER_OPTIONS}
-            selected={regionFilter}
-            onSelect={setRegionFilter}
-          />
+          <TypeMenu label="Type" options={REGION_FILTER_OPTIONS} selected={regionFilter} onSelect={setRegionFilter} />
           <BarChart data={stats.regionScores[regionFilter]} />
         </View>
 
@@ -121,7 +116,7 @@ export default function StatsScreen() {
               >
                 <View style={styles.recentLeft}>
                   <Text style={[styles.recentRegion, { color: c.textPrimary }]}>
-                    {quiz.type ? `${quiz.region} · ${TYPE_NAMES[quiz.type]}` : quiz.region}
+                    {quiz.type ? `${quiz.region} · ${typeTexts(quiz.type).name}` : quiz.region}
                   </Text>
                   <Text style={[styles.recentDate, { color: c.textSecondary }]}>{formatRecentDate(quiz.date, now)}</Text>
                 </View>

@@ -9,7 +9,7 @@ import { useTheme } from '../../context/ThemeContext';
 import { useTimeLimit } from '../../context/TimeLimitContext';
 import type { StartRun } from '../../hooks/useStartRun';
 import { photoUrl } from '../../utils/config';
-import type { QuestionType } from '../../utils/quizGenerator';
+import { QUESTION_TYPES, type QuestionType } from '../../utils/questionTypes';
 import { FONTS, palette } from '../../utils/theme';
 import { SCREEN_HEADING, SECTION_HEADING } from '../ui/headings';
 
@@ -33,8 +33,6 @@ export type ModeSelectConfig = {
   | { timed: true }
 );
 
-const WORLD_TYPES: readonly QuestionType[] = ['flag', 'capital'];
-
 /** The shared body of the practice and quiz mode screens: world buttons, then every region. */
 export type ModeSelectScreenProps = {
   config: ModeSelectConfig;
@@ -51,8 +49,8 @@ function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScree
   const c = palette(isDarkMode);
   const { timeLimitEnabled, timeLimit } = useTimeLimit();
 
-  // A region's card never changes with the time limit, and its type buttons only with whether
-  // the clock shows: a new limit, or any change of it in practice, leaves them as they are.
+  // A region's card and its type buttons never change with the time limit: only the buttons'
+  // clocks, which read it themselves, come and go.
   const regionCards = useMemo(
     () =>
       CONTINENTS.map((row) => (
@@ -69,7 +67,6 @@ function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScree
       )),
     [config, onStart],
   );
-  const showClock = config.timed && timeLimitEnabled;
   const regions = useMemo(
     () =>
       CONTINENTS.map((row, i) => (
@@ -79,12 +76,12 @@ function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScree
             regionName={row.name}
             labels={config.typeLabels}
             spreadLabel={config.timed}
-            showClock={showClock}
+            isTimed={config.timed}
             onStart={(type) => onStart(row.key, type)}
           />
         </View>
       )),
-    [regionCards, config, onStart, showClock],
+    [regionCards, config, onStart],
   );
 
   const worldBadge = (type: QuestionType) => {
@@ -102,7 +99,7 @@ function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScree
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
         {cards}
-        {WORLD_TYPES.map((type) => {
+        {QUESTION_TYPES.map((type) => {
           const badge = worldBadge(type);
           return (
             <WorldButton

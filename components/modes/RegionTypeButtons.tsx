@@ -2,63 +2,85 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
-import type { QuestionType } from '../../utils/quizGenerator';
+import { useTimeLimit } from '../../context/TimeLimitContext';
+import { QUESTION_TYPES, type QuestionType } from '../../utils/questionTypes';
 import { FONTS, palette } from '../../utils/theme';
+import { typeLook } from '../ui/typeLook';
 
 export type RegionTypeButtonsProps = {
   regionName: string;
   labels: Record<QuestionType, string>;
   /** The label takes the free width with its text centred; otherwise glyph and label sit centred together. */
   spreadLabel: boolean;
-  /** A clock glyph closes each button. */
-  showClock: boolean;
+  /** The buttons start timed runs: a clock glyph closes each one while the time limit is on. */
+  isTimed: boolean;
   onStart: (questionType: QuestionType) => void;
 };
 
-const TYPES: readonly QuestionType[] = ['flag', 'capital'];
+const PER_ROW = 2;
+const ROWS: QuestionType[][] = [];
+for (let i = 0; i < QUESTION_TYPES.length; i += PER_ROW) ROWS.push(QUESTION_TYPES.slice(i, i + PER_ROW));
 
-/** The two buttons under a region card: start the region with flag or with capital questions. */
-export default function RegionTypeButtons({ regionName, labels, showClock, spreadLabel, onStart }: RegionTypeButtonsProps) {
+/** The buttons under a region card, two to a row: start the region with questions of one type. */
+export default function RegionTypeButtons({ regionName, labels, isTimed, spreadLabel, onStart }: RegionTypeButtonsProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   return (
-    <View style={styles.row}>
-      {TYPES.map((type) => {
-        const isFlag = type === 'flag';
-        const accent = isFlag ? c.flagAccent : c.capitalAccent;
-        return (
-          <Pressable
-            key={type}
-            onPress={() => onStart(type)}
-            accessibilityRole="button"
-            accessibilityLabel={`${regionName} ${labels[type]}`}
-            style={({ pressed }) => [
-              styles.button,
-              !spreadLabel && styles.centred,
-              { backgroundColor: isFlag ? c.flagTint : c.capitalTint, opacity: pressed ? 0.8 : 1 },
-            ]}
-          >
-            <Feather name={isFlag ? 'flag' : 'map-pin'} size={20} color={accent} />
-            <Text style={[styles.label, spreadLabel && styles.spread, { color: accent }]}>{labels[type]}</Text>
-            {showClock && <Feather name="clock" size={14} color={accent} />}
-          </Pressable>
-        );
-      })}
+    <View style={styles.set}>
+      {ROWS.map((row) => (
+        <View key={row.join()} style={styles.row}>
+          {row.map((type) => {
+            const look = typeLook(type);
+            const accent = c[look.accent];
+            return (
+              <Pressable
+                key={type}
+                onPress={() => onStart(type)}
+                accessibilityRole="button"
+                accessibilityLabel={`${regionName} ${labels[type]}`}
+                style={({ pressed }) => [
+                  styles.button,
+                  !spreadLabel && styles.centred,
+                  { backgroundColor: c[look.tint], opacity: pressed ? 0.8 : 1 },
+                ]}
+              >
+                <Feather name={look.glyph} size={16} color={accent} />
+                <Text style={[styles.label, spreadLabel && styles.spread, { color: accent }]}>{labels[type]}</Text>
+                {isTimed && <LimitClock color={accent} />}
+              </Pressable>
+            );
+          })}
+          {/* An odd last button keeps the width of the others. */}
+          {row.length < PER_ROW && <View style={styles.filler} />}
+        </View>
+      ))}
     </View>
   );
 }
 
+/**
+ * The clock of a timed run's button. It reads the time limit itself, so turning the limit on or
+ * off draws the clocks of the twenty buttons and not the buttons around them.
+ */
+function LimitClock({ color }: { color: string }) {
+  const { timeLimitEnabled } = useTimeLimit();
+  return timeLimitEnabled ? <Feather name="clock" size={14} color={color} /> : null;
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  // Sized so the longest label, "Flag Pick Quiz", stays on one line beside its clock at 360 px.
+  set: { gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
     paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingHorizontal: 10,
   },
+  filler: { flex: 1 },
   centred: { justifyContent: 'center' },
-  label: { fontFamily: FONTS.medium, fontSize: 14, marginLeft: 8 },
-  spread: { flex: 1, textAlign: 'center', marginRight: 8 },
+  label: { fontFamily: FONTS.medium, fontSize: 14, marginLeft: 6 },
+  spread: { flex: 1, textAlign: 'center' },
 });

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import ModeCard from './ModeCard';
 import { useTheme } from '../../context/ThemeContext';
-import type { QuestionType } from '../../utils/quizGenerator';
+import type { QuestionType } from '../../utils/questionTypes';
 import { FONTS, palette } from '../../utils/theme';
+import { typeLook } from '../ui/typeLook';
 
 export type WorldButtonProps = {
   questionType: QuestionType;
@@ -32,8 +33,8 @@ export default function WorldButton({
 }: WorldButtonProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  const isFlag = questionType === 'flag';
-  const accent = isFlag ? c.flagAccent : c.capitalAccent;
+  const look = typeLook(questionType);
+  const accent = c[look.accent];
   const badge: ReactNode =
     badgeText === undefined ? null : (
       <View style={styles.badge}>
@@ -45,9 +46,9 @@ export default function WorldButton({
     <ModeCard
       title={title}
       description={description}
-      glyph={glyph ?? (isFlag ? 'flag' : 'map-pin')}
+      glyph={glyph ?? look.glyph}
       accent={accent}
-      tint={isFlag ? c.flagTint : c.capitalTint}
+      tint={c[look.tint]}
       badge={badge}
       onPress={onPress}
     />

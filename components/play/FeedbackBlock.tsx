@@ -6,6 +6,7 @@ import { FONTS, ON_FILL, dark, light, palette, type Palette } from '../../utils/
 import { VERDICT_GLYPH, useFeedbackContent, type FeedbackBlockProps } from './feedbackArrival';
 import Glyph from '../ui/Glyph';
 import LookalikePanel from './LookalikePanel';
+import { typeLook } from '../ui/typeLook';
 
 export type { FeedbackBlockProps } from './feedbackArrival';
 
@@ -53,7 +54,7 @@ export default function FeedbackBlock({
         onPress={onNext}
         accessibilityRole="button"
         accessibilityLabel={nextLabel}
-        style={({ pressed }) => [styles.next, questionType === 'flag' ? tone.flagNext : tone.capitalNext, pressed && styles.nextPressed]}
+        style={({ pressed }) => [styles.next, typeLook(questionType).fill === 'flagFill' ? tone.flagNext : tone.capitalNext, pressed && styles.nextPressed]}
       >
         <Text style={styles.nextLabel}>{nextLabel}</Text>
       </Pressable>

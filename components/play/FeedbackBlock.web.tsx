@@ -5,6 +5,7 @@ import { useTheme } from '../../context/ThemeContext';
 import { FONTS, ON_FILL, dark, light, palette, type Palette } from '../../utils/theme';
 import { VERDICT_GLYPH, useFeedbackContent, type FeedbackBlockProps } from './feedbackArrival';
 import LookalikePanel from './LookalikePanel';
+import { typeLook } from '../ui/typeLook';
 import WebGlyph from '../ui/WebGlyph';
 import { TEXT_CSS, VIEW_CSS, addStyleSheet } from '../ui/webStyleSheet';
 
@@ -25,8 +26,8 @@ const schemeRules = (c: Palette, scheme: string) =>
     `.${CLASS}-${scheme}-wrong{color:${c.errorColor}}`,
     `.${CLASS}-${scheme}-fact{color:${c.textSecondary}}`,
     `.${CLASS}-${scheme}-speaker{background-color:${c.flagTint}}`,
-    `.${CLASS}-${scheme}-flag{background-color:${c.flagFill}}`,
-    `.${CLASS}-${scheme}-capital{background-color:${c.capitalFill}}`,
+    `.${CLASS}-${scheme}-flagFill{background-color:${c.flagFill}}`,
+    `.${CLASS}-${scheme}-capitalFill{background-color:${c.capitalFill}}`,
   ].join('');
 
 addStyleSheet(
@@ -90,7 +91,7 @@ export default function FeedbackBlock({
         )}
       </div>
       {shownLookalikes && <LookalikePanel comparison={shownLookalikes} />}
-      <button type="button" className={`${CLASS}-next ${scheme}-${questionType}`} onClick={onNext}>
+      <button type="button" className={`${CLASS}-next ${scheme}-${typeLook(questionType).fill}`} onClick={onNext}>
         <span dir="auto" className={`${CLASS}-next-label`}>
           {nextLabel}
         </span>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../context/ThemeContext';
 import { useIsShortWindow } from '../../hooks/useIsShortWindow';
 import { FLAG_ASSETS, type FlagAsset } from '../../data/flagAssets';
-import type { QuestionType } from '../../utils/quizGenerator';
+import { promptKindOf, type QuestionType } from '../../utils/questionTypes';
 import { FONTS, palette } from '../../utils/theme';
 import FlagPicture from './FlagPicture';
 
@@ -24,19 +24,20 @@ function FlagFrame({ code, questionType, onDrawn, onUnavailable }: FlagFrameProp
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const isShort = useIsShortWindow();
-  const isFlag = questionType === 'flag';
+  // The flag is the question, or only a reminder beside the country it names.
+  const isFlag = promptKindOf(questionType) === 'flag';
   const flag: FlagAsset | null = code === null ? null : (FLAG_ASSETS[code] ?? null);
   // Remembers which picture failed, so the next question's flag starts with a clean slate.
   const [failedFlag, setFailedFlag] = useState<FlagAsset | null>(null);
   // Every country has a picture (a unit test checks it); an unknown code still gets the placeholder.
   const isUnavailable = code !== null && (flag === null || failedFlag === flag);
-  const frameHeight = isShort ? (questionType === 'capital' ? SHORT_CAPITAL_HEIGHT : SHORT_HEIGHT) : FRAME_HEIGHT;
+  const frameHeight = isShort ? (isFlag ? SHORT_HEIGHT : SHORT_CAPITAL_HEIGHT) : FRAME_HEIGHT;
 
   return (
     <View
       style={[
         styles.frame,
-        isShort && (questionType === 'capital' ? styles.shortCapitalFrame : styles.shortFrame),
+        isShort && (isFlag ? styles.shortFrame : styles.shortCapitalFrame),
         { height: frameHeight, backgroundColor: c.background },
       ]}
     >

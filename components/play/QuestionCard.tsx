@@ -7,8 +7,8 @@ import type { QuizTurn } from '../../hooks/useQuizTurn';
 import { useIsShortWindow } from '../../hooks/useIsShortWindow';
 import { useRevealScroll } from '../../hooks/useRevealScroll';
 import type { LookalikeComparison } from '../../utils/lookalikeComparison';
-import { questionPrompt, type Verdict } from '../../utils/questionText';
-import type { QuestionType } from '../../utils/quizGenerator';
+import { askedName, promptParts, showsQuestionFlag, type Verdict } from '../../utils/questionText';
+import { promptKindOf, type QuestionType } from '../../utils/questionTypes';
 import { FAINT_SHADOW, FONTS, palette } from '../../utils/theme';
 import { LIVE_REGION_PROPS, moveFocus } from '../ui/accessibility';
 import FeedbackBlock from './FeedbackBlock';
@@ -72,24 +72,38 @@ export default function QuestionCard({
   useEffect(() => {
     if (questionKey !== firstKey.current) moveFocus(promptRef);
   }, [questionKey]);
-  // The prompt and the country asked about stay the same elements through an answer.
+  // The prompt and the name asked about stay the same elements through an answer.
+  const { before, name, after } = promptParts(questionType, country);
   const prompt = useMemo(
     () => (
       <Text ref={promptRef} tabIndex={-1} style={[styles.prompt, { color: c.textSecondary }]}>
-        {questionPrompt(questionType)}
+        {before}
+        {name !== '' && <Text style={[styles.promptName, { color: c.textPrimary }]}>{name}</Text>}
+        {after}
       </Text>
     ),
-    [questionType, c.textSecondary],
+    [before, name, after, c.textSecondary, c.textPrimary],
   );
-  const countryName = country?.name;
-  const askedCountry = useMemo(
+  const asked = askedName(questionType, country);
+  // A capital shown on its own is the whole question: it stands larger than a country under its flag.
+  const isCapitalAsked = promptKindOf(questionType) === 'capitalName';
+  const askedLine = useMemo(
     () =>
-      questionType === 'capital' &&
-      countryName !== undefined && (
-        <Text style={[styles.countryName, isShort && styles.shortCountryName, { color: c.textPrimary }]}>{countryName}</Text>
+      asked !== null && (
+        <Text
+          style={[
+            styles.countryName,
+            isShort && styles.shortCountryName,
+            isCapitalAsked && (isShort ? styles.shortAskedCapital : styles.askedCapital),
+            { color: c.textPrimary },
+          ]}
+        >
+          {asked}
+        </Text>
       ),
-    [questionType, countryName, isShort, c.textPrimary],
+    [asked, isCapitalAsked, isShort, c.textPrimary],
   );
+  const hasFlag = showsQuestionFlag(questionType);
   // An answer changes only the buttons and the feedback. The scroll view and the card around
   // them stay the same element, so an answer redraws just the two readers of `CardContent`
   // inside it, not the react-native-web views between (the costliest part of a tap in a browser).
@@ -107,16 +121,20 @@ export default function QuestionCard({
         >
           <View style={[styles.card, isShort && styles.shortCard, { backgroundColor: c.surface }]}>
             {prompt}
-            <FlagFrame
-              key={questionKey}
-              code={country?.code ?? null}
-              questionType={questionType}
-              onDrawn={onFlagDrawn}
-              onUnavailable={onFlagUnavailable}
-            />
-            {/* The country asked about and the answers stay in view when the verdict appears. */}
+            {hasFlag ? (
+              <FlagFrame
+                key={questionKey}
+                code={country?.code ?? null}
+                questionType={questionType}
+                onDrawn={onFlagDrawn}
+                onUnavailable={onFlagUnavailable}
+              />
+            ) : (
+              <View style={isShort ? styles.shortGap : styles.gap} />
+            )}
+            {/* The name asked about and the answers stay in view when the verdict appears. */}
             <View onLayout={(event: LayoutChangeEvent) => onKeepLayout(BODY_TOP + event.nativeEvent.layout.y)}>
-              {askedCountry}
+              {askedLine}
               <View style={[styles.choices, isShort && styles.shortChoices]}>
                 <Answers />
               </View>
@@ -135,7 +153,8 @@ export default function QuestionCard({
       isShort,
       c.surface,
       prompt,
-      askedCountry,
+      askedLine,
+      hasFlag,
       questionKey,
       country,
       questionType,
@@ -188,7 +207,12 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: BODY_TOP, paddingBottom: 24 },
   card: { borderRadius: 16, padding: 20, boxShadow: FAINT_SHADOW },
   prompt: { fontFamily: FONTS.medium, fontSize: 18, textAlign: 'center' },
+  promptName: { fontFamily: FONTS.bold },
   countryName: { fontFamily: FONTS.bold, fontSize: 20, textAlign: 'center', marginBottom: 16 },
+  askedCapital: { fontSize: 26, marginTop: 8, marginBottom: 24 },
+  shortAskedCapital: { fontSize: 24, marginTop: 4, marginBottom: 12 },
+  gap: { height: 16 },
+  shortGap: { height: 12 },
   choices: { gap: 12 },
   shortCard: { padding: 16 },
   shortChoices: { gap: 8 },

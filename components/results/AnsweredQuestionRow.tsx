@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
 import { FLAG_ASSETS } from '../../data/flagAssets';
+import { askedName } from '../../utils/questionText';
+import { promptKindOf } from '../../utils/questionTypes';
 import { answerSummary, countryOf, outcomeText, type AnsweredQuestion, type Outcome } from '../../utils/quizReview';
 import { FAINT_SHADOW, FONTS, palette, type ColorRole } from '../../utils/theme';
 import { isRightChoice } from '../../utils/questionText';
@@ -23,7 +25,10 @@ const MARKS: Record<Outcome, { glyph: ComponentProps<typeof Feather>['name']; co
   unscored: { glyph: 'minus-circle', color: 'textSecondary' },
 };
 
-/** One question of a finished quiz: its flag (or its country, for a capital), the pick, the right answer, the mark. */
+/**
+ * One question of a finished quiz: what it showed (the flag; the country, for a capital; the
+ * capital, for a country; the country, for a flag pick), the pick, the right answer, the mark.
+ */
 export default function AnsweredQuestionRow({ answer, position }: AnsweredQuestionRowProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
@@ -44,12 +49,14 @@ export default function AnsweredQuestionRow({ answer, position }: AnsweredQuesti
     >
       <View style={styles.top}>
         <Text style={[styles.position, { color: c.textSecondary }]}>{position}</Text>
-        {answer.questionType === 'flag' ? (
+        {promptKindOf(answer.questionType) === 'flag' ? (
           <View style={[styles.flagBox, { backgroundColor: c.background }]}>
             {flag !== undefined && <FlagPicture code={answer.code} source={flag} room={REVIEW_FLAG_ROOM} label={flagLabel} />}
           </View>
         ) : (
-          <Text style={[styles.country, { color: c.textPrimary }]}>{country?.name ?? answer.code}</Text>
+          <Text style={[styles.country, { color: c.textPrimary }]}>
+            {askedName(answer.questionType, country) ?? country?.name ?? answer.code}
+          </Text>
         )}
         <View style={styles.mark}>
           <Feather name={mark.glyph} size={18} color={markColor} />

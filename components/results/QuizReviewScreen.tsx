@@ -11,6 +11,7 @@ import { useTheme } from '../../context/ThemeContext';
 import { playTitle } from '../../utils/questionText';
 import { mistakeDeck, reviewedAnswers } from '../../utils/quizReview';
 import { MODE_ROUTES } from '../../utils/routes';
+import { typeLook } from '../ui/typeLook';
 import { FONTS, ON_FILL, palette } from '../../utils/theme';
 
 type Filter = 'all' | 'mistakes';
@@ -41,7 +42,7 @@ export default function QuizReviewScreen() {
 
   const mistakes = mistakeDeck(run.answers);
   const shown = reviewedAnswers(run.answers, filter === 'mistakes');
-  const fill = run.questionType === 'flag' ? c.flagFill : c.capitalFill;
+  const fill = c[typeLook(run.questionType).fill];
 
   // The finished quiz leaves its stack, as "Back to Home" does, and practice opens on the missed countries.
   const handlePracticeMistakes = () => {

@@ -1,8 +1,10 @@
+import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import MasteryLine from './MasteryLine';
 import { useMastery } from '../../context/ReviewContext';
 import { useProgressUnreadable } from '../../hooks/useProgressUnreadable';
+import { QUESTION_TYPES, type QuestionType } from '../../utils/questionTypes';
 import { UNREADABLE_PROGRESS } from '../../utils/saveNotice';
 import { FONTS } from '../../utils/theme';
 
@@ -15,13 +17,10 @@ export default function CurrentMasteryLine({ style }: CurrentMasteryLineProps) {
   const mastery = useMastery();
   // Figures of a store that could not be read would be zeros that are not true.
   const { isUnreadable } = useProgressUnreadable();
-  if (isUnreadable) return <Text style={[UNREADABLE_LINE, style]}>{UNREADABLE_PROGRESS}</Text>;
-  return (
-    <MasteryLine
-      flagsLearned={mastery.flag.learned}
-      capitalsLearned={mastery.capital.learned}
-      total={mastery.flag.total}
-      style={style}
-    />
+  const learned = useMemo(
+    () => Object.fromEntries(QUESTION_TYPES.map((type) => [type, mastery[type].learned])) as Record<QuestionType, number>,
+    [mastery],
   );
+  if (isUnreadable) return <Text style={[UNREADABLE_LINE, style]}>{UNREADABLE_PROGRESS}</Text>;
+  return <MasteryLine learned={learned} total={mastery.flag.total} style={style} />;
 }

@@ -2,19 +2,24 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
-import type { QuestionType } from '../../utils/quizGenerator';
-import { LEARNED_STABILITY_DAYS, type Mastery, type MasteryCount } from '../../utils/review';
+import { typeTexts } from '../../utils/questionText';
+import { QUESTION_TYPES, type QuestionType } from '../../utils/questionTypes';
+import { LEARNED_STABILITY_DAYS, type Mastery, type MasteryCount, type TypeMastery } from '../../utils/review';
 import { chartShade, FONTS, palette, type Palette } from '../../utils/theme';
+import { typeLook } from '../ui/typeLook';
 
 export type MasteryFiguresProps = { mastery: Mastery };
 
-const TYPES: readonly { type: QuestionType; label: string; glyph: 'flag' | 'map-pin' }[] = [
-  { type: 'flag', label: 'Flags', glyph: 'flag' },
-  { type: 'capital', label: 'Capitals', glyph: 'map-pin' },
-];
+const TYPES = QUESTION_TYPES.map((type) => ({ type, label: typeTexts(type).name, glyph: typeLook(type).glyph }));
+const TOTALS_PER_ROW = 2;
+const TOTAL_ROWS: (typeof TYPES)[] = [];
+for (let i = 0; i < TYPES.length; i += TOTALS_PER_ROW) TOTAL_ROWS.push(TYPES.slice(i, i + TOTALS_PER_ROW));
 
-const accentOf = (type: QuestionType, c: Palette) => (type === 'flag' ? c.flagAccent : c.capitalAccent);
-const tintOf = (type: QuestionType, c: Palette) => (type === 'flag' ? c.flagTint : c.capitalTint);
+const accentOf = (type: QuestionType, c: Palette) => c[typeLook(type).accent];
+const tintOf = (type: QuestionType, c: Palette) => c[typeLook(type).tint];
+/** A region row read aloud: "Europe: 3 of 45 flags, 0 of 45 capitals, … learned". */
+const regionSpoken = (name: string, row: TypeMastery) =>
+  `${name}: ${TYPES.map(({ type }) => `${spoken(row[type])} ${typeTexts(type).counted[1]}`).join(', ')} learned`;
 const outOf = ({ learned, total }: MasteryCount) => `${learned}/${total}`;
 const spoken = ({ learned, total }: MasteryCount) => `${learned} of ${total}`;
 
@@ -37,8 +42,9 @@ export default function MasteryFigures({ mastery }: MasteryFiguresProps) {
       <Text style={[styles.caption, { color: c.textSecondary }]}>
         {`Countries learned: those you would still recall ${LEARNED_STABILITY_DAYS} days on`}
       </Text>
-      <View style={styles.totals}>
-        {TYPES.map(({ type, label, glyph }) => (
+      {TOTAL_ROWS.map((totals) => (
+      <View key={totals[0].type} style={styles.totals}>
+        {totals.map(({ type, label, glyph }) => (
           <View
             key={type}
             testID={`mastery-${type}`}
@@ -55,12 +61,14 @@ export default function MasteryFigures({ mastery }: MasteryFiguresProps) {
           </View>
         ))}
       </View>
+      ))}
       <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <View style={styles.nameCell} />
-        {TYPES.map(({ type, label }) => (
-          <Text key={type} style={[styles.columnHead, { color: c.textSecondary }]}>
-            {label}
-          </Text>
+        {/* Four names do not fit over the columns: each column wears its type's glyph, as its total above does. */}
+        {TYPES.map(({ type, glyph }) => (
+          <View key={type} style={styles.columnHead}>
+            <Feather name={glyph} size={16} color={accentOf(type, c)} />
+          </View>
         ))}
       </View>
       {mastery.regions.map((row) => (
@@ -69,7 +77,7 @@ export default function MasteryFigures({ mastery }: MasteryFiguresProps) {
           testID={`mastery-${row.key}`}
           style={[styles.row, styles.regionRow, { borderTopColor: c.border }]}
           accessible
-          accessibilityLabel={`${row.name}: ${spoken(row.flag)} flags and ${spoken(row.capital)} capitals learned`}
+          accessibilityLabel={regionSpoken(row.name, row)}
         >
           <View style={styles.nameCell}>
             <View style={[styles.dot, { backgroundColor: chartShade(row.color, isDarkMode) }]} />
@@ -96,13 +104,14 @@ const styles = StyleSheet.create({
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   totalValue: { fontFamily: FONTS.bold, fontSize: 20 },
   totalLabel: { fontFamily: FONTS.regular, fontSize: 14, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Four columns and the longest region name, "Americas", side by side at 360 px.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   regionRow: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth },
   nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   regionName: { flexShrink: 1, fontFamily: FONTS.medium, fontSize: 16 },
-  columnHead: { width: 72, fontFamily: FONTS.regular, fontSize: 12, paddingBottom: 6 },
-  cell: { width: 72 },
+  columnHead: { width: 42, paddingBottom: 6 },
+  cell: { width: 42 },
   cellValue: { fontFamily: FONTS.medium, fontSize: 14, marginBottom: 4 },
   meter: { height: 4, borderRadius: 2, overflow: 'hidden' },
   meterFill: { height: 4, borderRadius: 2 },

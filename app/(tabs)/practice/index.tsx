@@ -21,12 +21,25 @@ const PRACTICE: ModeSelectConfig = {
       title: 'World Capitals',
       description: 'Learn the capital cities of countries worldwide',
     },
+    country: {
+      title: 'World Countries',
+      description: 'Name the country of each capital city',
+    },
+    flagpick: {
+      title: 'World Flag Pick',
+      description: "Pick each country's flag out of four",
+    },
   },
-  worldBadges: { flag: `${COUNTRIES.length} flags`, capital: `${COUNTRIES.length} capitals` },
+  worldBadges: {
+    flag: `${COUNTRIES.length} flags`,
+    capital: `${COUNTRIES.length} capitals`,
+    country: `${COUNTRIES.length} countries`,
+    flagpick: `${COUNTRIES.length} flags`,
+  },
   sectionTitle: 'Practice by Region',
   cardDescription: (row) => row.description,
   cardLabel: (row) => `Practice ${row.name} flags`,
-  typeLabels: { flag: 'Flags', capital: 'Capitals' },
+  typeLabels: { flag: 'Flags', capital: 'Capitals', country: 'Countries', flagpick: 'Flag Pick' },
   timed: false,
 };
 

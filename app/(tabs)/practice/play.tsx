@@ -4,13 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import BackHeader from '../../../components/ui/BackHeader';
 import AnswerSaveBanner from '../../../components/play/AnswerSaveBanner';
 import FlagsUnavailableNotice from '../../../components/play/FlagsUnavailableNotice';
+import FlagChoiceGrid from '../../../components/play/FlagChoiceGrid';
 import PracticeChoiceButton from '../../../components/play/PracticeChoiceButton';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
 import { useTheme } from '../../../context/ThemeContext';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
-import { isRightChoice, playTitle } from '../../../utils/questionText';
+import { isRightChoice, playTitle, typeTexts } from '../../../utils/questionText';
+import { answerKindOf } from '../../../utils/questionTypes';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { palette } from '../../../utils/theme';
 
@@ -40,8 +42,22 @@ export default function PracticePlayScreen() {
       {turn.areFlagsUnavailable ? (
         <FlagsUnavailableNotice onPlayCapitals={handlePlayCapitals} />
       ) : (
-      <QuestionCard {...cardPropsOf(turn, run.questionType === 'flag' ? 'Next Flag' : 'Next Capital')}>
-        {run.options.choices.map((choice) => (
+      <QuestionCard {...cardPropsOf(turn, typeTexts(run.questionType).nextLabel)}>
+        {answerKindOf(run.questionType) === 'flag' ? (
+          <FlagChoiceGrid
+            key={turn.serial}
+            kind="practice"
+            choices={run.options.choices}
+            correctAnswer={run.options.correctAnswer}
+            selectedAnswer={turn.selectedAnswer}
+            isRevealed={turn.isAnswered}
+            canAnswer={turn.canAnswer}
+            onPress={turn.handleOptionSelect}
+            onDrawn={turn.handleFlagDrawn}
+            onUnavailable={turn.handleFlagUnavailable}
+          />
+        ) : (
+          run.options.choices.map((choice) => (
           <PracticeChoiceButton
             key={`${turn.serial}:${choice}`}
             choice={choice}
@@ -51,7 +67,8 @@ export default function PracticePlayScreen() {
             isCorrect={isRightChoice(choice, run.options.correctAnswer, run.questionType)}
             isCompact={isCompact}
           />
-        ))}
+          ))
+        )}
       </QuestionCard>
       )}
     </View>

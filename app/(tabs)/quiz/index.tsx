@@ -8,11 +8,13 @@ const QUIZ: ModeSelectConfig = {
   world: {
     flag: { title: 'World Flags Quiz', description: 'Test your knowledge of flags worldwide' },
     capital: { title: 'World Capitals Quiz', description: 'Challenge yourself with capital cities' },
+    country: { title: 'World Countries Quiz', description: 'Tell the country from its capital city' },
+    flagpick: { title: 'World Flag Pick Quiz', description: 'Pick the right flag out of four' },
   },
   sectionTitle: 'Regional Challenges',
   cardDescription: (row) => `Test your knowledge of ${possessive(regionInSentence(row.key))} geography`,
   cardLabel: (row) => `${row.name} flag quiz`,
-  typeLabels: { flag: 'Flag Quiz', capital: 'Capital Quiz' },
+  typeLabels: { flag: 'Flag Quiz', capital: 'Capital Quiz', country: 'Country Quiz', flagpick: 'Flag Pick Quiz' },
   timed: true,
 };
 

@@ -8,6 +8,7 @@ import FlagsUnavailableNotice from '../../../components/play/FlagsUnavailableNot
 import CountdownBadge from '../../../components/play/CountdownBadge';
 import LeaveQuizDialog from '../../../components/results/LeaveQuizDialog';
 import ProgressBar from '../../../components/play/ProgressBar';
+import FlagChoiceGrid from '../../../components/play/FlagChoiceGrid';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
 import QuizOptionButton from '../../../components/play/QuizOptionButton';
 import ResultModal from '../../../components/results/ResultModal';
@@ -19,6 +20,7 @@ import { useLeaveGuard } from '../../../hooks/useLeaveGuard';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
 import { isRightChoice, playTitle } from '../../../utils/questionText';
+import { answerKindOf } from '../../../utils/questionTypes';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { shareText } from '../../../utils/shareText';
 import { FONTS, palette } from '../../../utils/theme';
@@ -97,7 +99,21 @@ export default function QuizPlayScreen() {
         <FlagsUnavailableNotice onPlayCapitals={handlePlayCapitals} />
       ) : (
       <QuestionCard {...cardPropsOf(turn, turn.isLastQuestion ? 'Finish Quiz' : 'Next Question')}>
-        {run.options.choices.map((choice) => (
+        {answerKindOf(run.questionType) === 'flag' ? (
+          <FlagChoiceGrid
+            key={turn.serial}
+            kind="quiz"
+            choices={run.options.choices}
+            correctAnswer={run.options.correctAnswer}
+            selectedAnswer={turn.selectedAnswer}
+            isRevealed={turn.isAnswered}
+            canAnswer={turn.canAnswer}
+            onPress={turn.handleOptionSelect}
+            onDrawn={turn.handleFlagDrawn}
+            onUnavailable={turn.handleFlagUnavailable}
+          />
+        ) : (
+          run.options.choices.map((choice) => (
           <QuizOptionButton
             // New buttons for every question, so none carries the previous reveal's fade.
             key={`${turn.serial}:${choice}`}
@@ -108,7 +124,8 @@ export default function QuizPlayScreen() {
             disabled={!turn.canAnswer}
             isCompact={isCompact}
           />
-        ))}
+          ))
+        )}
       </QuestionCard>
       )}
 
