@@ -3,9 +3,8 @@ import type { RegionKey } from '../data/countries';
 import { LOOKALIKE_GROUPS, groupById, lookalikesOf } from '../data/lookalikes';
 import { seededRandom } from '../__tests__/helpers/seededRandom';
 import { isRightChoice } from './questionText';
-import { acceptedAnswers, deckQuestion, generateDeckQuiz, generateQuiz, getCountriesByRegion, lookalikeDeck, shuffleArray } from './quizGenerator';
 import { isSpellingClose } from './editDistance';
-import { answerOf, deckQuestion, generateDeckQuiz, generateQuiz, getCountriesByRegion, lookalikeDeck, shuffleArray } from './quizGenerator';
+import { acceptedAnswers, answerOf, deckQuestion, generateDeckQuiz, generateQuiz, getCountriesByRegion, lookalikeDeck, shuffleArray } from './quizGenerator';
 import type { QuestionType, RandomSource, UsedQuestions } from './quizGenerator';
 import { QUESTION_TYPES, countryOfChoice } from './questionTypes';
 
