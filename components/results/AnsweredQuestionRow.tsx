@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
 import { FLAG_ASSETS } from '../../data/flagAssets';
-import { askedName , isRightChoice } from '../../utils/questionText';
+import { askedName, isRightChoice } from '../../utils/questionText';
 import { promptKindOf } from '../../utils/questionTypes';
 import { answerSummary, countryOf, outcomeText, type AnsweredQuestion, type Outcome } from '../../utils/quizReview';
 import { FAINT_SHADOW, FONTS, palette, type ColorRole } from '../../utils/theme';
