@@ -3,11 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import BackHeader from '../../../components/ui/BackHeader';
 import PracticeChoiceButton from '../../../components/play/PracticeChoiceButton';
+import KeyboardRoom from '../../../components/play/KeyboardRoom';
+import TypedAnswerField from '../../../components/play/TypedAnswerField';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
+import { useAnswerBy } from '../../../context/AnswerByContext';
 import { useTheme } from '../../../context/ThemeContext';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
+import { TYPED_ANSWER_KIND } from '../../../utils/answerJudge';
 import { playTitle } from '../../../utils/questionText';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { palette } from '../../../utils/theme';
@@ -20,6 +24,7 @@ export default function PracticePlayScreen() {
   const c = palette(isDarkMode);
   const router = useRouter();
   const isCompact = useIsShortWindow();
+  const { answerBy } = useAnswerBy();
   const turn = useQuizTurn('practice', UNTIMED);
   const { run } = turn;
 
@@ -29,22 +34,39 @@ export default function PracticePlayScreen() {
   // Opened with no run at all (a reload or a typed address on the web): choose one first.
   if (run.runId === 0) return <Redirect href={MODE_ROUTES.practice.select} />;
 
+  // A question whose answer is not a word to type keeps its choices.
+  const isTyped = answerBy === 'typing' && TYPED_ANSWER_KIND[run.questionType] !== null;
+  const card = cardPropsOf(turn, run.questionType === 'flag' ? 'Next Flag' : 'Next Capital');
+
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
       <BackHeader title={run.title ?? playTitle(run.region, run.questionType, run.choiceRule)} onBack={handleBack} />
-      <QuestionCard {...cardPropsOf(turn, run.questionType === 'flag' ? 'Next Flag' : 'Next Capital')}>
-        {run.options.choices.map((choice) => (
-          <PracticeChoiceButton
-            key={`${turn.serial}:${choice}`}
-            choice={choice}
-            onPress={turn.handleOptionSelect}
-            isRevealed={turn.isAnswered}
-            isPicked={turn.selectedAnswer === choice}
-            isCorrect={choice === run.options.correctAnswer}
-            isCompact={isCompact}
-          />
-        ))}
-      </QuestionCard>
+      <KeyboardRoom>
+        <QuestionCard {...card} answersTakeFocus={isTyped}>
+          {isTyped ? (
+            <TypedAnswerField
+              key={turn.serial}
+              questionType={run.questionType}
+              onSubmit={turn.handleTypedAnswer}
+              onNext={turn.handleNextQuestion}
+              verdict={turn.verdict}
+              isCompact={isCompact}
+            />
+          ) : (
+            run.options.choices.map((choice) => (
+              <PracticeChoiceButton
+                key={`${turn.serial}:${choice}`}
+                choice={choice}
+                onPress={turn.handleOptionSelect}
+                isRevealed={turn.isAnswered}
+                isPicked={turn.selectedAnswer === choice}
+                isCorrect={choice === run.options.correctAnswer}
+                isCompact={isCompact}
+              />
+            ))
+          )}
+        </QuestionCard>
+      </KeyboardRoom>
     </View>
   );
 }
