@@ -72,8 +72,8 @@ describe('ReviewProvider', () => {
     const { result } = await renderLoaded();
     expect(result.current.reviewStatus('europe')).toMatchObject({ dueCount: 0, newCount: 4 * 45, nextDueAt: null });
     act(() => {
-      result.current.recordAnswer('fr', 'flag', false);
-      result.current.recordAnswer('fr', 'flag', false);
+      result.current.recordAnswer('fr', 'flag', 'again');
+      result.current.recordAnswer('fr', 'flag', 'again');
     });
     expect(result.current.reviewStatus('europe')).toMatchObject({ dueCount: 0, newCount: 4 * 45 - 1 });
     expect(result.current.nextDueAt('europe')).toEqual(new Date(START.getTime() + MINUTE));
@@ -87,7 +87,7 @@ describe('ReviewProvider', () => {
     }
     function Answer() {
       const { recordAnswer } = useReview();
-      return <Pressable testID="answer-wrong" onPress={() => recordAnswer('jp', 'capital', false)} />;
+      return <Pressable testID="answer-wrong" onPress={() => recordAnswer('jp', 'capital', 'again')} />;
     }
     render(
       <ReviewProvider now={clock}>

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import AdBanner, { configureAds } from '../components/ui/AdBanner';
 import { installBrowserBackTrap } from '../hooks/useBrowserBackTrap';
 import { useFrameworkReady } from '../hooks/useFrameworkReady';
+import { AnswerByProvider } from '../context/AnswerByContext';
 import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
 import { ReviewProvider } from '../context/ReviewContext';
@@ -78,7 +79,9 @@ export default function RootLayout() {
 
   return (
     <ThemeProvider restored={restored}>
-      <TimeLimitProvider restored={restored}>{app}</TimeLimitProvider>
+      <TimeLimitProvider restored={restored}>
+        <AnswerByProvider restored={restored}>{app}</AnswerByProvider>
+      </TimeLimitProvider>
     </ThemeProvider>
   );
 }

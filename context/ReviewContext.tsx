@@ -27,12 +27,13 @@ import {
   type CardIndex,
   type CardKey,
   type Mastery,
+  type RecallGrade,
   type ReviewStatus,
 } from '../utils/review';
 
 export type ReviewContextValue = {
-  /** Schedules the card of `code` for `questionType` after an answer; a time-out passes false. */
-  recordAnswer: (code: string, questionType: QuestionType, isCorrect: boolean) => void;
+  /** Schedules the card of `code` for `questionType` after an answer, rated by how well it was recalled. */
+  recordAnswer: (code: string, questionType: QuestionType, grade: RecallGrade) => void;
   /** Cards of the region due now, of both types unless one is given. */
   dueCount: (region: RegionKey, questionType?: QuestionType) => number;
   /** The cards of a Review run in serving order: due ones, most overdue first, then new ones. */
@@ -138,11 +139,11 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
   }, [index, clockTick, now]);
 
   const recordAnswer = useCallback(
-    (code: string, questionType: QuestionType, isCorrect: boolean) => {
+    (code: string, questionType: QuestionType, grade: RecallGrade) => {
       // The newest view, so two answers before a redraw build on each other.
       const id = cardId(code, questionType);
       const current = view().find((card) => cardIdentity(card) === id);
-      save([reviewAnswer({ code, questionType }, current, isCorrect, now())]);
+      save([reviewAnswer({ code, questionType }, current, grade, now())]);
     },
     [view, save, now],
   );

@@ -4,9 +4,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuiz, type QuizMode, type QuizRun } from '../context/QuizContext';
 import { useRecordAnswer } from '../context/ReviewContext';
 import type { Country } from '../data/countries';
+import { TYPED_ANSWER_KIND, judgeAnswer, recallGrade, type Judgement } from '../utils/answerJudge';
 import { lookalikeComparison, type LookalikeComparison } from '../utils/lookalikeComparison';
 import { isRightChoice, type Verdict } from '../utils/questionText';
 import { showsFlags } from '../utils/questionTypes';
+import { pickGrade, type RecallGrade } from '../utils/review';
 import { useQuestionCountry } from './useQuestionCountry';
 import { useStableHandler } from './useStableHandler';
 
@@ -19,8 +21,10 @@ type Turn = {
   serial: number;
   /** The countdown's start for this question, fixed when it opened; null when untimed. */
   seconds: number | null;
-  /** The choice the user tapped; stays null after a time-out. */
+  /** The choice the user tapped, or the text typed; stays null after a time-out. */
   selectedAnswer: string | null;
+  /** How a typed answer was judged; null for a pick. */
+  judgement: Judgement | null;
   /** null while the question is open. */
   verdict: Verdict | null;
   /** Whether the question's flag is on screen yet, or could not be drawn at all. */
@@ -42,6 +46,8 @@ export type QuizTurn = {
   serial: number;
   selectedAnswer: string | null;
   verdict: Verdict | null;
+  /** How the typed answer on screen was judged; null while open and for a pick. */
+  judgement: Judgement | null;
   /** Look-alike flags to set side by side under the verdict; null while open and after most answers. */
   lookalikes: LookalikeComparison | null;
   isAnswered: boolean;
@@ -65,6 +71,11 @@ export type QuizTurn = {
   /** Leaving now would throw away answers: the run is this screen's, has an answer and is unfinished. */
   hasAnswersToLose: boolean;
   handleOptionSelect: (choice: string) => void;
+  /**
+   * Judges a typed answer (practice only); false when it was not taken: nothing typed, or the
+   * question is not open or not one to type.
+   */
+  handleTypedAnswer: (text: string) => boolean;
   handleTimeUp: () => void;
   handleNextQuestion: () => void;
 };
@@ -78,6 +89,7 @@ const openTurn = (run: QuizRun, serial: number, seconds: number | null): Turn =>
   serial,
   seconds,
   selectedAnswer: null,
+  judgement: null,
   verdict: null,
   picture: 'pending',
 });
@@ -152,9 +164,9 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   // remembers it for its review. A question whose flag could not be drawn teaches nothing about it.
   // The card's write starts before the verdict is drawn, so a reload right after the tap keeps it;
   // it is not tied to this screen, so leaving at once still stores it.
-  const noteAnswer = (pick: string | null, verdict: Verdict) => {
+  const noteAnswer = (pick: string | null, verdict: Verdict, grade: RecallGrade) => {
     if (!country) return;
-    if (!isPictureUnavailable) recordAnswer(country.code, run.questionType, verdict === 'correct');
+    if (!isPictureUnavailable) recordAnswer(country.code, run.questionType, grade);
     logAnswer(country.code, pick, isPictureUnavailable ? 'unscored' : verdict);
   };
 
@@ -165,15 +177,28 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     const isScored = mode === 'quiz' && !isPictureUnavailable;
     const isCorrect = isScored ? checkAnswer(choice) : isRightChoice(choice, run.options.correctAnswer, run.questionType);
     const verdict = isCorrect ? 'correct' : 'incorrect';
-    noteAnswer(choice, verdict);
+    noteAnswer(choice, verdict, pickGrade(isCorrect));
     setTurn((t) => ({ ...t, selectedAnswer: choice, verdict }));
+  });
+
+  // A typed answer is judged against every name of its kind, and graded by how well it was
+  // recalled. The quiz keeps its four choices, so its scores stay comparable.
+  const handleTypedAnswer = useStableHandler((text: string) => {
+    const kind = TYPED_ANSWER_KIND[run.questionType];
+    if (mode !== 'practice' || kind === null || !country || !canAnswer || answered.current === turn.serial) return false;
+    const judgement = judgeAnswer(text, country.code, kind);
+    if (!judgement) return false;
+    answered.current = turn.serial;
+    noteAnswer(text, judgement.verdict, recallGrade(judgement));
+    setTurn((t) => ({ ...t, selectedAnswer: text, judgement, verdict: judgement.verdict }));
+    return true;
   });
 
   // Running out of time is not an answer: nothing is scored and no choice counts as picked.
   const handleTimeUp = useStableHandler(() => {
     if (!isFocused || !canAnswer || isPictureUnavailable || answered.current === turn.serial) return;
     answered.current = turn.serial;
-    noteAnswer(null, 'timeUp');
+    noteAnswer(null, 'timeUp', 'again');
     setTurn((t) => ({ ...t, verdict: 'timeUp' }));
   });
 
@@ -194,10 +219,13 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   // Only an answered turn compares flags: a stale or open one must name none.
   // Kept while the answer stands, so the panel is drawn once per answer.
   const { options, questionType } = run;
-  const { selectedAnswer, verdict } = turn;
+  const { verdict, judgement } = turn;
+  // A typed answer compares flags with the country it named, spelled as the table does.
+  const comparedPick = judgement ? (judgement.verdict === 'incorrect' ? (judgement.other?.country ?? null) : null) : turn.selectedAnswer;
   const lookalikes = useMemo(
-    () => (isAnswered ? lookalikeComparison({ options, questionType, country, selectedAnswer, verdict }) : null),
-    [isAnswered, options, questionType, country, selectedAnswer, verdict],
+    () =>
+      isAnswered ? lookalikeComparison({ options, questionType, country, selectedAnswer: comparedPick, verdict }) : null,
+    [isAnswered, options, questionType, country, comparedPick, verdict],
   );
 
   return {
@@ -206,6 +234,7 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     serial: turn.serial,
     selectedAnswer: isAnswered ? turn.selectedAnswer : null,
     verdict: isAnswered ? turn.verdict : null,
+    judgement: isAnswered ? turn.judgement : null,
     lookalikes,
     isAnswered,
     canAnswer,
@@ -221,6 +250,7 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     showResult,
     hasAnswersToLose: mode === 'quiz' && isOwnRun && !run.isComplete && answersGiven > 0,
     handleOptionSelect,
+    handleTypedAnswer,
     handleTimeUp,
     handleNextQuestion,
   };

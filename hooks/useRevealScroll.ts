@@ -12,8 +12,11 @@ const KEEP_MARGIN = 8;
  * scrolls down towards the verdict and the advance button, but never past the top of the answers
  * (`onKeepLayout`, given the answers' top within the scrolled content), so the user's own pick
  * stays in view beside the verdict. The next question starts at the top again.
+ *
+ * With `revealsOnShrink` (answers typed into a field), the same scroll also follows a view made
+ * shorter, as an on-screen keyboard opening makes it, so the field being typed in stays in view.
  */
-export function useRevealScroll(isAnswered: boolean) {
+export function useRevealScroll(isAnswered: boolean, revealsOnShrink = false) {
   const scrollRef = useRef<ScrollView>(null);
   const isMotionReduced = useReducedMotion();
   const viewHeight = useRef(0);
@@ -45,9 +48,15 @@ export function useRevealScroll(isAnswered: boolean) {
     [scrollToReveal],
   );
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    viewHeight.current = event.nativeEvent.layout.height;
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      const hasShrunk = viewHeight.current > 0 && height < viewHeight.current;
+      viewHeight.current = height;
+      if (revealsOnShrink && hasShrunk) scrollToReveal();
+    },
+    [revealsOnShrink, scrollToReveal],
+  );
 
   const onKeepLayout = useCallback((top: number) => {
     keepTop.current = top;

@@ -12,7 +12,7 @@ const PENDING = STORAGE_KEYS.reviewCardsPending;
 const NOW = new Date(Date.UTC(2025, 2, 9, 12, 0));
 
 const card = (code: string, type = 'flag', reps = 3) => storedCard(code, type, { due: NOW.getTime(), reps, at: NOW });
-const fresh = reviewAnswer({ code: 'jp', questionType: 'capital' }, undefined, true, NOW);
+const fresh = reviewAnswer({ code: 'jp', questionType: 'capital' }, undefined, 'good', NOW);
 
 let errorLog: jest.SpyInstance;
 beforeEach(async () => {
@@ -91,7 +91,7 @@ describe('merged writes', () => {
     await here.load();
     // Behind this copy's back: another tab answers a capital and updates the German flag.
     await AsyncStorage.setItem(KEY, JSON.stringify([card('it', 'capital'), card('fr'), card('de', 'flag', 9)]));
-    const answered = reviewAnswer({ code: 'fr', questionType: 'flag' }, card('fr'), false, NOW);
+    const answered = reviewAnswer({ code: 'fr', questionType: 'flag' }, card('fr'), 'again', NOW);
     expect(await here.save([answered])).toEqual([card('it', 'capital'), answered, card('de', 'flag', 9)]);
     expect(await storedJson(KEY)).toEqual([card('it', 'capital'), answered, card('de', 'flag', 9)]);
   });
@@ -99,8 +99,8 @@ describe('merged writes', () => {
   it('writes two answers to one card made before the first write finished as the later card only', async () => {
     const store = createReviewStore();
     await store.load();
-    const first = reviewAnswer({ code: 'fr', questionType: 'flag' }, undefined, true, NOW);
-    const second = reviewAnswer({ code: 'fr', questionType: 'flag' }, first, true, new Date(NOW.getTime() + 600_000));
+    const first = reviewAnswer({ code: 'fr', questionType: 'flag' }, undefined, 'good', NOW);
+    const second = reviewAnswer({ code: 'fr', questionType: 'flag' }, first, 'good', new Date(NOW.getTime() + 600_000));
     await Promise.all([store.save([first]), store.save([second])]);
     expect(await storedJson(KEY)).toEqual([second]);
     expect(store.view()).toEqual([second]);

@@ -19,7 +19,7 @@ afterEach(() => {
 describe('decodeSettings', () => {
   it.each([
     ['nothing stored', null, DEFAULT_SETTINGS, false],
-    ['all three choices', '{"isDarkMode":true,"timeLimitEnabled":false,"timeLimit":45}', { isDarkMode: true, timeLimitEnabled: false, timeLimit: 45 }, false],
+    ['all four choices', '{"isDarkMode":true,"timeLimitEnabled":false,"timeLimit":45,"answerBy":"typing"}', { isDarkMode: true, timeLimitEnabled: false, timeLimit: 45, answerBy: 'typing' }, false],
     ['only the scheme', '{"isDarkMode":false}', { ...DEFAULT_SETTINGS, isDarkMode: false }, false],
     ['a byte-order mark', '\uFEFF{"timeLimit":5}', { ...DEFAULT_SETTINGS, timeLimit: 5 }, false],
     ['a member of a newer version', '{"timeLimit":120,"sound":"on"}', { ...DEFAULT_SETTINGS, timeLimit: 120 }, false],
@@ -28,6 +28,8 @@ describe('decodeSettings', () => {
     ['a fractional limit', '{"timeLimit":30.5}', DEFAULT_SETTINGS, true],
     ['a limit as text', '{"timeLimit":"45"}', DEFAULT_SETTINGS, true],
     ['a scheme as text', '{"isDarkMode":"yes","timeLimit":60}', { ...DEFAULT_SETTINGS, timeLimit: 60 }, true],
+    ['answers by choices', '{"answerBy":"choices"}', DEFAULT_SETTINGS, false],
+    ['an unknown way of answering', '{"answerBy":"voice","timeLimit":60}', { ...DEFAULT_SETTINGS, timeLimit: 60 }, true],
     ['an array', '[true]', DEFAULT_SETTINGS, true],
     ['null', 'null', DEFAULT_SETTINGS, true],
     ['text that is not JSON', '{dark', DEFAULT_SETTINGS, true],
@@ -42,7 +44,7 @@ describe('decodeSettings', () => {
 describe('the settings store', () => {
   it('restores what was stored', async () => {
     await AsyncStorage.setItem(KEY, '{"isDarkMode":true,"timeLimitEnabled":true,"timeLimit":45}');
-    expect(await restoreSettings(createSettingsStore())).toEqual({ isDarkMode: true, timeLimitEnabled: true, timeLimit: 45 });
+    expect(await restoreSettings(createSettingsStore())).toEqual({ ...DEFAULT_SETTINGS, isDarkMode: true, timeLimitEnabled: true, timeLimit: 45 });
     expect(errorLog).not.toHaveBeenCalled();
   });
 

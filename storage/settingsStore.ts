@@ -2,6 +2,9 @@ import { DEFAULT_TIME_LIMIT, MAX_TIME_LIMIT, MIN_TIME_LIMIT } from '../utils/tim
 import { STORAGE_KEYS } from './keys';
 import { createStoredValue, parseStoredJson, type Decoded, type StoredValueWithChanges } from './storedValue';
 
+/** How practice questions are answered: by picking one of four choices, or by typing the answer. */
+export type AnswerBy = 'choices' | 'typing';
+
 /** The user's choices, as the providers use them. */
 export type Settings = {
   /** null until the user picks a scheme: the app then follows the device's. */
@@ -9,6 +12,7 @@ export type Settings = {
   timeLimitEnabled: boolean;
   /** Seconds per question, 5 to 120. */
   timeLimit: number;
+  answerBy: AnswerBy;
 };
 
 /** What "@settings" holds: the known members that passed their check, and any others as they were. */
@@ -23,6 +27,7 @@ export const DEFAULT_SETTINGS: Settings = {
   isDarkMode: null,
   timeLimitEnabled: true,
   timeLimit: Number(DEFAULT_TIME_LIMIT),
+  answerBy: 'choices',
 };
 
 const CHECKS: { [K in keyof Settings]: (value: unknown) => boolean } = {
@@ -30,6 +35,7 @@ const CHECKS: { [K in keyof Settings]: (value: unknown) => boolean } = {
   timeLimitEnabled: (value) => typeof value === 'boolean',
   timeLimit: (value) =>
     typeof value === 'number' && Number.isInteger(value) && value >= MIN_TIME_LIMIT && value <= MAX_TIME_LIMIT,
+  answerBy: (value) => value === 'choices' || value === 'typing',
 };
 
 /**
@@ -64,6 +70,7 @@ export function settingsFrom(stored: StoredSettings): Settings {
     isDarkMode: stored.isDarkMode ?? DEFAULT_SETTINGS.isDarkMode,
     timeLimitEnabled: stored.timeLimitEnabled ?? DEFAULT_SETTINGS.timeLimitEnabled,
     timeLimit: stored.timeLimit ?? DEFAULT_SETTINGS.timeLimit,
+    answerBy: stored.answerBy ?? DEFAULT_SETTINGS.answerBy,
   };
 }
 

@@ -1,4 +1,5 @@
 import type { Country, RegionKey } from '../data/countries';
+import { TYPED_ANSWER_KIND, type Judgement } from './answerJudge';
 import { getRegionDisplayName } from './history';
 import { acceptedAnswers, type ChoiceRule } from './quizGenerator';
 import { answerKindOf, countryOfChoice, factText, promptKindOf, type QuestionType } from './questionTypes';
@@ -146,3 +147,36 @@ export function flagChoiceName(position: number, country: Country | undefined, i
   const place = `Flag ${position}`;
   return isRevealed && country ? `${place}, ${country.name}` : place;
 }
+
+/** "Iraq's", "Cyprus'": the possessive of a country's name. */
+function possessive(name: string): string {
+  return name.endsWith('s') ? `${name}'` : `${name}'s`;
+}
+
+/** What a typed answer's verdict says: the verdict line, and a sentence under it (or none). */
+export type TypedVerdictText = { label: string; detail: string | null };
+
+/**
+ * The verdict of a typed answer. Right: "Correct!", with the right spelling after a typo
+ * ("Correct! It's spelled Kyrgyzstan.") or the name to learn after another form. Wrong:
+ * "Incorrect", with the right answer and, when the typed text was another's, whose it was.
+ */
+export function typedVerdictText(judgement: Judgement, questionType: QuestionType): TypedVerdictText {
+  if (judgement.verdict === 'correct') {
+    const { match, answer, matched } = judgement;
+    if (match === 'exact') return { label: 'Correct!', detail: null };
+    if (match === 'alias') return { label: `Correct! The name to learn is ${answer}.`, detail: null };
+    const spelled = `Correct! It's spelled ${matched}.`;
+    return { label: matched === answer ? spelled : `${spelled} The name to learn is ${answer}.`, detail: null };
+  }
+  const { answer, other } = judgement;
+  const kind = TYPED_ANSWER_KIND[questionType];
+  if (kind === 'capital') {
+    const right = `The answer is ${answer}.`;
+    return { label: 'Incorrect', detail: other ? `${other.name} is the capital of ${other.country}. ${right}` : right };
+  }
+  const right = questionType === 'flag' ? `this is ${possessive(answer)} flag.` : `the answer is ${answer}.`;
+  return { label: 'Incorrect', detail: other ? `${other.name} is a different country: ${right}` : capitalize(right) };
+}
+
+const capitalize = (text: string) => `${text[0].toUpperCase()}${text.slice(1)}`;

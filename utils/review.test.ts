@@ -8,6 +8,7 @@ import {
   formatDueIn,
   indexCards,
   isLearned,
+  pickGrade,
   reviewAnswer,
   reviewQueue,
   reviewStatus,
@@ -26,7 +27,7 @@ const key = (code: string, questionType: QuestionType = 'flag'): CardKey => ({ c
 /** A card as the scheduler leaves it after answers at the given offsets from NOW. */
 function answered(cardKey: CardKey, answers: [offset: number, isCorrect: boolean][]): ReviewCard {
   let card: ReviewCard | undefined;
-  for (const [offset, isCorrect] of answers) card = reviewAnswer(cardKey, card, isCorrect, at(offset));
+  for (const [offset, isCorrect] of answers) card = reviewAnswer(cardKey, card, pickGrade(isCorrect), at(offset));
   return card!;
 }
 
@@ -53,21 +54,30 @@ describe('reviewAnswer', () => {
     ['a wrong answer to a due card: a lapse, back in ten minutes', mature, false, dueAt, { state: 3, reps: 4, lapses: 1, due: at(dueAt + 10 * MINUTE).getTime() }],
     ['a time-out on a due card, the same lapse', mature, false, dueAt, { state: 3, reps: 4, lapses: 1, due: at(dueAt + 10 * MINUTE).getTime() }],
   ])('%s', (_label, card, isCorrect, offset, expected) => {
-    const next = reviewAnswer(key('fr'), card, isCorrect, at(offset));
+    const next = reviewAnswer(key('fr'), card, pickGrade(isCorrect), at(offset));
     expect(next).toMatchObject({ code: 'fr', type: 'flag', lastReview: at(offset).getTime(), ...expected });
   });
 
   it('raises stability on a right answer and cuts it on a wrong one, and right waits longer than wrong', () => {
-    const right = reviewAnswer(key('fr'), mature, true, at(dueAt));
-    const wrong = reviewAnswer(key('fr'), mature, false, at(dueAt));
+    const right = reviewAnswer(key('fr'), mature, 'good', at(dueAt));
+    const wrong = reviewAnswer(key('fr'), mature, 'again', at(dueAt));
     expect(right.stability).toBeGreaterThan(mature.stability);
     expect(wrong.stability).toBeLessThan(mature.stability);
     expect(right.due - at(dueAt).getTime()).toBeGreaterThan(mature.scheduledDays * DAY);
   });
 
+  it('rates a hard recall between a wrong and a good one', () => {
+    const [again, hard, good] = (['again', 'hard', 'good'] as const).map((grade) => reviewAnswer(key('fr'), mature, grade, at(dueAt)));
+    expect(hard).toMatchObject({ state: 2, lapses: 0 });
+    expect(again.due).toBeLessThan(hard.due);
+    expect(hard.due).toBeLessThan(good.due);
+    expect(hard.stability).toBeLessThan(good.stability);
+    expect(hard.difficulty).toBeGreaterThan(good.difficulty);
+  });
+
   it('keeps one card per question type, each scheduled on its own', () => {
-    const flag = reviewAnswer(key('fr', 'flag'), undefined, true, NOW);
-    const capital = reviewAnswer(key('fr', 'capital'), undefined, false, NOW);
+    const flag = reviewAnswer(key('fr', 'flag'), undefined, 'good', NOW);
+    const capital = reviewAnswer(key('fr', 'capital'), undefined, 'again', NOW);
     expect([cardIdentity(flag), cardIdentity(capital)]).toEqual(['fr:flag', 'fr:capital']);
     expect(capital.due).toBeLessThan(flag.due);
     const cards = indexCards([flag, capital]);
@@ -77,13 +87,13 @@ describe('reviewAnswer', () => {
 
   it('carries over members of the stored card it does not know', () => {
     const card = { ...stored('fr', 'flag', 0), note: 'from a newer version' };
-    expect(reviewAnswer(key('fr'), card, true, NOW)).toMatchObject({ note: 'from a newer version', reps: 4 });
+    expect(reviewAnswer(key('fr'), card, 'good', NOW)).toMatchObject({ note: 'from a newer version', reps: 4 });
   });
 
   it('takes an answer given on a clock set back behind the last review as given at that review', () => {
     const card = stored('fr', 'flag', 0);
     const earlier = new Date(card.lastReview! - DAY);
-    const next = reviewAnswer(key('fr'), card, true, earlier);
+    const next = reviewAnswer(key('fr'), card, 'good', earlier);
     expect(next.lastReview).toBe(card.lastReview);
     expect(next.due).toBeGreaterThan(card.lastReview!);
   });

@@ -120,15 +120,28 @@ function toScheduler(card: ReviewCard): Card {
 }
 
 /**
- * The card after one answer at `now`: wrong (a time-out included) rates it Again, right rates it
- * Good. `card` is the stored card, or undefined for a country never answered in this type. Members
- * of the stored card this version does not know are carried over.
+ * How well an answer was recalled: not at all (wrong, or out of time), with effort (a typed answer
+ * with a typo or in another form), or well (a right pick, or the answer typed exactly).
  */
-export function reviewAnswer(key: CardKey, card: ReviewCard | undefined, isCorrect: boolean, now: Date): ReviewCard {
+export type RecallGrade = 'again' | 'hard' | 'good';
+
+const RATINGS = { again: Rating.Again, hard: Rating.Hard, good: Rating.Good } as const;
+
+/** The grade of a picked answer: a pick is right or wrong, with nothing in between. */
+export function pickGrade(isCorrect: boolean): RecallGrade {
+  return isCorrect ? 'good' : 'again';
+}
+
+/**
+ * The card after one answer at `now`, rated by `grade`. `card` is the stored card, or undefined
+ * for a country never answered in this type. Members of the stored card this version does not
+ * know are carried over.
+ */
+export function reviewAnswer(key: CardKey, card: ReviewCard | undefined, grade: RecallGrade, now: Date): ReviewCard {
   const from: Card = card ? toScheduler(card) : emptyCard(now);
   // A clock set back since the last review would make the scheduler throw; count it as no time passed.
   const at = from.last_review && from.last_review > now ? from.last_review : now;
-  const next = scheduler.next(from, at, isCorrect ? Rating.Good : Rating.Again).card;
+  const next = scheduler.next(from, at, RATINGS[grade]).card;
   return {
     ...card,
     code: key.code,

@@ -32,6 +32,8 @@ export default function TabLayout() {
         tabBarActiveTintColor: c.flagAccent,
         tabBarInactiveTintColor: c.tabInactive,
         tabBarStyle: { height: 60, backgroundColor: c.surface, borderTopColor: c.border },
+        // On a small phone the typed answer and its verdict need the room above the keyboard.
+        tabBarHideOnKeyboard: true,
       }}
     >
       <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('globe') }} />

@@ -38,13 +38,15 @@ export type ModeSelectScreenProps = {
   config: ModeSelectConfig;
   /** The screen's start operation; every control starts a fresh run through it. */
   onStart: StartRun;
+  /** A control over how the screen's runs are played, at the top. */
+  control?: ReactNode;
   /** Cards of runs of their own (Review), above the world buttons. */
   cards?: ReactNode;
   /** Cards of the screen's own runs, under the world buttons. */
   moreCards?: ReactNode;
 };
 
-function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScreenProps) {
+function ModeSelectScreen({ config, onStart, control, cards, moreCards }: ModeSelectScreenProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const { timeLimitEnabled, timeLimit } = useTimeLimit();
@@ -98,6 +100,7 @@ function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScree
         <Text style={[styles.subtitle, { color: c.textSecondary }]}>{config.subtitle}</Text>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+        {control}
         {cards}
         {QUESTION_TYPES.map((type) => {
           const badge = worldBadge(type);

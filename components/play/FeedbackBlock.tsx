@@ -18,6 +18,8 @@ export default function FeedbackBlock({
   nextLabel,
   onNext,
   lookalikes,
+  typedVerdict,
+  keepsFocus,
 }: FeedbackBlockProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
@@ -25,7 +27,10 @@ export default function FeedbackBlock({
   const isRight = verdict === 'correct';
   const verdictColor = isRight ? c.capitalAccent : c.errorColor;
   const verdictRef = useRef<View>(null);
-  const { verdictLabel, fact, speaker, lookalikes: shownLookalikes } = useFeedbackContent({ verdict, country, lookalikes }, verdictRef);
+  const { verdictLabel, detail, fact, speaker, lookalikes: shownLookalikes } = useFeedbackContent(
+    { verdict, country, lookalikes, typedVerdict, keepsFocus },
+    verdictRef,
+  );
 
   // No box of its own: the card's live region holds its parts, so an answer draws one part fewer.
   return (
@@ -35,6 +40,7 @@ export default function FeedbackBlock({
           <Glyph name={VERDICT_GLYPH[verdict]} size={20} color={verdictColor} />
           <View style={styles.texts}>
             <Text style={[styles.verdict, isRight ? tone.rightVerdict : tone.wrongVerdict]}>{verdictLabel}</Text>
+            {detail && <Text style={[styles.detail, tone.detail]}>{detail}</Text>}
             {country && <Text style={[styles.fact, tone.fact]}>{fact}</Text>}
           </View>
         </View>
@@ -69,6 +75,7 @@ function schemeStyles(c: Palette) {
     rightVerdict: { color: c.capitalAccent },
     wrongVerdict: { color: c.errorColor },
     fact: { color: c.textSecondary },
+    detail: { color: c.textPrimary },
     speaker: { backgroundColor: c.flagTint },
     flagNext: { backgroundColor: c.flagFill },
     capitalNext: { backgroundColor: c.capitalFill },
@@ -83,6 +90,7 @@ const styles = StyleSheet.create({
   speaker: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   verdict: { fontFamily: FONTS.bold, fontSize: 16, marginBottom: 4 },
   fact: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20 },
+  detail: { fontFamily: FONTS.medium, fontSize: 14, lineHeight: 20, marginBottom: 4 },
   speakerPressed: { opacity: 0.7 },
   next: { borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
   nextPressed: { opacity: 0.85 },

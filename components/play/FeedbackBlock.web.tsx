@@ -25,6 +25,7 @@ const schemeRules = (c: Palette, scheme: string) =>
     `.${CLASS}-${scheme}-right{color:${c.capitalAccent}}`,
     `.${CLASS}-${scheme}-wrong{color:${c.errorColor}}`,
     `.${CLASS}-${scheme}-fact{color:${c.textSecondary}}`,
+    `.${CLASS}-${scheme}-detail{color:${c.textPrimary}}`,
     `.${CLASS}-${scheme}-speaker{background-color:${c.flagTint}}`,
     `.${CLASS}-${scheme}-flagFill{background-color:${c.flagFill}}`,
     `.${CLASS}-${scheme}-capitalFill{background-color:${c.capitalFill}}`,
@@ -37,6 +38,7 @@ addStyleSheet(
     `.${CLASS}-texts{${VIEW_CSS};flex:1 1 0%;margin-left:12px}`,
     `.${CLASS}-verdict{${TEXT_CSS};font-family:${FONTS.bold};font-size:16px;margin-bottom:4px}`,
     `.${CLASS}-fact{${TEXT_CSS};font-family:${FONTS.regular};font-size:14px;line-height:20px}`,
+    `.${CLASS}-detail{${TEXT_CSS};font-family:${FONTS.medium};font-size:14px;line-height:20px;margin-bottom:4px}`,
     `.${CLASS}-speaker{${BUTTON};width:44px;height:44px;border-radius:22px;margin-left:8px}`,
     `.${CLASS}-speaker:active{opacity:0.7}`,
     `.${CLASS}-next{${BUTTON};width:100%;border-radius:12px;padding:16px 0}`,
@@ -55,6 +57,8 @@ export default function FeedbackBlock({
   nextLabel,
   onNext,
   lookalikes,
+  typedVerdict,
+  keepsFocus,
 }: FeedbackBlockProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
@@ -62,8 +66,8 @@ export default function FeedbackBlock({
   const isRight = verdict === 'correct';
   const verdictRef = useRef<HTMLDivElement>(null);
   // Moving the focus to the verdict focuses its element in the browser.
-  const { verdictLabel, fact, speaker, lookalikes: shownLookalikes } = useFeedbackContent(
-    { verdict, country, lookalikes },
+  const { verdictLabel, detail, fact, speaker, lookalikes: shownLookalikes } = useFeedbackContent(
+    { verdict, country, lookalikes, typedVerdict, keepsFocus },
     verdictRef as unknown as RefObject<View>,
   );
 
@@ -77,6 +81,11 @@ export default function FeedbackBlock({
             <div dir="auto" className={`${CLASS}-verdict ${scheme}-${isRight ? 'right' : 'wrong'}`}>
               {verdictLabel}
             </div>
+            {detail && (
+              <div dir="auto" className={`${CLASS}-detail ${scheme}-detail`}>
+                {detail}
+              </div>
+            )}
             {country && (
               <div dir="auto" className={`${CLASS}-fact ${scheme}-fact`}>
                 {fact}

@@ -7,7 +7,7 @@ import type { QuizTurn } from '../../hooks/useQuizTurn';
 import { useIsShortWindow } from '../../hooks/useIsShortWindow';
 import { useRevealScroll } from '../../hooks/useRevealScroll';
 import type { LookalikeComparison } from '../../utils/lookalikeComparison';
-import { askedName, promptParts, showsQuestionFlag, type Verdict } from '../../utils/questionText';
+import { askedName, promptParts, showsQuestionFlag, typedVerdictText, type TypedVerdictText, type Verdict } from '../../utils/questionText';
 import { promptKindOf, type QuestionType } from '../../utils/questionTypes';
 import { FAINT_SHADOW, FONTS, palette } from '../../utils/theme';
 import { LIVE_REGION_PROPS, moveFocus } from '../ui/accessibility';
@@ -27,11 +27,17 @@ export type QuestionCardProps = {
     onNext: () => void;
     /** Look-alike flags to compare under the verdict. */
     lookalikes?: LookalikeComparison | null;
+    /** A typed answer's own verdict texts. */
+    typedVerdict?: TypedVerdictText | null;
+    /** The focus stays in the answer field after a typed answer. */
+    keepsFocus?: boolean;
   } | null;
   /** Changes with every question, so each question's flag frame starts afresh. */
   questionKey: number;
   onFlagDrawn?: () => void;
   onFlagUnavailable?: () => void;
+  /** The answers take the focus themselves at each question (a field to type in), not the prompt. */
+  answersTakeFocus?: boolean;
 };
 
 /** What both play screens hand the card from their turn; only the advance button's label differs. */
@@ -47,6 +53,8 @@ export function cardPropsOf(turn: QuizTurn, nextLabel: string): Omit<QuestionCar
       nextLabel,
       onNext: turn.handleNextQuestion,
       lookalikes: turn.lookalikes,
+      typedVerdict: turn.judgement && typedVerdictText(turn.judgement, turn.run.questionType),
+      keepsFocus: turn.judgement !== null,
     },
   };
 }
@@ -60,18 +68,19 @@ export default function QuestionCard({
   questionKey,
   onFlagDrawn,
   onFlagUnavailable,
+  answersTakeFocus = false,
 }: QuestionCardProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
-  const { scrollRef, onContentSizeChange, onLayout, onKeepLayout } = useRevealScroll(feedback !== null);
+  const { scrollRef, onContentSizeChange, onLayout, onKeepLayout } = useRevealScroll(feedback !== null, answersTakeFocus);
   const isShort = useIsShortWindow();
   // After "Next" reading starts again at the new question; the screen's first question keeps the
   // focus where opening the screen put it.
   const promptRef = useRef<Text>(null);
   const firstKey = useRef(questionKey);
   useEffect(() => {
-    if (questionKey !== firstKey.current) moveFocus(promptRef);
-  }, [questionKey]);
+    if (questionKey !== firstKey.current && !answersTakeFocus) moveFocus(promptRef);
+  }, [questionKey, answersTakeFocus]);
   // The prompt and the name asked about stay the same elements through an answer.
   const { before, name, after } = promptParts(questionType, country);
   const prompt = useMemo(
@@ -118,6 +127,8 @@ export default function QuestionCard({
           onLayout={onLayout}
           contentContainerStyle={styles.body}
           showsVerticalScrollIndicator={false}
+          // A tap on "Check" or "Next" while the keyboard is up acts at once, not only closes it.
+          keyboardShouldPersistTaps="handled"
         >
           <View style={[styles.card, isShort && styles.shortCard, { backgroundColor: c.surface }]}>
             {prompt}
@@ -186,6 +197,8 @@ function Feedback({ country, questionType }: { country: Country | undefined; que
       nextLabel={feedback.nextLabel}
       onNext={feedback.onNext}
       lookalikes={feedback.lookalikes}
+      typedVerdict={feedback.typedVerdict}
+      keepsFocus={feedback.keepsFocus}
     />
   );
 }

@@ -5,7 +5,7 @@ import type { Country } from '../../data/countries';
 import { useEnglishVoice } from '../../hooks/useEnglishVoice';
 import { afterPaint } from '../../utils/afterPaint';
 import type { LookalikeComparison } from '../../utils/lookalikeComparison';
-import { factSentence, verdictText, type Verdict } from '../../utils/questionText';
+import { factSentence, verdictText, type TypedVerdictText, type Verdict } from '../../utils/questionText';
 import type { QuestionType } from '../../utils/quizGenerator';
 import { announce, moveFocus } from '../ui/accessibility';
 import type { GlyphName } from '../ui/Glyph';
@@ -23,6 +23,13 @@ export type FeedbackBlockProps = {
   onNext: () => void;
   /** Look-alike flags to set side by side under the verdict, if any. */
   lookalikes?: LookalikeComparison | null;
+  /** A typed answer's verdict line and the sentence under it, instead of the plain verdict. */
+  typedVerdict?: TypedVerdictText | null;
+  /**
+   * Leaves the focus where it is once the verdict shows (it is still announced): in the answer
+   * field, whose Enter then moves on.
+   */
+  keepsFocus?: boolean;
 };
 
 export const VERDICT_GLYPH: Record<Verdict, GlyphName> = {
@@ -33,6 +40,8 @@ export const VERDICT_GLYPH: Record<Verdict, GlyphName> = {
 
 export type FeedbackContent = {
   verdictLabel: string;
+  /** A sentence under the verdict (whose name a wrong typed answer was); null for none. */
+  detail: string | null;
   /** The country's fact sentence; empty while the country is not known. */
   fact: string;
   /** The speaker button, when there is a country and an English voice to say it. */
@@ -48,20 +57,27 @@ export type FeedbackContent = {
  * pictures to decode, join it.
  */
 export function useFeedbackContent(
-  { verdict, country, lookalikes }: Pick<FeedbackBlockProps, 'verdict' | 'country' | 'lookalikes'>,
+  {
+    verdict,
+    country,
+    lookalikes,
+    typedVerdict,
+    keepsFocus = false,
+  }: Pick<FeedbackBlockProps, 'verdict' | 'country' | 'lookalikes' | 'typedVerdict' | 'keepsFocus'>,
   verdictRef: RefObject<View | null>,
 ): FeedbackContent {
   const voice = useEnglishVoice();
-  const verdictLabel = verdictText(verdict);
+  const verdictLabel = typedVerdict?.label ?? verdictText(verdict);
+  const detail = typedVerdict?.detail ?? null;
   const fact = country ? factSentence(country) : '';
-  const spoken = `${verdictLabel} ${fact}`.trim();
+  const spoken = [verdictLabel, detail, fact].filter(Boolean).join(' ');
   useEffect(
     () =>
       afterPaint(() => {
         announce(spoken);
-        moveFocus(verdictRef);
+        if (!keepsFocus) moveFocus(verdictRef);
       }),
-    [spoken, verdictRef],
+    [spoken, verdictRef, keepsFocus],
   );
   const [shown, setShown] = useState<LookalikeComparison | null>(null);
   useEffect(() => afterPaint(() => setShown(lookalikes ?? null)), [lookalikes]);
@@ -69,5 +85,5 @@ export function useFeedbackContent(
     country && voice !== null
       ? { label: `Say ${country.name} and ${country.capital}`, say: () => speakWith(voice, `${endSentence(country.name)} ${endSentence(country.capital)}`) }
       : null;
-  return { verdictLabel, fact, speaker, lookalikes: shown };
+  return { verdictLabel, detail, fact, speaker, lookalikes: shown };
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
 import { FAINT_SHADOW, FONTS, palette } from '../../utils/theme';
@@ -9,14 +9,22 @@ export type SegmentedControlProps<V extends string> = {
   options: readonly { value: V; label: string }[];
   selected: V;
   onSelect: (value: V) => void;
+  /** Changes to the group's box (its spacing, a rim where it sits on the page's own colour). */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A row of mutually exclusive choices, the selected one raised on the surface colour. */
-export default function SegmentedControl<V extends string>({ label, options, selected, onSelect }: SegmentedControlProps<V>) {
+export default function SegmentedControl<V extends string>({
+  label,
+  options,
+  selected,
+  onSelect,
+  style,
+}: SegmentedControlProps<V>) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={[styles.group, { backgroundColor: c.background }]}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={[styles.group, { backgroundColor: c.background }, style]}>
       {options.map((option) => {
         const isSelected = option.value === selected;
         return (

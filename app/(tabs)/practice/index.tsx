@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/modes/ModeSelectScreen';
+import AnswerByControl from '../../../components/modes/AnswerByControl';
 import WorldButton from '../../../components/modes/WorldButton';
 import ReviewStartCard from '../../../components/modes/ReviewStartCard';
 import { COUNTRIES } from '../../../data/countries';
@@ -45,6 +46,7 @@ const PRACTICE: ModeSelectConfig = {
 
 // The same elements at every drawing of the screen, so the mode screen's memo holds.
 const REVIEW_CARD = <ReviewStartCard />;
+const ANSWER_BY = <AnswerByControl />;
 
 export default function PracticeScreen() {
   const handleRegionSelect = useStartRun('practice');
@@ -62,5 +64,13 @@ export default function PracticeScreen() {
     ),
     [handleRegionSelect],
   );
-  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} cards={REVIEW_CARD} moreCards={lookalikeCard} />;
+  return (
+    <ModeSelectScreen
+      config={PRACTICE}
+      onStart={handleRegionSelect}
+      control={ANSWER_BY}
+      cards={REVIEW_CARD}
+      moreCards={lookalikeCard}
+    />
+  );
 }

@@ -6,13 +6,17 @@ import AnswerSaveBanner from '../../../components/play/AnswerSaveBanner';
 import FlagsUnavailableNotice from '../../../components/play/FlagsUnavailableNotice';
 import FlagChoiceGrid from '../../../components/play/FlagChoiceGrid';
 import PracticeChoiceButton from '../../../components/play/PracticeChoiceButton';
+import KeyboardRoom from '../../../components/play/KeyboardRoom';
+import TypedAnswerField from '../../../components/play/TypedAnswerField';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
+import { useAnswerBy } from '../../../context/AnswerByContext';
 import { useTheme } from '../../../context/ThemeContext';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
 import { isRightChoice, playTitle, typeTexts } from '../../../utils/questionText';
 import { answerKindOf } from '../../../utils/questionTypes';
+import { TYPED_ANSWER_KIND } from '../../../utils/answerJudge';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { palette } from '../../../utils/theme';
 
@@ -24,6 +28,7 @@ export default function PracticePlayScreen() {
   const c = palette(isDarkMode);
   const router = useRouter();
   const isCompact = useIsShortWindow();
+  const { answerBy } = useAnswerBy();
   const turn = useQuizTurn('practice', UNTIMED);
   const { run } = turn;
 
@@ -35,6 +40,10 @@ export default function PracticePlayScreen() {
   // Opened with no run at all (a reload or a typed address on the web): choose one first.
   if (run.runId === 0) return <Redirect href={MODE_ROUTES.practice.select} />;
 
+  // A question whose answer is not a word to type keeps its choices.
+  const isTyped = answerBy === 'typing' && TYPED_ANSWER_KIND[run.questionType] !== null;
+  const card = cardPropsOf(turn, typeTexts(run.questionType).nextLabel);
+
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
       <BackHeader title={run.title ?? playTitle(run.region, run.questionType, run.choiceRule)} onBack={handleBack} />
@@ -42,34 +51,45 @@ export default function PracticePlayScreen() {
       {turn.areFlagsUnavailable ? (
         <FlagsUnavailableNotice onPlayCapitals={handlePlayCapitals} />
       ) : (
-      <QuestionCard {...cardPropsOf(turn, typeTexts(run.questionType).nextLabel)}>
-        {answerKindOf(run.questionType) === 'flag' ? (
-          <FlagChoiceGrid
-            key={turn.serial}
-            kind="practice"
-            choices={run.options.choices}
-            correctAnswer={run.options.correctAnswer}
-            selectedAnswer={turn.selectedAnswer}
-            isRevealed={turn.isAnswered}
-            canAnswer={turn.canAnswer}
-            onPress={turn.handleOptionSelect}
-            onDrawn={turn.handleFlagDrawn}
-            onUnavailable={turn.handleFlagUnavailable}
-          />
-        ) : (
-          run.options.choices.map((choice) => (
-          <PracticeChoiceButton
-            key={`${turn.serial}:${choice}`}
-            choice={choice}
-            onPress={turn.handleOptionSelect}
-            isRevealed={turn.isAnswered}
-            isPicked={turn.selectedAnswer === choice}
-            isCorrect={isRightChoice(choice, run.options.correctAnswer, run.questionType)}
-            isCompact={isCompact}
-          />
-          ))
-        )}
-      </QuestionCard>
+        <KeyboardRoom>
+          <QuestionCard {...card} answersTakeFocus={isTyped}>
+            {isTyped ? (
+              <TypedAnswerField
+                key={turn.serial}
+                questionType={run.questionType}
+                onSubmit={turn.handleTypedAnswer}
+                onNext={turn.handleNextQuestion}
+                verdict={turn.verdict}
+                isCompact={isCompact}
+              />
+            ) : answerKindOf(run.questionType) === 'flag' ? (
+              <FlagChoiceGrid
+                key={turn.serial}
+                kind="practice"
+                choices={run.options.choices}
+                correctAnswer={run.options.correctAnswer}
+                selectedAnswer={turn.selectedAnswer}
+                isRevealed={turn.isAnswered}
+                canAnswer={turn.canAnswer}
+                onPress={turn.handleOptionSelect}
+                onDrawn={turn.handleFlagDrawn}
+                onUnavailable={turn.handleFlagUnavailable}
+              />
+            ) : (
+              run.options.choices.map((choice) => (
+                <PracticeChoiceButton
+                  key={`${turn.serial}:${choice}`}
+                  choice={choice}
+                  onPress={turn.handleOptionSelect}
+                  isRevealed={turn.isAnswered}
+                  isPicked={turn.selectedAnswer === choice}
+                  isCorrect={isRightChoice(choice, run.options.correctAnswer, run.questionType)}
+                  isCompact={isCompact}
+                />
+              ))
+            )}
+          </QuestionCard>
+        </KeyboardRoom>
       )}
     </View>
   );
