@@ -15,7 +15,7 @@ import { act, fireEvent, renderWithProviders, screen } from './test-utils';
 
 function Answer() {
   const recordAnswer = useRecordAnswer();
-  return <Pressable accessibilityRole="button" accessibilityLabel="answer" onPress={() => recordAnswer('fr', 'flag', true)} />;
+  return <Pressable accessibilityRole="button" accessibilityLabel="answer" onPress={() => recordAnswer('fr', 'flag', 'good')} />;
 }
 
 function Finish() {

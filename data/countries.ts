@@ -6,8 +6,6 @@ export type Country = {
   name: string;
   /** The capital the app teaches and shows among the choices. */
   capital: string;
-  /** Other cities that also count as the capital (a seat of government beside the official capital). */
-  otherCapitals?: readonly string[];
   continent: ContinentKey;
   /** ISO 3166-1 alpha-2 code in lower case; names the bundled flag picture. Stored history and cards name a country by it. */
   code: string;

@@ -1,19 +1,24 @@
 import { CAPITAL_ALIASES, COUNTRY_ALIASES } from '../data/aliases';
 import { COUNTRIES, type Country } from '../data/countries';
-import type { QuestionType } from './quizGenerator';
+import { QUESTION_TYPES, answerKindOf, type FactKind, type QuestionType } from './questionTypes';
 import type { RecallGrade } from './review';
 
 /** What a typed answer names: a country, or a capital city. */
 export type AnswerKind = 'country' | 'capital';
 
+const TYPED_KIND_OF_FACT: Readonly<Record<FactKind, AnswerKind | null>> = {
+  countryName: 'country',
+  capitalName: 'capital',
+  flag: null,
+};
+
 /**
  * What the typed answer to each question type names; null for a type that can only be answered
  * by picking (its answer is not a word to type).
  */
-export const TYPED_ANSWER_KIND: Readonly<Record<QuestionType, AnswerKind | null>> = {
-  flag: 'country',
-  capital: 'capital',
-};
+export const TYPED_ANSWER_KIND = Object.fromEntries(
+  QUESTION_TYPES.map((type) => [type, TYPED_KIND_OF_FACT[answerKindOf(type)]]),
+) as Readonly<Record<QuestionType, AnswerKind | null>>;
 
 /** How a right answer was typed: a name or accepted capital, another accepted form, or with a typo. */
 export type MatchKind = 'exact' | 'alias' | 'typo';

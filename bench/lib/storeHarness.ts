@@ -41,7 +41,7 @@ const stress = {
   /** Answers the cards of `codes` one after the other; the card keys saved. */
   async answerMany(codes: string[], at: number): Promise<string[]> {
     await waitUntil(at);
-    for (const code of codes) await cards.save([reviewAnswer({ code, questionType: 'flag' }, undefined, true, new Date())]);
+    for (const code of codes) await cards.save([reviewAnswer({ code, questionType: 'flag' }, undefined, 'good', new Date())]);
     return codes;
   },
   /** What a fresh read of the store holds: run ids and card codes. */
