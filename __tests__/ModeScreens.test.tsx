@@ -27,6 +27,9 @@ describe('starting a run from a mode screen', () => {
     ['/quiz', 'Americas flag quiz', 'americas flag', '/quiz/play'],
     ['/quiz', 'Asia Flag Quiz', 'asia flag', '/quiz/play'],
     ['/quiz', 'Oceania Capital Quiz', 'oceania capital', '/quiz/play'],
+    // A card's capitals figure is a button of its own.
+    ['/practice', 'Practice Asia capitals, 49 capitals', 'asia capital', '/practice/play'],
+    ['/quiz', 'Europe capital quiz, 45 capitals', 'europe capital', '/quiz/play'],
   ] as const)('on %s, "%s" starts a %s run and opens %s', async (initialUrl, label, run, pathname) => {
     await renderModeScreens(initialUrl);
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -66,7 +69,10 @@ describe('badges', () => {
     expect(screen.getByText('197 flags')).toBeTruthy();
     expect(screen.getByText('197 capitals')).toBeTruthy();
     for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]]) {
-      expect(screen.getByRole('button', { name: `Practice ${region} flags` })).toHaveTextContent(new RegExp(`${count} capitals`));
+      expect(screen.getByRole('button', { name: `Practice ${region} flags` })).toHaveTextContent(new RegExp(`${count} flags`));
+      expect(screen.getByRole('button', { name: `Practice ${region} capitals, ${count} capitals` })).toHaveTextContent(
+        new RegExp(`${count} capitals`),
+      );
     }
     expect(clocks()).toHaveLength(0);
   });

@@ -7,10 +7,30 @@ import type { ChoiceRule, QuestionType } from './quizGenerator';
 /** Name of the practice run over look-alike flags, on its card and its play screen. */
 export const LOOKALIKE_RUN_TITLE = 'Look-alike Flags';
 
+/** Title of the practice round over a quiz's mistakes. */
+export const MISTAKES_ROUND_TITLE = 'Your mistakes';
+
 /** The play screens' header title, e.g. "World Flags" or "Asia Capitals". */
 export function playTitle(region: RegionKey, questionType: QuestionType, choiceRule: ChoiceRule = 'drawn'): string {
   if (choiceRule === 'lookalikes') return LOOKALIKE_RUN_TITLE;
   return `${getRegionDisplayName(region)} ${questionType === 'flag' ? 'Flags' : 'Capitals'}`;
+}
+
+/** The title of a run as its play screen names it: a round over mistakes, a titled run, or region and type. */
+export function runTitle(run: {
+  region: RegionKey;
+  questionType: QuestionType;
+  choiceRule: ChoiceRule;
+  title: string | null;
+  round: unknown;
+}): string {
+  if (run.round) return MISTAKES_ROUND_TITLE;
+  return run.title ?? playTitle(run.region, run.questionType, run.choiceRule);
+}
+
+/** The offer of a run under way: "Resume · Europe Flags · 2/10". */
+export function resumeText(run: Parameters<typeof runTitle>[0], progress: string | null): string {
+  return ['Resume', runTitle(run), ...(progress === null ? [] : [progress])].join(' · ');
 }
 
 /** The question above the flag. */

@@ -22,6 +22,8 @@ export type ModeSelectConfig = {
   sectionTitle: string;
   cardDescription: (row: Continent) => string;
   cardLabel: (row: Continent) => string;
+  /** What a card's capitals figure, a button of its own, says to screen readers. */
+  capitalsLabel: (row: Continent) => string;
   typeLabels: Record<QuestionType, string>;
 } & (
   | { timed: false; worldBadges: Record<QuestionType, string> }
@@ -39,7 +41,7 @@ export type ModeSelectScreenProps = {
   config: ModeSelectConfig;
   /** The screen's start operation; every control starts a fresh run through it. */
   onStart: StartRun;
-  /** Cards of runs of their own (Review), above the world buttons. */
+  /** Cards of runs of their own (a run under way, Review), above the world buttons. */
   cards?: ReactNode;
   /** Cards of the screen's own runs, under the world buttons. */
   moreCards?: ReactNode;
@@ -64,6 +66,8 @@ function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScree
           description={config.cardDescription(row)}
           accessibilityLabel={config.cardLabel(row)}
           onPress={() => onStart(row.key, 'flag')}
+          capitalsLabel={config.capitalsLabel(row)}
+          onCapitalsPress={() => onStart(row.key, 'capital')}
         />
       )),
     [config, onStart],

@@ -18,6 +18,8 @@ export type WorldButtonProps = {
   /** The disc's glyph, when not the question type's own. */
   glyph?: ComponentProps<typeof Feather>['name'];
   onPress: () => void;
+  /** What the card says to screen readers, when not its title. */
+  accessibilityLabel?: string;
 };
 
 /** Card that starts a run over the whole world: tinted disc, title and description, badge. */
@@ -29,6 +31,7 @@ export default function WorldButton({
   badgeClock,
   glyph,
   onPress,
+  accessibilityLabel,
 }: WorldButtonProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
@@ -50,6 +53,7 @@ export default function WorldButton({
       tint={isFlag ? c.flagTint : c.capitalTint}
       badge={badge}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

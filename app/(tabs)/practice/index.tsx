@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/modes/ModeSelectScreen';
 import WorldButton from '../../../components/modes/WorldButton';
 import ReviewStartCard from '../../../components/modes/ReviewStartCard';
+import ResumeRunCard from '../../../components/modes/ResumeRunCard';
 import { COUNTRIES } from '../../../data/countries';
 import { LOOKALIKE_GROUPS } from '../../../data/lookalikes';
 import { useStartRun } from '../../../hooks/useStartRun';
@@ -26,12 +27,18 @@ const PRACTICE: ModeSelectConfig = {
   sectionTitle: 'Practice by Region',
   cardDescription: (row) => row.description,
   cardLabel: (row) => `Practice ${row.name} flags`,
+  capitalsLabel: (row) => `Practice ${row.name} capitals, ${row.count} capitals`,
   typeLabels: { flag: 'Flags', capital: 'Capitals' },
   timed: false,
 };
 
 // The same elements at every drawing of the screen, so the mode screen's memo holds.
-const REVIEW_CARD = <ReviewStartCard />;
+const FIRST_CARDS = (
+  <>
+    <ResumeRunCard mode="practice" />
+    <ReviewStartCard />
+  </>
+);
 
 export default function PracticeScreen() {
   const handleRegionSelect = useStartRun('practice');
@@ -49,5 +56,5 @@ export default function PracticeScreen() {
     ),
     [handleRegionSelect],
   );
-  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} cards={REVIEW_CARD} moreCards={lookalikeCard} />;
+  return <ModeSelectScreen config={PRACTICE} onStart={handleRegionSelect} cards={FIRST_CARDS} moreCards={lookalikeCard} />;
 }
