@@ -23,3 +23,9 @@ jest.mock('expo-speech', () => ({
   getAvailableVoicesAsync: jest.fn(() => Promise.resolve([])),
   VoiceQuality: { Default: 'Default', Enhanced: 'Enhanced' },
 }));
+
+// The store outlives a test; the runs kept in it would otherwise be resumed by the next one.
+beforeEach(async () => {
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear?.();
+});

@@ -5,6 +5,7 @@ import HomeScreen from '../app/(tabs)/index';
 import PracticeScreen from '../app/(tabs)/practice/index';
 import PracticePlayScreen from '../app/(tabs)/practice/play';
 import QuizScreen from '../app/(tabs)/quiz/index';
+import QuizPlayScreen from '../app/(tabs)/quiz/play';
 import { CONTINENTS } from '../data/countries';
 import { probeOf, renderAppRouter } from './helpers/appRouter';
 import { seededRandom } from './helpers/seededRandom';
@@ -16,6 +17,7 @@ function renderHome(isDarkMode = false) {
       '(tabs)/practice/index': PracticeScreen,
       '(tabs)/practice/play': PracticePlayScreen,
       '(tabs)/quiz/index': QuizScreen,
+      '(tabs)/quiz/play': QuizPlayScreen,
     },
     { initialUrl: '/', random: seededRandom(5), isDarkMode },
   );
@@ -30,34 +32,48 @@ describe('HomeScreen', () => {
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
       .filter((label) => label.startsWith('Practice '));
-    expect(cards).toEqual(['Practice Africa', 'Practice Europe', 'Practice Asia', 'Practice Americas']);
+    // Each card is one button, its capitals figure a second one beside it.
+    expect(cards).toEqual(
+      ['Africa', 'Europe', 'Asia', 'Americas'].flatMap((name) => {
+        const row = CONTINENTS.find((continent) => continent.name === name)!;
+        return [`Practice ${name} flags`, `Practice ${name} capitals, ${row.count} capitals`];
+      }),
+    );
     expect(screen.queryByText('Oceania')).toBeNull();
     expect(screen.getAllByText('197')).toHaveLength(2);
     for (const row of CONTINENTS.slice(0, 4)) {
-      expect(screen.getByRole('button', { name: `Practice ${row.name}` })).toHaveTextContent(new RegExp(`${row.count} flags`));
+      expect(screen.getByRole('button', { name: `Practice ${row.name} flags` })).toHaveTextContent(new RegExp(`${row.count} flags`));
+      expect(screen.getByRole('button', { name: `Practice ${row.name} capitals, ${row.count} capitals` })).toHaveTextContent(
+        new RegExp(`${row.count} capitals`),
+      );
     }
   });
 
   it('opens a practice run of African flags from the Africa card at the first start, and no quiz', async () => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Africa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Practice Africa flags' }));
     expect(await screen.findByText('Africa Flags')).toBeTruthy();
     expect(screen).toHavePathname('/practice/play');
     expect(probeOf(screen, 'practice')).toMatch(/^africa flag q0 score 0 /);
     expect(probeOf(screen, 'quiz')).toBe(NO_QUIZ_RUN);
   });
 
-  it('keeps the question type of the practice run: after a capital run the Asia card practises capitals', async () => {
+  it('starts flags from a card whatever was played last, and capitals from its capitals figure', async () => {
     await renderHome();
     testRouter.push('/practice');
     fireEvent.press(screen.getByRole('button', { name: 'World Capitals' }));
     expect(await screen.findByText('World Capitals')).toBeTruthy();
 
     testRouter.push('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Asia' }));
-    expect(await screen.findByText('Asia Capitals')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Practice Asia flags' }));
+    expect(await screen.findByText('Asia Flags')).toBeTruthy();
+    expect(probeOf(screen, 'practice')).toMatch(/^asia flag q0 score 0 /);
+
+    testRouter.push('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Practice Europe capitals, 45 capitals' }));
+    expect(await screen.findByText('Europe Capitals')).toBeTruthy();
     expect(screen.getByText('What is the capital city of this country?')).toBeTruthy();
-    expect(probeOf(screen, 'practice')).toMatch(/^asia capital q0 score 0 /);
+    expect(probeOf(screen, 'practice')).toMatch(/^europe capital q0 score 0 /);
   });
 
   it.each([
@@ -72,23 +88,32 @@ describe('HomeScreen', () => {
     expect(probeOf(screen, 'practice')).toMatch(/ run 0$/);
   });
 
-  it('"Start Quiz" shows a quiz under way where it stands, and a region card leaves it alone', async () => {
+  it('"Start Quiz" opens the mode screen over a quiz under way, which it offers to resume where it stood', async () => {
     await renderHome();
     testRouter.push('/quiz');
     fireEvent.press(screen.getByRole('button', { name: 'Europe Flag Quiz' }));
-    expect(await screen.findByText('quiz play')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('probe-score'));
-    fireEvent.press(screen.getByTestId('probe-next'));
+    expect(await screen.findByText('Europe Flags')).toBeTruthy();
+    // A capital question would start its clock at once; this one waits for its flag.
+    fireEvent.press(screen.getByRole('button', { name: screen.getByTestId('probe-quiz-answer').props.children }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
     const quizRun = probeOf(screen, 'quiz');
     expect(quizRun).toMatch(/^europe flag q1 score 1 run 1$/);
 
     testRouter.push('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Americas' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Practice Americas flags' }));
     expect(await screen.findByText('Americas Flags')).toBeTruthy();
     testRouter.push('/');
     fireEvent.press(screen.getByRole('button', { name: 'Start Quiz' }));
-    expect(await screen.findByText('quiz play')).toBeTruthy();
+    expect(await screen.findByText('Regional Challenges')).toBeTruthy();
+    expect(screen).toHavePathname('/quiz');
+    // Put aside, not left: no question asked, nothing thrown away.
+    expect(screen.queryByText('Leave this quiz?')).toBeNull();
+    expect(probeOf(screen, 'quiz')).toBe(quizRun);
+
+    fireEvent.press(screen.getByRole('button', { name: /^Resume · Europe Flags · 1\/10/ }));
+    expect(await screen.findByText('Europe Flags')).toBeTruthy();
     expect(screen).toHavePathname('/quiz/play');
+    expect(screen.getByText('1/10')).toBeTruthy();
     expect(probeOf(screen, 'quiz')).toBe(quizRun);
   });
 

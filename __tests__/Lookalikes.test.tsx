@@ -175,7 +175,7 @@ describe('the Look-alike Flags run', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Look-alike Flags' }));
     expect(await screen.findByText('Look-alike Flags')).toBeTruthy();
     testRouter.push('/');
-    fireEvent.press(await screen.findByRole('button', { name: 'Practice Africa' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Practice Africa flags' }));
     expect(await screen.findByText('Africa Flags')).toBeTruthy();
     expect(screen.queryByText('Look-alike Flags')).toBeNull();
     // A right answer in a plain run shows no panel.

@@ -35,6 +35,9 @@ describe('starting a run from a mode screen', () => {
     ['/quiz', 'World Flag Pick Quiz', 'world flagpick', '/quiz/play'],
     ['/quiz', 'Asia Country Quiz', 'asia country', '/quiz/play'],
     ['/quiz', 'Europe Flag Pick Quiz', 'europe flagpick', '/quiz/play'],
+    // A card's capitals figure is a button of its own.
+    ['/practice', 'Practice Asia capitals, 49 capitals', 'asia capital', '/practice/play'],
+    ['/quiz', 'Europe capital quiz, 45 capitals', 'europe capital', '/quiz/play'],
   ] as const)('on %s, "%s" starts a %s run and opens %s', async (initialUrl, label, run, pathname) => {
     await renderModeScreens(initialUrl);
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -76,7 +79,10 @@ describe('badges', () => {
     expect(screen.getByText('197 capitals')).toBeTruthy();
     expect(screen.getByText('197 countries')).toBeTruthy();
     for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]]) {
-      expect(screen.getByRole('button', { name: `Practice ${region} flags` })).toHaveTextContent(new RegExp(`${count} capitals`));
+      expect(screen.getByRole('button', { name: `Practice ${region} flags` })).toHaveTextContent(new RegExp(`${count} flags`));
+      expect(screen.getByRole('button', { name: `Practice ${region} capitals, ${count} capitals` })).toHaveTextContent(
+        new RegExp(`${count} capitals`),
+      );
     }
     expect(clocks()).toHaveLength(0);
   });

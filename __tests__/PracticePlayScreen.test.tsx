@@ -147,9 +147,9 @@ describe('a practice run', () => {
     await pick(correctAnswer());
     expect(screen.getByText('Correct!')).toBeTruthy();
     expect(historyLength()).toBe('0');
-    // Only the review cards are written, never a history entry.
+    // Only the review cards and the run itself (to go on with after a restart) are written, never a history entry.
     const writtenKeys = jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key);
-    expect(new Set(writtenKeys)).toEqual(new Set(['@review_cards']));
+    expect(new Set(writtenKeys)).toEqual(new Set(['@review_cards', '@practice_run']));
   });
 
   it('takes on a run started from a Home card while it is open: a fresh question of that region, no pick', async () => {
@@ -158,7 +158,7 @@ describe('a practice run', () => {
     expect(screen.getByRole('button', { name: 'Next Flag' })).toBeTruthy();
 
     testRouter.push('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Africa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Practice Africa flags' }));
     expect(await screen.findByText('Africa Flags')).toBeTruthy();
     expect(screen).toHavePathname('/practice/play');
     expect(stackOf(view, 'practice')).toEqual(['index', 'play']);

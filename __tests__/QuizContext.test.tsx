@@ -322,7 +322,7 @@ describe('the answers of a quiz run', () => {
     return { code, options, pick };
   }
 
-  it('are kept once per question, in order, and published with the completion', async () => {
+  it('are kept once per question, in order, and the tenth completes the quiz', async () => {
     const { result } = await renderLoaded();
     act(() => result.current.startRun('asia', 'capital'));
     const plan = ['right', 'wrong', 'timeUp', 'right', 'right', 'wrong', 'right', 'right', 'right', 'right'] as const;
@@ -339,12 +339,14 @@ describe('the answers of a quiz run', () => {
         pick,
         outcome: { right: 'correct', wrong: 'incorrect', timeUp: 'timeUp' }[how],
       });
-      // Nothing is published while the run goes on.
-      expect(result.current.answers).toEqual([]);
+      expect(result.current.answers).toEqual(expected);
+      // The last answer completes the quiz, before its advance.
+      expect(result.current.isComplete).toBe(i === 9);
+      expect(result.current.quizHistory).toHaveLength(i === 9 ? 1 : 0);
       act(() => result.current.nextQuestion());
-      if (i < 9) expect(result.current.isComplete).toBe(false);
     }
     expect(result.current.isComplete).toBe(true);
+    expect(result.current.quizHistory).toHaveLength(1);
     expect(result.current.score).toBe(7);
     expect(result.current.answers).toEqual(expected);
 
@@ -368,5 +370,154 @@ describe('the answers of a quiz run', () => {
       result.current.practice.nextQuestion();
     });
     expect(result.current.practice.answers).toEqual([]);
+  });
+});
+
+describe('a round over a quiz\'s mistakes', () => {
+  /** Answers the question on screen as the practice screen does, right or wrong, and moves on. */
+  function answer(result: { current: { practice: ReturnType<typeof useQuiz> } }, isRight: boolean) {
+    const run = result.current.practice;
+    const code = findQuestionCountry(run.options.correctAnswer, run.questionType)!.code;
+    const wrong = run.options.choices.find((choice) => choice !== run.options.correctAnswer)!;
+    act(() => run.logAnswer(code, isRight ? run.options.correctAnswer : wrong, isRight ? 'correct' : 'incorrect'));
+    act(() => result.current.practice.nextQuestion());
+    return code;
+  }
+
+  it('lets a right answer out, sends a wrong one behind the others, and ends when none is left', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.practice.startRun('europe', 'flag', ['fr', 'de', 'it'], { isMistakesRound: true }));
+    const asked: string[] = [];
+    const left = () => result.current.practice.round!.left;
+    asked.push(answer(result, true));
+    expect(left()).toEqual(['de', 'it']);
+    asked.push(answer(result, false));
+    expect(left()).toEqual(['it', 'de']);
+    asked.push(answer(result, false));
+    expect(left()).toEqual(['de', 'it']);
+    asked.push(answer(result, true));
+    expect(result.current.practice.isComplete).toBe(false);
+    asked.push(answer(result, true));
+    expect(asked).toEqual(['fr', 'de', 'it', 'de', 'it']);
+    expect(left()).toEqual([]);
+    expect(result.current.practice.isComplete).toBe(true);
+    // An ended round takes nothing more, and nothing of it is recorded.
+    act(() => result.current.practice.nextQuestion());
+    expect(result.current.practice.currentQuestion).toBe(5);
+    expect(result.current.quizHistory).toEqual([]);
+  });
+});
+
+describe('after a restart of the app', () => {
+  const storedRun = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+  function renderAgain() {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <HistoryProvider>
+        <QuizProvider random={seededRandom(7)} now={() => FIXED_NOW}>
+          {children}
+        </QuizProvider>
+      </HistoryProvider>
+    );
+    return renderHook(() => ({ ...useQuiz('quiz'), ...useHistory(), practice: useQuiz('practice') }), { wrapper });
+  }
+  const answerQuiz = (result: { current: Quiz }, isRight: boolean) => {
+    const { options, questionType, checkAnswer, logAnswer } = result.current;
+    const code = findQuestionCountry(options.correctAnswer, questionType)!.code;
+    const pick = isRight ? options.correctAnswer : options.choices.find((choice) => choice !== options.correctAnswer)!;
+    act(() => logAnswer(code, pick, checkAnswer(pick) ? 'correct' : 'incorrect'));
+  };
+  /** What a restored run must carry over, whatever its id. */
+  const kept = ({ region, questionType, currentQuestion, score, options, answers, round, isComplete }: Quiz) => ({
+    region,
+    questionType,
+    currentQuestion,
+    score,
+    options,
+    answers: answers.map(({ choices: _choices, ...rest }) => rest),
+    round,
+    isComplete,
+  });
+
+  it('goes on with the quiz under way at the same question, with its score and answers, and no repeat', async () => {
+    const first = await renderLoaded();
+    act(() => first.result.current.startRun('oceania', 'flag'));
+    answerQuiz(first.result, true);
+    act(() => first.result.current.nextQuestion());
+    answerQuiz(first.result, false);
+    act(() => first.result.current.nextQuestion());
+    const before = kept(first.result.current);
+    const asked = first.result.current.answers.map((a) => a.code);
+    await waitFor(async () => expect(await storedRun('@quiz_run')).toMatchObject({ currentQuestion: 2 }));
+    first.unmount();
+
+    const { result } = renderAgain();
+    await waitFor(() => expect(result.current.runId).not.toBe(0));
+    expect(kept(result.current)).toEqual(before);
+    expect(result.current.isComplete).toBe(false);
+    // The rest of the quiz asks none of the countries asked before the restart.
+    for (let i = 2; i < 10; i++) {
+      answerQuiz(result, true);
+      act(() => result.current.nextQuestion());
+    }
+    const codes = result.current.answers.map((a) => a.code);
+    expect(codes.slice(0, 2)).toEqual(asked);
+    expect(new Set(codes).size).toBe(10);
+    expect(result.current.quizHistory).toHaveLength(1);
+    expect(result.current.quizHistory[0]).toMatchObject({ region: 'Oceania', score: 9, totalQuestions: 10 });
+  });
+
+  it('shows the last finished quiz with its answers, and records it no second time', async () => {
+    const first = await renderLoaded();
+    act(() => first.result.current.startRun('europe', 'capital'));
+    for (let i = 0; i < 10; i++) {
+      answerQuiz(first.result, i !== 4);
+      if (i < 9) act(() => first.result.current.nextQuestion());
+    }
+    expect(first.result.current.isComplete).toBe(true);
+    const before = kept(first.result.current);
+    await waitFor(async () => expect(await storedHistory()).toHaveLength(1));
+    first.unmount();
+
+    const { result } = renderAgain();
+    await waitFor(() => expect(result.current.runId).not.toBe(0));
+    expect(kept(result.current)).toEqual(before);
+    act(() => result.current.nextQuestion());
+    await act(async () => {});
+    expect(result.current.quizHistory).toHaveLength(1);
+    expect(await storedHistory()).toHaveLength(1);
+  });
+
+  it('goes on with a practice round, asking again a question answered just before', async () => {
+    const first = await renderLoaded();
+    act(() => first.result.current.practice.startRun('africa', 'flag', ['ke', 'ng', 'eg'], { isMistakesRound: true }));
+    const run = () => first.result.current.practice;
+    act(() => run().logAnswer('ke', run().options.correctAnswer, 'correct'));
+    act(() => run().nextQuestion());
+    act(() => run().logAnswer('ng', run().options.correctAnswer, 'correct'));
+    expect(run().round).toEqual({ left: ['ng', 'eg'], answered: 'right' });
+    const question = run().options;
+    await waitFor(async () => expect(await storedRun('@practice_run')).toMatchObject({ round: { answered: 'right' } }));
+    first.unmount();
+
+    const { result } = renderAgain();
+    await waitFor(() => expect(result.current.practice.runId).not.toBe(0));
+    expect(result.current.practice.round).toEqual({ left: ['ng', 'eg'], answered: null });
+    expect(result.current.practice.options).toEqual(question);
+    expect(result.current.runId).toBe(0);
+  });
+
+  it('starts with no run when the kept one is damaged, which is kept aside when the next run is kept', async () => {
+    const damaged = JSON.stringify({ v: 1, region: 'atlantis' });
+    await AsyncStorage.setItem('@quiz_run', damaged);
+    const { result } = renderAgain();
+    await act(async () => {});
+    expect(result.current.runId).toBe(0);
+    expect(result.current.practice.runId).toBe(0);
+    act(() => result.current.startRun('asia', 'flag'));
+    await waitFor(async () => expect(await storedRun('@quiz_run')).toMatchObject({ region: 'asia' }));
+    const keys = await AsyncStorage.getAllKeys();
+    const aside = keys.filter((key) => key.startsWith('@quiz_run_kept_'));
+    expect(aside).toHaveLength(1);
+    expect(await AsyncStorage.getItem(aside[0])).toBe(damaged);
   });
 });

@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QuizPlayScreen from '../app/(tabs)/quiz/play';
 import QuizOptionButton from '../components/play/QuizOptionButton';
 import { useQuiz } from '../context/QuizContext';
-import type { RegionKey } from '../data/countries';
 import { HISTORY_KEY } from '../storage/keys';
+import { COUNTRIES, type RegionKey } from '../data/countries';
 import { factSentence, findQuestionCountry } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { drawFlag, probeOf, renderAppRouter, stackOf } from './helpers/appRouter';
@@ -317,21 +317,33 @@ describe('scoring and advancing', () => {
     expect(screen.getByText('Correct!')).toBeTruthy();
   });
 
-  it('ten questions: n/10 above each, "Finish Quiz" on the tenth writes one history entry and opens the dialog', async () => {
+  it('ten questions: the tenth answer completes the quiz, recorded at once with its answers; "Finish Quiz" opens the dialog', async () => {
     await renderQuiz();
     await start();
+    const asked: string[] = [];
     for (let i = 0; i < 10; i++) {
       expect(screen.getByText(`${i}/10`)).toBeTruthy();
+      asked.push(correctAnswer());
       await pick(i === 3 ? wrongAnswer() : correctAnswer());
+      expect(screen.getByText(`${i + 1}/10`)).toBeTruthy();
       expect(screen.getByRole('button', { name: i === 9 ? 'Finish Quiz' : 'Next Question' })).toBeTruthy();
+      expect(historyLength()).toBe(i === 9 ? '1' : '0');
       if (i < 9) next();
     }
+    await act(async () => {});
+    const stored = JSON.parse((await AsyncStorage.getItem(HISTORY_KEY))!);
+    expect(stored).toEqual([
+      { region: 'Europe', score: 9, totalQuestions: 10, date: expect.any(String), type: 'flag', id: expect.any(String), answers: expect.any(Array) },
+    ]);
+    // One record per question, in order; the wrong one keeps its pick, the right ones need none.
+    const names = asked.map((name) => COUNTRIES.find((country) => country.name === name)!.code);
+    expect(stored[0].answers.map((record: string[]) => record[0])).toEqual(names);
+    expect(stored[0].answers.map((record: string[]) => record.length)).toEqual([3, 3, 3, 4, 3, 3, 3, 3, 3, 3]);
+    // Completed, it asks nothing before leaving.
     expect(screen.queryByText('90%')).toBeNull();
     next();
     await act(async () => {});
-    expect(screen.getByTestId('probe-history').props.children).toBe('1');
-    const stored = JSON.parse((await AsyncStorage.getItem(HISTORY_KEY))!);
-    expect(stored).toEqual([{ region: 'Europe', score: 9, totalQuestions: 10, date: expect.any(String), type: 'flag', id: expect.any(String) }]);
+    expect(historyLength()).toBe('1');
     expect(screen.getByText('90%')).toBeTruthy();
     expect(screen.getByText('9 out of 10 correct')).toBeTruthy();
     expect(screen.getByText('10/10')).toBeTruthy();
@@ -381,7 +393,9 @@ describe('scoring and advancing', () => {
     await act(async () => {});
     expect(historyLength()).toBe('1');
     const stored = JSON.parse((await AsyncStorage.getItem(HISTORY_KEY))!);
-    expect(stored).toEqual([{ region: 'Europe', score: 10, totalQuestions: 10, date: expect.any(String), type: 'flag', id: expect.any(String) }]);
+    expect(stored).toEqual([
+      { region: 'Europe', score: 10, totalQuestions: 10, date: expect.any(String), type: 'flag', id: expect.any(String), answers: expect.any(Array) },
+    ]);
     expect(screen.getByText('10 out of 10 correct')).toBeTruthy();
 
     // The finished run refuses an answer from anywhere.
@@ -453,7 +467,9 @@ describe('leaving a quiz', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
     await act(async () => {});
     expect(dialogTitle()).toBeTruthy();
-    expect(screen.getByText('Your answers so far will not be saved.')).toBeTruthy();
+    expect(
+      screen.getByText("Your score for this quiz won't be saved. Answers you gave still count for your reviews."),
+    ).toBeTruthy();
     expect(view.getPathname()).toBe('/quiz/play');
     // The question waits while the user decides.
     advance(10000);
@@ -496,6 +512,45 @@ describe('leaving a quiz', () => {
     expect(view.getPathname()).toBe('/quiz');
     expect(stackOf(view, 'quiz')).toEqual(['index']);
     expect(historyLength()).toBe('0');
+  });
+
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }))],
+    ['the system back', () => act(() => router.back())],
+  ])('answered to the tenth and left by %s before "Finish Quiz", leaves without asking and is kept once', async (_way, leave) => {
+    const view = await renderQuiz();
+    await start();
+    for (let i = 0; i < 10; i++) {
+      await pick(i % 2 === 0 ? correctAnswer() : wrongAnswer());
+      if (i < 9) next();
+    }
+    expect(screen.getByRole('button', { name: 'Finish Quiz' })).toBeTruthy();
+    leave();
+    await act(async () => {});
+    expect(dialogTitle()).toBeNull();
+    expect(view.getPathname()).toBe('/quiz');
+    expect(historyLength()).toBe('1');
+    const stored = JSON.parse((await AsyncStorage.getItem(HISTORY_KEY))!);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ score: 5, totalQuestions: 10 });
+    // The screen went, its run stays: it is the finished quiz the review reads.
+    expect(probe()).toMatch(/^europe flag q9 score 5 run [1-9]/);
+  });
+
+  it('answered to the tenth and left for another tab, shows its result on the way back', async () => {
+    await renderQuiz();
+    await start();
+    for (let i = 0; i < 10; i++) {
+      await pick(correctAnswer());
+      if (i < 9) next();
+    }
+    fireEvent.press(screen.getByRole('button', { name: /^Stats, tab/ }));
+    await act(async () => {});
+    expect(screen.getByText('stats screen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Quiz, tab/ }));
+    await act(async () => {});
+    expect(screen.getByText('100%')).toBeTruthy();
+    expect(historyLength()).toBe('1');
   });
 
   it('a finished quiz leaves without asking', async () => {

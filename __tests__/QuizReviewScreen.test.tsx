@@ -116,29 +116,84 @@ describe('the review of a finished quiz', () => {
     expect(screen.getByText('70%')).toBeTruthy();
   });
 
-  it('"Practice my mistakes" practises exactly the missed countries, in order, and leaves the finished quiz', async () => {
+  /** Answers the round's question on screen, right or wrong, and moves on. */
+  async function answerRound(isRight: boolean, advance = 'Next Flag') {
+    const answer = practiceAnswer();
+    const wrong = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .find((label) => label !== answer && findQuestionCountry(label, 'flag'))!;
+    fireEvent.press(screen.getByRole('button', { name: isRight ? answer : wrong }));
+    await act(async () => {});
+    const left = screen.getByText(/^\d+ to fix$/).props.children as string;
+    fireEvent.press(screen.getByRole('button', { name: advance }));
+    await act(async () => {});
+    drawFlag();
+    return { answer, left };
+  }
+
+  async function practiseMistakes() {
     const view = await renderApp();
     await startQuiz('Europe Flag Quiz');
     const asked = await playQuiz(THREE_MISSED);
     const missed = [asked[1], asked[4], asked[7]].map((a) => a.answer);
     await openReview();
-
     fireEvent.press(screen.getByRole('button', { name: 'Practice my mistakes' }));
     await act(async () => {});
+    drawFlag();
+    return { view, missed };
+  }
+
+  it('"Practice my mistakes" is a round: a right answer leaves it, a wrong one comes back after the others, then "All fixed"', async () => {
+    const { view, missed } = await practiseMistakes();
     expect(view.getPathname()).toBe('/practice/play');
     expect(stackOf(view, 'quiz')).toEqual(['index']);
-    expect(probeOf(screen, 'quiz')).toMatch(/ run 0$/);
-    expect(screen.getByText('Europe Flags')).toBeTruthy();
-    expect(probeOf(screen, 'practice')).toMatch(/^europe flag q0 /);
+    // The finished quiz is kept as the last result.
+    expect(probeOf(screen, 'quiz')).toMatch(/^europe flag q10 score 7 /);
+    expect(screen.getByText('Your mistakes')).toBeTruthy();
+    expect(screen.getByText('3 to fix')).toBeTruthy();
 
-    const practised = [];
-    for (let i = 0; i < 6; i++) {
-      practised.push(practiceAnswer());
-      fireEvent.press(screen.getByRole('button', { name: practiceAnswer() }));
-      await act(async () => {});
-      fireEvent.press(screen.getByRole('button', { name: 'Next Flag' }));
-    }
-    expect(practised).toEqual([...missed, ...missed]);
+    const steps = [
+      await answerRound(true),
+      await answerRound(false),
+      await answerRound(true),
+      await answerRound(false),
+      await answerRound(true, 'Finish'),
+    ];
+    expect(steps).toEqual([
+      { answer: missed[0], left: '2 to fix' },
+      { answer: missed[1], left: '2 to fix' },
+      { answer: missed[2], left: '1 to fix' },
+      { answer: missed[1], left: '1 to fix' },
+      { answer: missed[1], left: '0 to fix' },
+    ]);
+    expect(screen.getByText('All fixed')).toBeTruthy();
+    expect(screen.queryByText(/to fix$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: missed[1] })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retake the quiz' }));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/quiz/play');
+    expect(stackOf(view, 'practice')).toEqual(['index']);
+    expect(probeOf(screen, 'quiz')).toMatch(/^europe flag q0 score 0 /);
+    expect(screen.getByText('0/10')).toBeTruthy();
+  });
+
+  it('"Done" at the end of the round leads to the quiz mode screen', async () => {
+    const { view } = await practiseMistakes();
+    await answerRound(true);
+    await answerRound(true);
+    await answerRound(true, 'Finish');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/quiz');
+    expect(stackOf(view, 'practice')).toEqual(['index']);
+    expect(screen.getByText('Regional Challenges')).toBeTruthy();
+    // The ended round is not offered to resume.
+    fireEvent.press(screen.getByRole('button', { name: /^Practice, tab/ }));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: /^Resume/ })).toBeNull();
   });
 
   it.each([
@@ -157,11 +212,9 @@ describe('the review of a finished quiz', () => {
       expect(row.queryByLabelText(/^Flag of /)).toBeNull();
       expect(row.getByText('Right')).toHaveStyle({ color: c.capitalAccent });
     }
-    const practice = screen.getByRole('button', { name: 'Practice my mistakes' });
-    expect(practice).toBeDisabled();
-    expect(practice).toHaveStyle({ backgroundColor: c.capitalFill, opacity: 0.5 });
-    fireEvent.press(practice);
-    expect(probeOf(screen, 'practice')).toMatch(/ run 0$/);
+    // Nothing to practise after a perfect quiz: no button, not a disabled one.
+    expect(screen.queryByRole('button', { name: 'Practice my mistakes' })).toBeNull();
+    expect(screen.queryByText('Practice my mistakes')).toBeNull();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Mistakes only' }));
     expect(rows()).toHaveLength(0);

@@ -3,7 +3,7 @@ import { Animated, Pressable, View } from 'react-native';
 import RegionCard, { type RegionCardProps } from '../components/modes/RegionCard';
 import { useTheme } from '../context/ThemeContext';
 import { dark, light } from '../utils/theme';
-import { act, fireEvent, renderWithProviders, screen } from './test-utils';
+import { act, fireEvent, renderWithProviders, screen, within } from './test-utils';
 
 const LONG_DESCRIPTION =
   'A description long enough to need three lines on a phone: it runs on and on past the end of the second line, ' +
@@ -74,6 +74,22 @@ describe('RegionCard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Practice Europe' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  it('with a capitals action, its capitals figure is a button of its own beside the card', async () => {
+    const onCapitalsPress = jest.fn();
+    const { onPress } = await renderCard({ accessibilityLabel: 'Practice Europe flags', onCapitalsPress, capitalsLabel: 'Practice Europe capitals, 44 capitals' });
+    const card = screen.getByRole('button', { name: 'Practice Europe flags' });
+    const capitals = screen.getByRole('button', { name: 'Practice Europe capitals, 44 capitals' });
+    // Not inside the card's button: one target each.
+    expect(within(card).queryByText('44 capitals')).toBeNull();
+    expect(within(capitals).getByText('44 capitals')).toBeTruthy();
+    fireEvent.press(capitals);
+    expect(onCapitalsPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onCapitalsPress).toHaveBeenCalledTimes(1);
   });
 
   it('grows and fades in once, and neither new inputs nor dark mode replay the entrance', async () => {

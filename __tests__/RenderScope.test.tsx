@@ -140,7 +140,8 @@ const othersIn = (mode: QuizMode, { commits }: Redraw) => Object.keys(commits).f
 const SCREENS_BEHIND = ['HomeScreen', 'QuizScreen', 'PracticeScreen', 'ModeSelectScreen', 'StatsScreen', 'SettingsScreen'];
 const CARDS_BEHIND = ['ReviewStartCard', 'CurrentMasteryLine', 'MasteryFigures', 'RegionCard', 'WorldButton', 'BarChart', 'LineChart'];
 const CHROME = ['TabLayout', 'BottomTabBar', 'TabIcon'];
-const UNCHANGED_BY_AN_ANSWER = ['ProgressBar', 'FlagFrame', 'ResultModal', 'LeaveQuizDialog'];
+// The progress bar counts answers: an answer moves it, an advance leaves it.
+const UNCHANGED_BY_AN_ANSWER = ['FlagFrame', 'ResultModal', 'LeaveQuizDialog'];
 const outsideTheCard = (rendered: string[], names: string[]) => rendered.filter((name) => names.includes(name));
 
 const LIMIT = 60;
@@ -190,7 +191,9 @@ describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance re
     if (mode === 'quiz') expect(screen.getByText('1/10')).toBeOnTheScreen();
     expect(answerKey[mode]).not.toBe(before);
     expect(othersIn(mode, advance)).toEqual([]);
-    expect(outsideTheCard(advance.rendered, [...SCREENS_BEHIND, ...CARDS_BEHIND, ...CHROME, 'ResultModal', 'LeaveQuizDialog'])).toEqual([]);
+    expect(
+      outsideTheCard(advance.rendered, [...SCREENS_BEHIND, ...CARDS_BEHIND, ...CHROME, 'ProgressBar', 'ResultModal', 'LeaveQuizDialog']),
+    ).toEqual([]);
     expect(advance.rendered.length).toBeLessThanOrEqual(LIMIT + FLAG_PICTURE_PARTS);
     // The picture arriving starts the clock, again on the play screen only, and leaves the answers as they were.
     const drawn = await redrawnBy(drawFlag);

@@ -378,7 +378,7 @@ test.describe('a 360×640 phone', () => {
 test('with reduced motion the region cards and the result dialog stand still', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openApp(page);
-  const card = page.getByRole('button', { name: 'Practice Africa', exact: true });
+  const card = page.getByRole('button', { name: 'Practice Africa flags', exact: true });
   await expect(card).toBeVisible();
   // No entrance: the card is at full size and opacity from the first picture on.
   const look = await card.evaluate((el) => {

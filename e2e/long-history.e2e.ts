@@ -109,8 +109,8 @@ for (const scheme of ['light', 'dark'] as const) {
     test.use({ colorScheme: scheme });
 
     test('a run the full store cannot take is counted and reported as not saved', async ({ page, expectedConsoleErrors }) => {
-      // Every store write fails, the review cards' too.
-      expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/);
+      // Every store write fails, the review cards' and the run's under way too.
+      expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/, /^Error saving quiz run:/);
       await openApp(page);
       // Something else has taken every bit of room.
       await page.evaluate(() => {

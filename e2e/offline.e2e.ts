@@ -38,7 +38,7 @@ test.describe('with every request that leaves the machine aborted', () => {
   }) => {
     await openApp(page);
     // Region cards fall back to their plain colour without their photos.
-    await expect(page.getByRole('button', { name: 'Practice Africa', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Practice Africa flags', exact: true })).toBeVisible();
     await snap(page, 'offline-home');
 
     await openTab(page, 'Practice');

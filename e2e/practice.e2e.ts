@@ -4,7 +4,7 @@ import { LONGEST_NAME, choiceLabels, expect, openApp, openTab, shownFlag, snap, 
 
 test('the Africa card on Home opens a practice run of African flags that can be answered', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Practice Africa', exact: true }).click();
+  await page.getByRole('button', { name: 'Practice Africa flags', exact: true }).click();
 
   await expect(page).toHaveURL(/\/practice\/play$/);
   await expect(page.getByText('Africa Flags', { exact: true })).toBeVisible();
@@ -152,7 +152,7 @@ test('a practice run over Oceania shows all 14 flags before any comes again', as
 test('the figures follow the table: 197 countries, and each region its own count', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('197', { exact: true })).toHaveCount(2);
-  await expect(page.getByRole('button', { name: 'Practice Europe', exact: true })).toContainText('45 flags');
+  await expect(page.getByRole('button', { name: 'Practice Europe flags', exact: true })).toContainText('45 flags');
   await openTab(page, 'Practice');
   // World Flags and World Flag Pick both count the flags.
   await expect(page.getByText('197 flags', { exact: true })).toHaveCount(2);

@@ -72,7 +72,7 @@ test('a whole Europe flag quiz: ten answers, the result, and back to the quiz mo
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
   const stored = await page.evaluate(() => localStorage.getItem('@quiz_history'));
-  expect(stored).toMatch(/^\[\{"region":"Europe","score":7,"totalQuestions":10,"date":"\d{4}-\d{2}-\d{2} \d{2}:\d{2}","type":"flag","id":"\d+-[0-9a-z]{6}"\}\]$/);
+  expect(stored).toMatch(/^\[\{"region":"Europe","score":7,"totalQuestions":10,"date":"\d{4}-\d{2}-\d{2} \d{2}:\d{2}","type":"flag","id":"\d+-[0-9a-z]{6}","answers":\[(\["[a-z]{2}","flag","(r|w","[^"]+|t)"\],?){10}\]\}\]$/);
 
   // The finished quiz left its stack, so neither the Quiz tab nor the browser's back leads to it.
   await openTab(page, 'Quiz');

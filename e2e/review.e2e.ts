@@ -166,20 +166,47 @@ test.describe('the review of a finished quiz', () => {
 
     await page.getByRole('button', { name: 'Practice my mistakes', exact: true }).click();
     await expect(page).toHaveURL(/\/practice\/play$/);
-    await expect(page.getByRole('heading', { name: 'Europe Flags' })).toBeVisible();
-    // The three missed flags in the order they were asked, and then the first again.
+    await expect(page.getByRole('heading', { name: 'Your mistakes' })).toBeVisible();
+    await expect(page.getByText('3 to fix', { exact: true })).toBeVisible();
+    // A right answer leaves the round, a wrong one comes back after the others; the count says what is left.
+    const rounds: { country: Country; isRight: boolean; left: string }[] = [
+      { country: missed[0].country, isRight: true, left: '2 to fix' },
+      { country: missed[1].country, isRight: false, left: '2 to fix' },
+      { country: missed[2].country, isRight: true, left: '1 to fix' },
+      { country: missed[1].country, isRight: true, left: '0 to fix' },
+    ];
     let previous: Country | undefined;
-    for (const { country } of [...missed, missed[0]]) {
-      const shown = await shownFlag(page, { after: previous });
+    for (const [i, { country, isRight, left }] of rounds.entries()) {
+      const shown = await shownFlag(page, { after: previous?.name === country.name ? undefined : previous });
       expect(shown.name).toBe(country.name);
-      await page.getByRole('button', { name: country.name, exact: true }).click();
-      await page.getByRole('button', { name: 'Next Flag', exact: true }).click();
+      const choices = await choiceLabels(page);
+      const pick = isRight ? country.name : choices.find((choice) => choice !== country.name)!;
+      await page.getByRole('button', { name: pick, exact: true }).click();
+      await expect(page.getByText(left, { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: i === rounds.length - 1 ? 'Finish' : 'Next Flag', exact: true }).click();
       previous = shown;
     }
+    await expect(page.getByRole('heading', { name: 'All fixed' })).toBeVisible();
+    await expect(page.getByText(/to fix$/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Done', exact: true })).toBeVisible();
 
-    // The finished quiz left its stack: the Quiz tab opens on its mode screen.
-    await openTab(page, 'Quiz');
-    await expect(page.getByRole('heading', { name: 'Quiz Mode' })).toBeVisible();
+    // The same quiz again, from its first question.
+    await page.getByRole('button', { name: 'Retake the quiz', exact: true }).click();
+    await expect(page).toHaveURL(/\/quiz\/play$/);
+    await expect(page.getByRole('heading', { name: 'Europe Flags' })).toBeVisible();
+    await expect(page.getByText('0/10', { exact: true })).toBeVisible();
+    // The round is over: Practice opens on its mode screen, with nothing to resume.
+    await openTab(page, 'Practice');
+    await expect(page.getByRole('heading', { name: 'Practice Mode' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Resume/ })).toHaveCount(0);
+  });
+
+  test('after a perfect quiz offers no "Practice my mistakes"', async ({ page }) => {
+    await openApp(page);
+    await playEuropeQuiz(page, []);
+    await page.getByRole('button', { name: 'Review answers', exact: true }).click();
+    await expect(answerRows(page)).toHaveCount(10);
+    await expect(page.getByText('Practice my mistakes')).toHaveCount(0);
   });
 
   for (const [width, height, scheme] of [

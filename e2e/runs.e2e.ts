@@ -71,14 +71,18 @@ test('practice and quiz, side by side in their tabs, never touch each other’s 
 
   // A region card on Home starts practice; the quiz goes on untouched.
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: 'Practice Europe', exact: true }).click();
+  await page.getByRole('button', { name: 'Practice Europe flags', exact: true }).click();
   await expect(page).toHaveURL(/\/practice\/play$/);
   await expect(page.getByText('Europe Flags', { exact: true })).toBeVisible();
   expect(await continentsOfChoices(page)).toEqual(['europe']);
 
-  // Home's "Start Quiz" selects the Quiz tab, where the quiz under way is shown.
+  // Home's "Start Quiz" opens the quiz mode screen, which offers the quiz under way first.
   await openTab(page, 'Home');
   await page.getByRole('button', { name: 'Start Quiz', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Quiz Mode' })).toBeVisible();
+  await expect(page.getByText('Leave this quiz?', { exact: true })).toHaveCount(0);
+  await snap(page, 'quiz-mode-resume-390-light');
+  await page.getByRole('button', { name: 'Resume · World Flags · 1/10', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'World Flags', exact: true })).toBeVisible();
   await expect(page.getByText('1/10', { exact: true })).toBeVisible();
   expect(await choiceLabels(page)).toEqual(secondChoices);
@@ -114,7 +118,7 @@ test('start and back, again and again: one press of the browser back then leaves
 
 test('the back arrow of a practice run opened from Home puts the mode screen in its place', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Practice Asia', exact: true }).click();
+  await page.getByRole('button', { name: 'Practice Asia flags', exact: true }).click();
   await expect(page.getByText('Asia Flags', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: BACK }).click();
   await expect(page).toHaveURL(/\/practice$/);
@@ -134,9 +138,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: BACK }).click();
     const dialogTitle = page.getByText('Leave this quiz?', { exact: true });
     await expect(dialogTitle).toBeVisible();
-    await expect(page.getByText('Your answers so far will not be saved.', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText("Your score for this quiz won't be saved. Answers you gave still count for your reviews.", { exact: true }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Leave', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Stay', exact: true })).toBeVisible();
+    // The safe choice has the focus: Enter stays.
+    await expect(page.getByRole('button', { name: 'Stay', exact: true })).toBeFocused();
     await snap(page, `quiz-leave-dialog-${scheme}`);
     await page.getByRole('button', { name: 'Stay', exact: true }).click();
     await expect(dialogTitle).toHaveCount(0);

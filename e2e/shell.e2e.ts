@@ -84,7 +84,7 @@ test('a tab left behind is taken off the page, and opened again it is as it was 
   await openApp(page);
   await expect(page.getByText('Quilvane', { exact: true })).toBeVisible();
   // Home scrolled down to its region cards.
-  const africa = page.getByRole('button', { name: 'Practice Africa', exact: true });
+  const africa = page.getByRole('button', { name: 'Practice Africa flags', exact: true });
   await africa.scrollIntoViewIfNeeded();
   await expect.poll(() => scrolledBy(page, 'Quilvane')).toBeGreaterThan(100);
   const homeScroll = await scrolledBy(page, 'Quilvane');

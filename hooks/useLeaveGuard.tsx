@@ -26,12 +26,23 @@ const RemovalHold = memo(function RemovalHold({ isHolding, onHeld }: RemovalHold
   return null;
 });
 
+export type LeaveGuardOptions = {
+  /** The user chose "Leave", just before the held removal is carried out. */
+  onLeave?: () => void;
+  /** Whether a removal held now puts the screen's work aside rather than leaving it: it goes through unasked. */
+  isPutAside?: () => boolean;
+};
+
 /**
  * While `isGuarded`, leaving the screen asks first: its back arrow, the system back, a tab's
  * pop to its first screen and the browser's back are all held until the user chooses. "Leave"
  * carries out the held removal (after the browser's back: dismisses to `leaveTo`).
  */
-export function useLeaveGuard(isGuarded: boolean, leaveTo: Href & string): LeaveGuard {
+export function useLeaveGuard(
+  isGuarded: boolean,
+  leaveTo: Href & string,
+  { onLeave, isPutAside }: LeaveGuardOptions = {},
+): LeaveGuard {
   const navigation = useNavigation();
   const router = useRouter();
   const [isAsking, setIsAsking] = useState(false);
@@ -40,10 +51,17 @@ export function useLeaveGuard(isGuarded: boolean, leaveTo: Href & string): Leave
   const [leaving, setLeaving] = useState<{ action: NavigationAction | null } | null>(null);
   const isHolding = isGuarded && leaving === null;
 
-  const handleHeld = useCallback((action: NavigationAction) => {
-    heldAction.current = action;
-    setIsAsking(true);
-  }, []);
+  const handleHeld = useCallback(
+    (action: NavigationAction) => {
+      if (isPutAside?.()) {
+        setLeaving({ action });
+        return;
+      }
+      heldAction.current = action;
+      setIsAsking(true);
+    },
+    [isPutAside],
+  );
   const whenTrapReleased = useBrowserBackTrap(isHolding, leaveTo, () => {
     heldAction.current = null;
     setIsAsking(true);
@@ -65,9 +83,10 @@ export function useLeaveGuard(isGuarded: boolean, leaveTo: Href & string): Leave
 
   // Stable, so the dialog given them is not drawn again with every answer of the screen.
   const leave = useCallback(() => {
+    onLeave?.();
     setIsAsking(false);
     setLeaving({ action: heldAction.current });
-  }, []);
+  }, [onLeave]);
   const stay = useCallback(() => {
     heldAction.current = null;
     setIsAsking(false);

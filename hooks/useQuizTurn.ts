@@ -70,6 +70,10 @@ export type QuizTurn = {
   showResult: boolean;
   /** Leaving now would throw away answers: the run is this screen's, has an answer and is unfinished. */
   hasAnswersToLose: boolean;
+  /** The user chose to leave this screen's quiz: it is thrown away with the screen. */
+  leaveForGood: () => void;
+  /** Whether the screen goes because its run was put aside (so it is not left); asking clears it. */
+  isPutAside: () => boolean;
   handleOptionSelect: (choice: string) => void;
   /**
    * Judges a typed answer (practice only); false when it was not taken: nothing typed, or the
@@ -83,16 +87,23 @@ export type QuizTurn = {
 /** Flags that may fail in a row, each question replaced by another, before the run gives up on flags. */
 export const MAX_PICTURE_FAILURES = 3;
 
-const openTurn = (run: QuizRun, serial: number, seconds: number | null): Turn => ({
-  runId: run.runId,
-  question: run.currentQuestion,
-  serial,
-  seconds,
-  selectedAnswer: null,
-  judgement: null,
-  verdict: null,
-  picture: 'pending',
-});
+/** The question of the run a screen shows: a quiz past its last question still shows that one. */
+const questionOnScreen = (mode: QuizMode, run: QuizRun) =>
+  mode === 'quiz' ? Math.min(run.currentQuestion, run.totalQuestions - 1) : run.currentQuestion;
+
+/**
+ * A new turn for the question on screen. One the quiz has an answer for already (a run resumed
+ * after its screen went, or after a restart of the app) opens as it was answered.
+ */
+const openTurn = (mode: QuizMode, run: QuizRun, serial: number, seconds: number | null): Turn => {
+  const question = questionOnScreen(mode, run);
+  const given = mode === 'quiz' ? run.answers[question] : undefined;
+  const turn: Turn = { runId: run.runId, question, serial, seconds, selectedAnswer: null, judgement: null, verdict: null, picture: 'pending' };
+  if (!given) return turn;
+  const verdict: Verdict =
+    given.outcome === 'unscored' ? (given.pick === given.correctAnswer ? 'correct' : 'incorrect') : given.outcome;
+  return { ...turn, selectedAnswer: given.pick, verdict };
+};
 
 /**
  * The turn cycle of a play screen: each question goes open → answered → next, and a quiz ends in
@@ -104,7 +115,7 @@ const openTurn = (run: QuizRun, serial: number, seconds: number | null): Turn =>
  */
 export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOptions): QuizTurn {
   const run = useQuiz(mode);
-  const { checkAnswer, logAnswer, nextQuestion, replaceQuestion, discardRun } = run;
+  const { checkAnswer, logAnswer, nextQuestion, replaceQuestion, discardRun, takePutAside, leaveRun } = run;
   const recordAnswer = useRecordAnswer();
   const isFocused = useIsFocused();
   const country = useQuestionCountry(run.options.correctAnswer, run.questionType);
@@ -112,15 +123,18 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   const [ownRunId] = useState(run.runId);
   const isOwnRun = run.runId !== 0 && (mode === 'practice' || run.runId === ownRunId);
 
-  const [turn, setTurn] = useState<Turn>(() => openTurn(run, 0, secondsPerQuestion));
+  const [turn, setTurn] = useState<Turn>(() => openTurn(mode, run, 0, secondsPerQuestion));
   // A new question (or a new practice run) opens a new turn; the limit in force now applies to it.
   // A completed run keeps its last, answered turn under the result.
-  const questionOnScreen = run.isComplete ? run.currentQuestion - 1 : run.currentQuestion;
-  const isStale = turn.runId !== run.runId || turn.question !== questionOnScreen;
+  const isStale = turn.runId !== run.runId || turn.question !== questionOnScreen(mode, run);
   if (isOwnRun && isStale && !run.isComplete) {
-    setTurn(openTurn(run, turn.serial + 1, secondsPerQuestion));
+    setTurn(openTurn(mode, run, turn.serial + 1, secondsPerQuestion));
   }
-  const [showResult, setShowResult] = useState(false);
+  // A quiz opened complete (after a restart of the app) shows its result at once.
+  const isOwnCompleteQuiz = mode === 'quiz' && isOwnRun && run.isComplete;
+  const [showResult, setShowResult] = useState(isOwnCompleteQuiz);
+  // A quiz completed and then left for another tab shows its result on the way back.
+  if (isOwnCompleteQuiz && !isFocused && !showResult) setShowResult(true);
 
   // Taps, the time-out and repeated presses can all arrive before the screen redraws. Each turn
   // can be answered once and advanced once: the first one claims it, the others find it taken.
@@ -202,20 +216,27 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     setTurn((t) => ({ ...t, verdict: 'timeUp' }));
   });
 
+  // The last answer of a quiz completes it; its advance only shows the result.
   const handleNextQuestion = useStableHandler(() => {
-    if (!isAnswered || run.isComplete || advanced.current === turn.serial) return;
+    if (!isAnswered || advanced.current === turn.serial) return;
     advanced.current = turn.serial;
     nextQuestion();
     if (isLastQuestion) setShowResult(true);
   });
 
-  // A quiz left unfinished is thrown away with its screen; nothing of it is recorded.
-  const discardOwnRun = useCallback(() => {
-    if (mode === 'quiz') discardRun(ownRunId);
-  }, [discardRun, mode, ownRunId]);
-  useEffect(() => discardOwnRun, [discardOwnRun]);
+  // A quiz left for good (the leave dialog's "Leave") is thrown away with its screen, and so is
+  // one whose screen goes before any answer: there is nothing to resume. Any other waits on its
+  // mode screen to be resumed. Nothing of a quiz thrown away is recorded.
+  const isPutAside = useCallback(() => takePutAside(ownRunId), [takePutAside, ownRunId]);
+  const leaveForGood = useCallback(() => leaveRun(ownRunId), [leaveRun, ownRunId]);
+  useEffect(() => {
+    // A mark left from before this screen is not about it.
+    takePutAside(0);
+    return () => {
+      if (mode === 'quiz') discardRun(ownRunId, { onlyUnanswered: true });
+    };
+  }, [discardRun, takePutAside, mode, ownRunId]);
 
-  const answersGiven = run.currentQuestion + (isAnswered ? 1 : 0);
   // Only an answered turn compares flags: a stale or open one must name none.
   // Kept while the answer stands, so the panel is drawn once per answer.
   const { options, questionType } = run;
@@ -248,7 +269,9 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
     handleFlagDrawn,
     handleFlagUnavailable,
     showResult,
-    hasAnswersToLose: mode === 'quiz' && isOwnRun && !run.isComplete && answersGiven > 0,
+    hasAnswersToLose: mode === 'quiz' && isOwnRun && !run.isComplete && run.answers.length > 0,
+    leaveForGood,
+    isPutAside,
     handleOptionSelect,
     handleTypedAnswer,
     handleTimeUp,

@@ -7,6 +7,8 @@ const idOnly: QuizHistoryEntry = { region: 'World', score: 0, totalQuestions: 1,
 const typeOnly: QuizHistoryEntry = { region: 'Oceania', score: 10, totalQuestions: 10, date: '2025-03-09 11:11', type: 'flag' };
 const unknownMembers = { ...old, streak: 4 } as QuizHistoryEntry;
 const unknownType: QuizHistoryEntry = { ...old, type: { shape: 'outline' } };
+const answers = [['fr', 'flag', 'r'], ['de', 'flag', 'w', 'Belgium'], ['it', 'flag', 't']];
+const answered: QuizHistoryEntry = { ...typed, type: 'flag', answers };
 
 describe('a chunk of runs', () => {
   it.each<[string, QuizHistoryEntry[]]>([
@@ -24,6 +26,11 @@ describe('a chunk of runs', () => {
       'ids out of the usual form: no time part, a leading zero, a date that is not a number',
       [{ ...typed, id: 'abc' }, { ...typed, id: '0017-abc' }, { ...typed, date: 'yesterday', id: '5-abc' }, { ...typed, id: '' }],
     ],
+    [
+      'runs with their answers, with and without type and id, beside runs without',
+      [answered, { ...old, answers }, { ...typeOnly, answers }, { ...idOnly, answers }, typed],
+    ],
+    ['answers that are not a list, kept whole with the run', [{ ...typed, answers: 'lost' }]],
     ['a run completed in the first minute after midnight, and one before 1970', [{ ...typed, date: '2025-03-08 00:00' }, { ...old, date: '1969-12-31 23:59' }]],
   ])('reads back what it was given: %s', (_label, runs) => {
     expect(decodeChunk(encodeChunk(runs), 'k')).toEqual({ value: runs, rejected: null, problem: null });
@@ -32,6 +39,14 @@ describe('a chunk of runs', () => {
   it('takes about a third of the room of the same runs as objects', () => {
     const runs = Array.from({ length: 250 }, (_, i) => ({ ...typed, score: i % 11, id: `${1741424400000 + i}-abc123` }));
     expect(encodeChunk(runs).length).toBeLessThan(JSON.stringify(runs).length * 0.4);
+  });
+
+  it('keeps ten answers per run in less than half the room of the runs with answer objects', () => {
+    const ten = Array.from({ length: 10 }, (_, i) => (i % 3 === 0 ? ['fr', 'flag', 'w', 'Belgium'] : ['de', 'flag', 'r']));
+    const asObjects = ten.map(([code, type, , pick]) => ({ code, questionType: type, choices: ['France', 'Belgium', 'Germany', 'Italy'], pick: pick ?? 'Germany', outcome: 'correct' }));
+    const runs = Array.from({ length: 250 }, (_, i) => ({ ...answered, id: `${1741424400000 + i}-abc123`, answers: ten }));
+    const heavy = runs.map((run) => ({ ...run, answers: asObjects }));
+    expect(encodeChunk(runs).length).toBeLessThan(JSON.stringify(heavy).length * 0.5);
   });
 
   it('takes about a quarter of the room for runs stored without type and id', () => {

@@ -16,7 +16,7 @@ export const HEAD_KEEP = 50;
 export const HEAD_MAX = HEAD_KEEP + CHUNK_SIZE - 1;
 
 const CHUNK_VERSION = 1;
-const KNOWN_MEMBERS = new Set(['region', 'score', 'totalQuestions', 'date', 'type', 'id']);
+const KNOWN_MEMBERS = new Set(['region', 'score', 'totalQuestions', 'date', 'type', 'id', 'answers']);
 // Only the first two types have numbers: a version that meets a number it does not know drops
 // the row, while a type kept as its text reaches it whole. Later types stay text.
 const TYPE_CODES: Record<string, number> = { flag: 1, capital: 2 };
@@ -54,28 +54,31 @@ function dateToMinutes(date: string): number | null {
 }
 
 /**
- * A run as a row: [region's place in the chunk's list, score, totalQuestions, date, type?, id...].
- * The date is a number of minutes when it has the usual form, the type 1 or 2 for the two this
- * app knows, and the id, when its time part follows from the date, that part's distance from the
- * date's minute and its random part; otherwise each is kept as its text.
+ * A run as a row: [region's place in the chunk's list, score, totalQuestions, date, type?, id...,
+ * answers?]. The date is a number of minutes when it has the usual form, the type 1 or 2 for the
+ * two this app knows, and the id, when its time part follows from the date, that part's distance
+ * from the date's minute and its random part; otherwise each is kept as its text. The answers,
+ * when the run has them, are its list of answer records, the one cell that is a list.
  */
-type Row = (string | number | null)[];
+type Row = (string | number | null | unknown[])[];
 
 function toRow(entry: QuizHistoryEntry, regionIndex: (region: string) => number): Row | QuizHistoryEntry {
   for (const member of Object.keys(entry)) if (!KNOWN_MEMBERS.has(member)) return entry;
-  const { type, id } = entry;
+  const { type, id, answers } = entry;
   if ((type !== undefined && typeof type !== 'string') || (id !== undefined && typeof id !== 'string')) return entry;
+  if (answers !== undefined && !Array.isArray(answers)) return entry;
   const minutes = dateToMinutes(entry.date);
   const row: Row = [regionIndex(entry.region), entry.score, entry.totalQuestions, minutes ?? entry.date];
   const typeCell = type === undefined ? null : (TYPE_CODES[type] ?? type);
   if (id === undefined) {
-    if (typeCell !== null) row.push(typeCell);
-    return row;
+    if (typeCell !== null || answers !== undefined) row.push(typeCell);
+  } else {
+    const parts = ENTRY_ID.exec(id);
+    const offset = parts && minutes !== null ? Number(parts[1]) - minutes * MINUTE_MS : NaN;
+    if (parts && String(Number(parts[1])) === parts[1] && Number.isSafeInteger(offset)) row.push(typeCell, offset, parts[2]);
+    else row.push(typeCell, id);
   }
-  const parts = ENTRY_ID.exec(id);
-  const offset = parts && minutes !== null ? Number(parts[1]) - minutes * MINUTE_MS : NaN;
-  if (parts && String(Number(parts[1])) === parts[1] && Number.isSafeInteger(offset)) row.push(typeCell, offset, parts[2]);
-  else row.push(typeCell, id);
+  if (answers !== undefined) row.push(answers as Row[number]);
   return row;
 }
 
@@ -98,8 +101,10 @@ export function encodeChunk(entries: readonly QuizHistoryEntry[]): string {
   return JSON.stringify({ v: CHUNK_VERSION, regions, rows });
 }
 
-function fromRow(row: unknown, regions: readonly unknown[]): unknown {
-  if (!Array.isArray(row)) return row;
+function fromRow(stored: unknown, regions: readonly unknown[]): unknown {
+  if (!Array.isArray(stored)) return stored;
+  const hasAnswers = stored.length > 4 && Array.isArray(stored[stored.length - 1]);
+  const row = hasAnswers ? stored.slice(0, -1) : stored;
   if (row.length < 4 || row.length > 7) return null;
   const [regionIndex, score, totalQuestions, date, type, ...id] = row as unknown[];
   const isMinutes = typeof date === 'number' && Number.isInteger(date) && Math.abs(date) < MAX_MINUTES;
@@ -118,6 +123,7 @@ function fromRow(row: unknown, regions: readonly unknown[]): unknown {
   }
   if (typeof entry.id !== 'string' && 'id' in entry) return null;
   if (typeof entry.type !== 'string' && 'type' in entry) return null;
+  if (hasAnswers) entry.answers = stored[stored.length - 1];
   return entry;
 }
 

@@ -10,6 +10,10 @@ export const STORAGE_KEYS = {
   reviewCards: '@review_cards',
   /** Cards saved while the cards themselves could not be written; merged in at the next save. */
   reviewCardsPending: '@review_cards_pending',
+  /** The practice run under way, so it goes on after a restart of the app. */
+  practiceRun: '@practice_run',
+  /** The quiz under way, or the last one finished with its answers, until the next one starts. */
+  quizRun: '@quiz_run',
   /** The user's choices: dark scheme, time limit, how practice is answered. */
   settings: '@settings',
 } as const;

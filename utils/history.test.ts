@@ -43,7 +43,7 @@ describe('makeHistoryEntry', () => {
   const at = new Date(2025, 2, 7, 9, 5);
 
   it('stores the display name of the region, the local time, the question type and an id', () => {
-    expect(makeHistoryEntry('americas', 7, 10, at, 'capital', () => 0.5)).toEqual({
+    expect(makeHistoryEntry('americas', 7, 10, at, 'capital', { random: () => 0.5 })).toEqual({
       region: 'Americas',
       score: 7,
       totalQuestions: 10,

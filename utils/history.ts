@@ -1,5 +1,7 @@
 import type { RegionKey } from '../data/countries';
 import { isQuestionType, type QuestionType } from './questionTypes';
+import { fromAnswerRecords, type AnswerRecord } from './answerRecord';
+import type { AnsweredQuestion } from './quizReview';
 
 import { randomTag } from './randomTag';
 
@@ -16,6 +18,8 @@ export type QuizHistoryEntry = {
   type?: unknown;
   /** The completion time in milliseconds, a dash and a random part; read it through `entryIdentity`. */
   id?: unknown;
+  /** The run's answers as `AnswerRecord`s, on runs recorded since they are kept; read them through `entryAnswers`. */
+  answers?: unknown;
 };
 
 /** The longest run a stored entry may describe; anything longer is not a run this app makes. */
@@ -49,7 +53,7 @@ export function makeHistoryEntry(
   totalQuestions: number,
   now: Date,
   type?: QuestionType,
-  random: () => number = Math.random,
+  { answers, random = Math.random }: { answers?: readonly AnswerRecord[]; random?: () => number } = {},
 ): QuizHistoryEntry {
   return {
     region: getRegionDisplayName(region),
@@ -58,7 +62,13 @@ export function makeHistoryEntry(
     date: formatHistoryDate(now),
     ...(type === undefined ? {} : { type }),
     id: makeEntryId(now, random),
+    ...(answers === undefined || answers.length === 0 ? {} : { answers }),
   };
+}
+
+/** The answers of a run, when it was recorded with answers this version can show. */
+export function entryAnswers(entry: QuizHistoryEntry): AnsweredQuestion[] | undefined {
+  return fromAnswerRecords(entry.answers);
 }
 
 /** The entry itself when it has an id, otherwise a copy with one. */

@@ -11,6 +11,9 @@ export { factSentence } from './sentences';
 /** Name of the practice run over look-alike flags, on its card and its play screen. */
 export const LOOKALIKE_RUN_TITLE = 'Look-alike Flags';
 
+/** Title of the practice round over a quiz's mistakes. */
+export const MISTAKES_ROUND_TITLE = 'Your mistakes';
+
 /** The texts of each question type. */
 export type QuestionTypeTexts = {
   /** The type's name in a title, a list or a menu: "World Flag Pick", "Europe · Countries". */
@@ -97,6 +100,23 @@ export function askedName(questionType: QuestionType, country: Country | undefin
   if (!country || questionType === 'flagpick') return null;
   const prompt = promptKindOf(questionType);
   return prompt === 'flag' ? null : factText(country, prompt);
+}
+
+/** The title of a run as its play screen names it: a round over mistakes, a titled run, or region and type. */
+export function runTitle(run: {
+  region: RegionKey;
+  questionType: QuestionType;
+  choiceRule: ChoiceRule;
+  title: string | null;
+  round: unknown;
+}): string {
+  if (run.round) return MISTAKES_ROUND_TITLE;
+  return run.title ?? playTitle(run.region, run.questionType, run.choiceRule);
+}
+
+/** The offer of a run under way: "Resume · Europe Flags · 2/10". */
+export function resumeText(run: Parameters<typeof runTitle>[0], progress: string | null): string {
+  return ['Resume', runTitle(run), ...(progress === null ? [] : [progress])].join(' · ');
 }
 
 /** How a question ended: a right pick, a wrong pick, or the countdown running out. */

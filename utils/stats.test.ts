@@ -250,6 +250,17 @@ describe('computeStats', () => {
     expect(computeStats(history, continents, NOW)).toEqual(stats);
   });
 
+  it('names the run of a recent row to review only when its answers are kept and readable', () => {
+    const answers = [['fr', 'flag', 'r']];
+    const history = [
+      { ...entry('Europe', 1), id: 'a-1', type: 'flag', answers },
+      { ...entry('Europe', 1), type: 'flag', answers },
+      { ...entry('Europe', 1), id: 'c-1', type: 'flag', answers: [['zz', 'flag', 'r']] },
+      { ...entry('Europe', 1), id: 'd-1', type: 'flag' },
+    ];
+    expect(computeStats(history, CONTINENTS, NOW).recentQuizzes.map((row) => row.reviewId)).toEqual(['a-1', undefined, undefined, undefined]);
+  });
+
   describe('weekly series', () => {
     const history = [
       entry('Europe', 10, '2025-03-14 09:00'), // Friday, after today

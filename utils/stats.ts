@@ -1,5 +1,5 @@
 import type { Continent } from '../data/countries';
-import { entryQuestionType, formatHistoryDay, getRegionDisplayName, type QuizHistoryEntry } from './history';
+import { entryAnswers, entryQuestionType, formatHistoryDay, getRegionDisplayName, type QuizHistoryEntry } from './history';
 import { roundedPercent } from './percent';
 import { parseHistoryDate, UNKNOWN_DATE } from './recentDate';
 import { QUESTION_TYPES, type QuestionType } from './questionTypes';
@@ -15,6 +15,8 @@ export type RecentQuiz = {
   score: number;
   totalQuestions: number;
   percent: number;
+  /** The run's id, when its answers are kept and can be reviewed. */
+  reviewId?: string;
 };
 /** Which runs the region chart counts: all of them, or those of one question type. */
 export type RegionFilter = 'all' | QuestionType;
@@ -280,6 +282,7 @@ export function computeStats(
         score: entry.score,
         totalQuestions: entry.totalQuestions,
         percent: roundedPercent(entry.score, entry.totalQuestions),
+        ...(typeof entry.id === 'string' && entryAnswers(entry) ? { reviewId: entry.id } : {}),
       };
     }),
   };

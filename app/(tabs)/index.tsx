@@ -15,6 +15,7 @@ import { useQuizActions } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
 import { useStableHandler } from '../../hooks/useStableHandler';
 import { photoUrl } from '../../utils/config';
+import type { QuestionType } from '../../utils/quizGenerator';
 import { MODE_ROUTES } from '../../utils/routes';
 import { CARD_SHADOW, FONTS, ON_FILL, palette, type ColorRole, type Palette } from '../../utils/theme';
 import { SCREEN_HEADING, SECTION_HEADING } from '../../components/ui/headings';
@@ -35,18 +36,25 @@ function homeColors(c: Palette) {
 
 export default function HomeScreen() {
   const { isDarkMode } = useTheme();
-  const { setRegion } = useQuizActions('practice');
+  const { startRun: startPractice, putAside: putPracticeAside } = useQuizActions('practice');
+  const { putAside: putQuizAside } = useQuizActions('quiz');
   const router = useRouter();
   // The tab navigator: the start buttons select a tab as the tab bar does.
   const tabs = useNavigation<NavigationProp<ParamListBase>>();
 
-  // Both start buttons lead to their tab, which opens on its mode screen. A quiz under way there
-  // is shown, not thrown away: leaving it is the quiz screen's to ask about.
-  const handlePracticeStart = useStableHandler(() => tabs.navigate('practice'));
-  const handleQuizStart = useStableHandler(() => tabs.navigate('quiz'));
-  // A region card starts practising at once, with the question type the practice run holds.
-  const handleRegionPress = useStableHandler((row: Continent) => {
-    setRegion(row.key);
+  // Both start buttons open their mode screen, whatever their tab shows (its stack goes back to
+  // it). A run under way there is put aside, not thrown away: the mode screen offers to resume it.
+  const handlePracticeStart = useStableHandler(() => {
+    putPracticeAside();
+    tabs.navigate('practice', { screen: 'index', pop: true });
+  });
+  const handleQuizStart = useStableHandler(() => {
+    putQuizAside();
+    tabs.navigate('quiz', { screen: 'index', pop: true });
+  });
+  // A region card starts practising its flags at once; its capitals figure, its capitals.
+  const handleRegionPress = useStableHandler((row: Continent, type: QuestionType) => {
+    startPractice(row.key, type);
     router.navigate(MODE_ROUTES.practice.play);
   });
 
@@ -64,7 +72,7 @@ type HomeBodyProps = {
   isDarkMode: boolean;
   onPracticeStart: () => void;
   onQuizStart: () => void;
-  onRegionPress: (row: Continent) => void;
+  onRegionPress: (row: Continent, type: QuestionType) => void;
 };
 
 // Coming back to Home (as from a finished quiz) draws the screen again. The figures that change
@@ -186,8 +194,10 @@ const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizSta
               color={row.color}
               mapImage={photoUrl(row.photoPath)}
               description={row.description}
-              accessibilityLabel={`Practice ${row.name}`}
-              onPress={() => onRegionPress(row)}
+              accessibilityLabel={`Practice ${row.name} flags`}
+              onPress={() => onRegionPress(row, 'flag')}
+              capitalsLabel={`Practice ${row.name} capitals, ${row.count} capitals`}
+              onCapitalsPress={() => onRegionPress(row, 'capital')}
             />
           ))}
         </View>

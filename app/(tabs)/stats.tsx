@@ -1,5 +1,7 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BarChart from '../../components/stats/BarChart';
 import LineChart from '../../components/stats/LineChart';
@@ -30,6 +32,7 @@ export default function StatsScreen() {
   const mastery = useMastery();
   const { isDarkMode } = useTheme();
   const [regionFilter, setRegionFilter] = useState<RegionFilter>('all');
+  const router = useRouter();
   const c = palette(isDarkMode);
   // Computed afresh at every draw, so the figures always follow the history.
   const now = new Date();
@@ -119,6 +122,18 @@ export default function StatsScreen() {
                     {quiz.type ? `${quiz.region} · ${typeTexts(quiz.type).name}` : quiz.region}
                   </Text>
                   <Text style={[styles.recentDate, { color: c.textSecondary }]}>{formatRecentDate(quiz.date, now)}</Text>
+                  {quiz.reviewId !== undefined && (
+                    <Pressable
+                      onPress={() => router.push({ pathname: '/answers', params: { id: quiz.reviewId } })}
+                      accessibilityRole="link"
+                      accessibilityLabel={`Review answers: ${quiz.type ? `${quiz.region} ${typeTexts(quiz.type).name}` : quiz.region}, ${formatRecentDate(quiz.date, now)}`}
+                      hitSlop={8}
+                      style={({ pressed }) => [styles.reviewLink, { opacity: pressed ? 0.6 : 1 }]}
+                    >
+                      <Text style={[styles.reviewLinkText, { color: c.flagAccent }]}>Review answers</Text>
+                      <Feather name="chevron-right" size={16} color={c.flagAccent} />
+                    </Pressable>
+                  )}
                 </View>
                 <View style={styles.recentRight}>
                   <Text style={[styles.recentScore, { color: c.textPrimary }]}>
@@ -158,6 +173,8 @@ const styles = StyleSheet.create({
   recentRight: { alignItems: 'flex-end' },
   recentRegion: { fontFamily: FONTS.medium, fontSize: 16 },
   recentDate: { fontFamily: FONTS.regular, fontSize: 14 },
+  reviewLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 4, minHeight: 24 },
+  reviewLinkText: { fontFamily: FONTS.medium, fontSize: 14 },
   recentScore: { fontFamily: FONTS.medium, fontSize: 16 },
   recentPercent: { fontFamily: FONTS.regular, fontSize: 14 },
 });

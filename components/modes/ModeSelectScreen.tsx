@@ -23,6 +23,8 @@ export type ModeSelectConfig = {
   sectionTitle: string;
   cardDescription: (row: Continent) => string;
   cardLabel: (row: Continent) => string;
+  /** What a card's capitals figure, a button of its own, says to screen readers. */
+  capitalsLabel: (row: Continent) => string;
   typeLabels: Record<QuestionType, string>;
 } & (
   | { timed: false; worldBadges: Record<QuestionType, string> }
@@ -40,7 +42,7 @@ export type ModeSelectScreenProps = {
   onStart: StartRun;
   /** A control over how the screen's runs are played, at the top. */
   control?: ReactNode;
-  /** Cards of runs of their own (Review), above the world buttons. */
+  /** Cards of runs of their own (a run under way, Review), above the world buttons. */
   cards?: ReactNode;
   /** Cards of the screen's own runs, under the world buttons. */
   moreCards?: ReactNode;
@@ -65,6 +67,8 @@ function ModeSelectScreen({ config, onStart, control, cards, moreCards }: ModeSe
           description={config.cardDescription(row)}
           accessibilityLabel={config.cardLabel(row)}
           onPress={() => onStart(row.key, 'flag')}
+          capitalsLabel={config.capitalsLabel(row)}
+          onCapitalsPress={() => onStart(row.key, 'capital')}
         />
       )),
     [config, onStart],

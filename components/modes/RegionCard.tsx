@@ -22,6 +22,13 @@ export type RegionCardProps = {
   onPress: () => void;
   /** What a tap does, for screen readers; the screens pass e.g. "Practice Africa". */
   accessibilityLabel?: string;
+  /**
+   * Starts the region's capitals: the capitals figure becomes a button of its own, beside the
+   * card's one target (which starts its flags).
+   */
+  onCapitalsPress?: () => void;
+  /** What the capitals button does, for screen readers; it should name its figure too. */
+  capitalsLabel?: string;
 };
 
 /** Region photo under a wash of the region colour, with its name, description and figures. */
@@ -33,9 +40,17 @@ export default function RegionCard({
   description,
   onPress,
   accessibilityLabel,
+  onCapitalsPress,
+  capitalsLabel,
 }: RegionCardProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
+  const capitalsFigure = (
+    <>
+      <Feather name="map-pin" size={16} color={ON_FILL} />
+      <Text style={styles.figureText}>{`${count} capitals`}</Text>
+    </>
+  );
   return (
     <RegionCardFrame>
       <Pressable
@@ -71,13 +86,25 @@ export default function RegionCard({
               <Feather name="flag" size={16} color={ON_FILL} />
               <Text style={styles.figureText}>{`${count} flags`}</Text>
             </View>
-            <View style={styles.figure}>
-              <Feather name="map-pin" size={16} color={ON_FILL} />
-              <Text style={styles.figureText}>{`${count} capitals`}</Text>
-            </View>
+            {onCapitalsPress ? (
+              // Room for the capitals button, which lies over the card rather than inside its button.
+              <View style={styles.capitalsRoom} />
+            ) : (
+              <View style={styles.figure}>{capitalsFigure}</View>
+            )}
           </View>
         </View>
       </Pressable>
+      {onCapitalsPress && (
+        <Pressable
+          onPress={onCapitalsPress}
+          accessibilityRole="button"
+          accessibilityLabel={capitalsLabel ?? `${name} capitals, ${count} capitals`}
+          style={({ pressed }) => [styles.figure, styles.capitalsButton, { opacity: pressed ? 0.7 : 1 }]}
+        >
+          {capitalsFigure}
+        </Pressable>
+      )}
     </RegionCardFrame>
   );
 }
@@ -92,4 +119,16 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   figureText: { fontFamily: FONTS.medium, fontSize: 14, color: ON_FILL },
+  capitalsRoom: { height: 22 },
+  // Over the card's bottom right, where its figure would be; outlined, so it reads as a button of its own.
+  capitalsButton: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.75)',
+  },
 });

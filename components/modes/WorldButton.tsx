@@ -19,6 +19,8 @@ export type WorldButtonProps = {
   /** The disc's glyph, when not the question type's own. */
   glyph?: ComponentProps<typeof Feather>['name'];
   onPress: () => void;
+  /** What the card says to screen readers, when not its title. */
+  accessibilityLabel?: string;
 };
 
 /** Card that starts a run over the whole world: tinted disc, title and description, badge. */
@@ -30,6 +32,7 @@ export default function WorldButton({
   badgeClock,
   glyph,
   onPress,
+  accessibilityLabel,
 }: WorldButtonProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
@@ -51,6 +54,7 @@ export default function WorldButton({
       tint={c[look.tint]}
       badge={badge}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
 import { FONTS, ON_FILL, palette } from '../../utils/theme';
 import DialogLayer, { dialogStyles } from '../ui/DialogLayer';
+import { moveFocus } from '../ui/accessibility';
 import { SECTION_HEADING } from '../ui/headings';
 
 export type LeaveQuizDialogProps = {
@@ -13,10 +14,17 @@ export type LeaveQuizDialogProps = {
   onStay: () => void;
 };
 
+const LEAVE_MESSAGE = "Your score for this quiz won't be saved. Answers you gave still count for your reviews.";
+
 /** Asks before a started quiz is left, in the result dialog's style. */
 function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizDialogProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
+  // The safe choice takes the focus first, so Enter or a double tap never throws the quiz away.
+  const stayRef = useRef<View>(null);
+  useEffect(() => {
+    if (visible) moveFocus(stayRef);
+  }, [visible]);
   return (
     <DialogLayer visible={visible} label="Leave this quiz?" onRequestClose={onStay}>
       <View accessibilityViewIsModal style={[dialogStyles.card, { backgroundColor: c.surface }]}>
@@ -26,7 +34,9 @@ function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizDialogProps) {
         <Text style={[styles.title, { color: c.textPrimary }]} {...SECTION_HEADING}>
           Leave this quiz?
         </Text>
-        <Text style={[styles.message, { color: c.textSecondary }]}>Your answers so far will not be saved.</Text>
+        <Text style={[styles.message, { color: c.textSecondary }]}>
+          {LEAVE_MESSAGE}
+        </Text>
         <View style={dialogStyles.row}>
           <Pressable
             onPress={onLeave}
@@ -43,6 +53,7 @@ function LeaveQuizDialog({ visible, onLeave, onStay }: LeaveQuizDialogProps) {
             <Text style={[dialogStyles.label, { color: c.errorColor }]}>Leave</Text>
           </Pressable>
           <Pressable
+            ref={stayRef}
             onPress={onStay}
             accessibilityRole="button"
             accessibilityLabel="Stay"

@@ -1,98 +1,77 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Redirect, useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AnsweredQuestionRow from './AnsweredQuestionRow';
-import BackHeader from '../ui/BackHeader';
-import SegmentedControl from '../ui/SegmentedControl';
-import { useQuiz } from '../../context/QuizContext';
+import AnswersReview from './AnswersReview';
+import { useQuiz, useRunsRestored } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
 import { playTitle } from '../../utils/questionText';
-import { mistakeDeck, reviewedAnswers } from '../../utils/quizReview';
+import { mistakeDeck } from '../../utils/quizReview';
 import { MODE_ROUTES } from '../../utils/routes';
 import { typeLook } from '../ui/typeLook';
 import { FONTS, ON_FILL, palette } from '../../utils/theme';
 
-type Filter = 'all' | 'mistakes';
-
-const FILTERS: readonly { value: Filter; label: string }[] = [
-  { value: 'all', label: 'All answers' },
-  { value: 'mistakes', label: 'Mistakes only' },
-];
-
 /**
- * The questions of the quiz just finished, in order, with what was picked and what was right;
- * from here the missed countries can be practised at once. It lies over the quiz play screen,
- * whose finished run it reads.
+ * The questions of the quiz just finished; from here the missed countries can be practised at
+ * once. It lies over the quiz play screen, whose finished run it reads.
  */
 export default function QuizReviewScreen() {
+  // Opened by a reload, the screen waits for the kept quiz to be read.
+  return useRunsRestored() ? <FinishedQuizReview /> : null;
+}
+
+function FinishedQuizReview() {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const router = useRouter();
   const run = useQuiz('quiz');
   const { startRun: startPractice } = useQuiz('practice');
-  const [filter, setFilter] = useState<Filter>('all');
 
   // Back to the result dialog of the play screen beneath.
   const handleBack = () => router.dismissTo(MODE_ROUTES.quiz.play);
 
-  // Only a finished quiz has answers to show (a reload or a typed address on the web has none).
+  // Only a finished quiz has answers to show (a typed address on the web has none).
   if (!run.isComplete) return <Redirect href={MODE_ROUTES.quiz.select} />;
 
   const mistakes = mistakeDeck(run.answers);
-  const shown = reviewedAnswers(run.answers, filter === 'mistakes');
   const fill = c[typeLook(run.questionType).fill];
 
-  // The finished quiz leaves its stack, as "Back to Home" does, and practice opens on the missed countries.
+  // The finished quiz leaves its stack, as "Back to Home" does, and practice opens on a round
+  // over the missed countries.
   const handlePracticeMistakes = () => {
-    if (mistakes.length === 0) return;
-    startPractice(run.region, run.questionType, mistakes);
+    startPractice(run.region, run.questionType, mistakes, { isMistakesRound: true });
     router.dismissTo(MODE_ROUTES.quiz.select);
     router.navigate(MODE_ROUTES.practice.play);
   };
 
-  return (
-    <View style={[styles.page, { backgroundColor: c.background }]}>
-      <BackHeader title="Your Answers" onBack={handleBack} backLabel="Back to the result" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
-        <Text style={[styles.summary, { color: c.textSecondary }]}>
-          {`${playTitle(run.region, run.questionType)} · ${run.score} of ${run.totalQuestions} right`}
-        </Text>
-        <SegmentedControl label="Answers shown" options={FILTERS} selected={filter} onSelect={setFilter} />
-        {shown.map((answer) => (
-          <AnsweredQuestionRow key={answer.code} answer={answer} position={run.answers.indexOf(answer) + 1} />
-        ))}
-        {shown.length === 0 && (
-          <Text style={[styles.empty, { color: c.textSecondary }]}>No mistakes in this quiz.</Text>
-        )}
-      </ScrollView>
+  // A perfect quiz has nothing to practise: no button at all, rather than one that does nothing.
+  const footer =
+    mistakes.length === 0 ? undefined : (
       <View style={styles.footer}>
         <Pressable
           onPress={handlePracticeMistakes}
-          disabled={mistakes.length === 0}
           accessibilityRole="button"
           accessibilityLabel="Practice my mistakes"
-          accessibilityState={{ disabled: mistakes.length === 0 }}
-          style={({ pressed }) => [
-            styles.practice,
-            { backgroundColor: fill, opacity: mistakes.length === 0 ? 0.5 : pressed ? 0.85 : 1 },
-          ]}
+          style={({ pressed }) => [styles.practice, { backgroundColor: fill, opacity: pressed ? 0.85 : 1 }]}
         >
           <Feather name="repeat" size={20} color={ON_FILL} />
           <Text style={styles.practiceLabel}>Practice my mistakes</Text>
         </Pressable>
       </View>
-    </View>
+    );
+
+  return (
+    <AnswersReview
+      summary={`${playTitle(run.region, run.questionType)} · ${run.score} of ${run.totalQuestions} right`}
+      answers={run.answers}
+      onBack={handleBack}
+      backLabel="Back to the result"
+      footer={footer}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 20, paddingBottom: 16 },
-  summary: { fontFamily: FONTS.medium, fontSize: 14, textAlign: 'center', marginBottom: 12 },
-  empty: { fontFamily: FONTS.regular, fontSize: 14, textAlign: 'center', marginTop: 16 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   practice: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/mod
 import AnswerByControl from '../../../components/modes/AnswerByControl';
 import WorldButton from '../../../components/modes/WorldButton';
 import ReviewStartCard from '../../../components/modes/ReviewStartCard';
+import ResumeRunCard from '../../../components/modes/ResumeRunCard';
 import { COUNTRIES } from '../../../data/countries';
 import { LOOKALIKE_GROUPS } from '../../../data/lookalikes';
 import { useStartRun } from '../../../hooks/useStartRun';
@@ -40,12 +41,18 @@ const PRACTICE: ModeSelectConfig = {
   sectionTitle: 'Practice by Region',
   cardDescription: (row) => row.description,
   cardLabel: (row) => `Practice ${row.name} flags`,
+  capitalsLabel: (row) => `Practice ${row.name} capitals, ${row.count} capitals`,
   typeLabels: { flag: 'Flags', capital: 'Capitals', country: 'Countries', flagpick: 'Flag Pick' },
   timed: false,
 };
 
 // The same elements at every drawing of the screen, so the mode screen's memo holds.
-const REVIEW_CARD = <ReviewStartCard />;
+const FIRST_CARDS = (
+  <>
+    <ResumeRunCard mode="practice" />
+    <ReviewStartCard />
+  </>
+);
 const ANSWER_BY = <AnswerByControl />;
 
 export default function PracticeScreen() {
@@ -69,7 +76,7 @@ export default function PracticeScreen() {
       config={PRACTICE}
       onStart={handleRegionSelect}
       control={ANSWER_BY}
-      cards={REVIEW_CARD}
+      cards={FIRST_CARDS}
       moreCards={lookalikeCard}
     />
   );

@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import BackHeader from '../../../components/ui/BackHeader';
 import AnswerSaveBanner from '../../../components/play/AnswerSaveBanner';
@@ -9,21 +9,30 @@ import PracticeChoiceButton from '../../../components/play/PracticeChoiceButton'
 import KeyboardRoom from '../../../components/play/KeyboardRoom';
 import TypedAnswerField from '../../../components/play/TypedAnswerField';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
+import { typeLook } from '../../../components/ui/typeLook';
 import { useAnswerBy } from '../../../context/AnswerByContext';
+import MistakesRoundEnd from '../../../components/play/MistakesRoundEnd';
+import { useQuizActions, useRunsRestored } from '../../../context/QuizContext';
 import { useTheme } from '../../../context/ThemeContext';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
-import { isRightChoice, playTitle, typeTexts } from '../../../utils/questionText';
+import { isRightChoice, runTitle, typeTexts } from '../../../utils/questionText';
 import { answerKindOf } from '../../../utils/questionTypes';
 import { TYPED_ANSWER_KIND } from '../../../utils/answerJudge';
+import { roundLeft, toFixText } from '../../../utils/mistakesRound';
 import { MODE_ROUTES } from '../../../utils/routes';
-import { palette } from '../../../utils/theme';
+import { FONTS, palette } from '../../../utils/theme';
 
 // Practice is untimed.
 const UNTIMED = { secondsPerQuestion: null };
 
-export default function PracticePlayScreen() {
+// Opened by a reload or a restart of the app, the screen waits for the kept run to be read.
+export default function PracticePlayRoute() {
+  return useRunsRestored() ? <PracticePlayScreen /> : null;
+}
+
+function PracticePlayScreen() {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const router = useRouter();
@@ -32,21 +41,53 @@ export default function PracticePlayScreen() {
   const turn = useQuizTurn('practice', UNTIMED);
   const { run } = turn;
 
+  const { startRun: startQuiz } = useQuizActions('quiz');
+
   // Back to the mode screen beneath, or in place of this one when there is none. The run stays open.
   const handleBack = useStableHandler(() => router.dismissTo(MODE_ROUTES.practice.select));
   // No flag can be drawn: the same region's capitals instead.
   const handlePlayCapitals = useStableHandler(() => run.startRun(run.region, 'capital'));
+  // A round's end: the same quiz again, or back to the quiz's mode screen. Practice goes back to its
+  // own mode screen first, so nothing leads back to the finished round.
+  const handleRetake = useStableHandler(() => {
+    startQuiz(run.region, run.questionType);
+    router.dismissTo(MODE_ROUTES.practice.select);
+    router.navigate(MODE_ROUTES.quiz.play);
+  });
+  const handleDone = useStableHandler(() => {
+    router.dismissTo(MODE_ROUTES.practice.select);
+    router.navigate(MODE_ROUTES.quiz.select);
+  });
 
-  // Opened with no run at all (a reload or a typed address on the web): choose one first.
+  // Opened with no run at all (a typed address on the web): choose one first.
   if (run.runId === 0) return <Redirect href={MODE_ROUTES.practice.select} />;
 
+  const { round } = run;
+  const title = runTitle(run);
+  const fill = c[typeLook(run.questionType).fill];
+  if (round && run.isComplete) {
+    return (
+      <View style={[styles.page, { backgroundColor: c.background }]}>
+        <BackHeader title={title} onBack={handleBack} />
+        <MistakesRoundEnd fill={fill} onRetake={handleRetake} onDone={handleDone} />
+      </View>
+    );
+  }
+  const left = round ? roundLeft(round) : 0;
+  // A round's advance after its last right answer ends it.
+  const advanceLabel = round && left === 0 ? 'Finish' : typeTexts(run.questionType).nextLabel;
   // A question whose answer is not a word to type keeps its choices.
   const isTyped = answerBy === 'typing' && TYPED_ANSWER_KIND[run.questionType] !== null;
-  const card = cardPropsOf(turn, typeTexts(run.questionType).nextLabel);
+  const card = cardPropsOf(turn, advanceLabel);
 
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
-      <BackHeader title={run.title ?? playTitle(run.region, run.questionType, run.choiceRule)} onBack={handleBack} />
+      <BackHeader title={title} onBack={handleBack} />
+      {round && (
+        <Text style={[styles.toFix, { color: c.textSecondary }]} accessibilityLiveRegion="polite">
+          {toFixText(left)}
+        </Text>
+      )}
       <AnswerSaveBanner />
       {turn.areFlagsUnavailable ? (
         <FlagsUnavailableNotice onPlayCapitals={handlePlayCapitals} />
@@ -97,4 +138,5 @@ export default function PracticePlayScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  toFix: { fontFamily: FONTS.medium, fontSize: 14, textAlign: 'center', marginBottom: 8 },
 });

@@ -1,4 +1,5 @@
 import ModeSelectScreen, { type ModeSelectConfig } from '../../../components/modes/ModeSelectScreen';
+import ResumeRunCard from '../../../components/modes/ResumeRunCard';
 import { useStartRun } from '../../../hooks/useStartRun';
 import { possessive, regionInSentence } from '../../../utils/sentences';
 
@@ -14,11 +15,15 @@ const QUIZ: ModeSelectConfig = {
   sectionTitle: 'Regional Challenges',
   cardDescription: (row) => `Test your knowledge of ${possessive(regionInSentence(row.key))} geography`,
   cardLabel: (row) => `${row.name} flag quiz`,
+  capitalsLabel: (row) => `${row.name} capital quiz, ${row.count} capitals`,
   typeLabels: { flag: 'Flag Quiz', capital: 'Capital Quiz', country: 'Country Quiz', flagpick: 'Flag Pick Quiz' },
   timed: true,
 };
 
+// The same element at every drawing of the screen, so the mode screen's memo holds.
+const RESUME_CARD = <ResumeRunCard mode="quiz" />;
+
 export default function QuizScreen() {
   const handleQuizStart = useStartRun('quiz');
-  return <ModeSelectScreen config={QUIZ} onStart={handleQuizStart} />;
+  return <ModeSelectScreen config={QUIZ} onStart={handleQuizStart} cards={RESUME_CARD} />;
 }

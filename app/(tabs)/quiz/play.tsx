@@ -13,6 +13,7 @@ import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard
 import QuizOptionButton from '../../../components/play/QuizOptionButton';
 import ResultModal from '../../../components/results/ResultModal';
 import UnsavedQuizNotice from '../../../components/results/UnsavedQuizNotice';
+import { useRunsRestored } from '../../../context/QuizContext';
 import { useTheme } from '../../../context/ThemeContext';
 import { useTimeLimit } from '../../../context/TimeLimitContext';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
@@ -28,7 +29,12 @@ import { FONTS, palette } from '../../../utils/theme';
 // One element for every draw, so the dialog is not drawn again for it.
 const SAVE_NOTICE = <UnsavedQuizNotice />;
 
-export default function QuizPlayScreen() {
+// Opened by a reload or a restart of the app, the screen waits for the kept run to be read.
+export default function QuizPlayRoute() {
+  return useRunsRestored() ? <QuizPlayScreen /> : null;
+}
+
+function QuizPlayScreen() {
   const router = useRouter();
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
@@ -36,7 +42,12 @@ export default function QuizPlayScreen() {
   const { timeLimitEnabled, timeLimitSeconds } = useTimeLimit();
   const turn = useQuizTurn('quiz', { secondsPerQuestion: timeLimitEnabled ? timeLimitSeconds : null });
   const { run } = turn;
-  const guard = useLeaveGuard(turn.hasAnswersToLose, MODE_ROUTES.quiz.select);
+  // Home's start buttons put the quiz aside to be resumed from the mode screen; only a user who
+  // chose to leave throws it away.
+  const guard = useLeaveGuard(turn.hasAnswersToLose, MODE_ROUTES.quiz.select, {
+    onLeave: turn.leaveForGood,
+    isPutAside: turn.isPutAside,
+  });
   // The result waits under the review of the answers, and shows again on the way back.
   const isFocused = useIsFocused();
 
@@ -62,16 +73,18 @@ export default function QuizPlayScreen() {
     router.replace(MODE_ROUTES.quiz.play);
   });
 
-  const { currentQuestion, totalQuestions } = run;
-  // The same element while the progress stands, so an answer does not draw it again.
+  // Questions answered: the tenth answer fills the bar.
+  const answered = run.answers.length;
+  const { totalQuestions } = run;
+  // The same element while the progress stands.
   const progress = useMemo(
     () => (
       <View style={styles.progressRow}>
-        <ProgressBar current={currentQuestion} total={totalQuestions} />
-        <Text style={[styles.progressText, { color: c.textSecondary }]}>{`${currentQuestion}/${totalQuestions}`}</Text>
+        <ProgressBar current={answered} total={totalQuestions} />
+        <Text style={[styles.progressText, { color: c.textSecondary }]}>{`${answered}/${totalQuestions}`}</Text>
       </View>
     ),
-    [currentQuestion, totalQuestions, c.textSecondary],
+    [answered, totalQuestions, c.textSecondary],
   );
   // The dialog shows the score it opens with; while it is closed a right answer changes nothing in it.
   const resultScore = turn.showResult ? run.score : 0;
