@@ -1,5 +1,7 @@
 import type { QuizHistoryEntry } from './history';
 import { formatRecentDate } from './recentDate';
+import { typeTexts } from './questionText';
+import { isQuestionType } from './questionTypes';
 
 // The texts that tell the learner something could not be saved or read, naming the cause.
 
@@ -31,10 +33,8 @@ export function unsavedRunsText(count: number, trouble: StorageTrouble): string 
   return `${isOne ? '1 run' : `${count} runs`} could not be saved: ${cause}. ${isOne ? 'It is' : 'They are'} counted here until the app closes.`;
 }
 
-const TYPE_NAMES: Record<string, string> = { flag: 'Flags', capital: 'Capitals' };
-
 /** One waiting run as the notice lists it: "Europe · Flags, Today, 14:05". */
 export function waitingRunText(run: QuizHistoryEntry, now: Date): string {
-  const type = typeof run.type === 'string' ? TYPE_NAMES[run.type] : undefined;
+  const type = isQuestionType(run.type) ? typeTexts(run.type).name : undefined;
   return `${type ? `${run.region} · ${type}` : run.region}, ${formatRecentDate(run.date, now)}`;
 }

@@ -6,10 +6,9 @@ import AnswersReview from './AnswersReview';
 import { useHistory } from '../../context/HistoryContext';
 import { useTheme } from '../../context/ThemeContext';
 import { entryAnswers, entryQuestionType } from '../../utils/history';
+import { typeTexts } from '../../utils/questionText';
 import { formatRecentDate } from '../../utils/recentDate';
 import { FONTS, palette } from '../../utils/theme';
-
-const TYPE_NAMES = { flag: 'Flags', capital: 'Capitals' } as const;
 
 /** The answers of a quiz of the history, opened from the statistics' recent list by the entry's id. */
 export default function PastQuizReviewScreen() {
@@ -35,7 +34,7 @@ export default function PastQuizReviewScreen() {
     );
   }
   const type = entryQuestionType(entry);
-  const title = type ? `${entry.region} ${TYPE_NAMES[type]}` : entry.region;
+  const title = type ? `${entry.region} ${typeTexts(type).name}` : entry.region;
   return (
     <AnswersReview
       summary={`${title} · ${formatRecentDate(entry.date, new Date())} · ${entry.score} of ${entry.totalQuestions} right`}
