@@ -12,6 +12,7 @@ import { HISTORY_KEY } from '../utils/history';
 import { factSentence, findQuestionCountry } from '../utils/questionText';
 import type { QuestionType } from '../utils/quizGenerator';
 import { drawFlag, probeOf, renderAppRouter, stackOf } from './helpers/appRouter';
+import { MAX_PICTURE_FAILURES } from '../hooks/useQuizTurn';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { seededRandom } from './helpers/seededRandom';
 
@@ -152,23 +153,44 @@ describe('the flag picture', () => {
     expect(badgeText()).toBe('28s');
   });
 
-  it('that cannot be drawn says so, and its question is neither timed nor scored', async () => {
+  const failFlag = () => fireEvent(screen.getByLabelText('Flag to identify'), 'error', { nativeEvent: { error: 'gone' } });
+
+  it('that cannot be drawn is replaced by another country\'s question before it is shown, and the run keeps ten scored questions', async () => {
     await renderQuiz();
     await startUndrawn();
-    fireEvent(screen.getByLabelText('Flag to identify'), 'error', { nativeEvent: { error: 'gone' } });
-    expect(screen.getByText('Picture unavailable')).toBeTruthy();
-    expect(screen.queryByLabelText('Flag to identify')).toBeNull();
-    expect(badge()).toBeNull();
-    advance(40000);
-    expect(screen.queryByText("Time's up")).toBeNull();
-
+    const failed = correctAnswer();
+    failFlag();
+    // Never a verdict on a question without its picture: another country's takes its place.
+    expect(correctAnswer()).not.toBe(failed);
+    expect(screen.queryByText('Picture unavailable')).toBeNull();
+    expect(probe()).toMatch(/ q0 /);
+    drawFlag();
+    expect(badgeText()).toBe('30s');
     await pick(correctAnswer());
     expect(screen.getByText('Correct!')).toBeTruthy();
-    expect(score()).toBe(0);
-    // The next question has a picture of its own and is played as usual.
-    next();
-    expect(screen.queryByText('Picture unavailable')).toBeNull();
-    expect(badgeText()).toBe('30s');
+    expect(score()).toBe(1);
+    // The failed country is not asked again in the run, and all ten questions are scored.
+    for (let i = 1; i < 10; i++) {
+      next();
+      expect(correctAnswer()).not.toBe(failed);
+      await pick(correctAnswer());
+    }
+    expect(score()).toBe(10);
+  });
+
+  it('says so and offers the capitals when no flag of the run can be drawn', async () => {
+    await renderQuiz();
+    await startUndrawn();
+    for (let i = 0; i < MAX_PICTURE_FAILURES; i++) failFlag();
+    expect(screen.queryByText("The flags can't be shown right now")).toBeNull();
+    failFlag();
+    expect(screen.getByText("The flags can't be shown right now")).toBeTruthy();
+    expect(screen.queryByText('Correct!')).toBeNull();
+    expect(badge()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Play capitals instead' }));
+    await act(async () => {});
+    expect(screen.queryByText("The flags can't be shown right now")).toBeNull();
+    expect(probe()).toMatch(/capital/);
     await pick(correctAnswer());
     expect(score()).toBe(1);
   });

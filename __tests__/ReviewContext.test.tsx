@@ -104,6 +104,20 @@ describe('ReviewProvider', () => {
     expect(screen.getByText('1 due')).toBeOnTheScreen();
   });
 
+  it('leaves cards with dates out of range out, and keeps one clock whatever is stored', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify([{ ...card('fr', 'flag', DAY), due: 1e300 }, { ...card('de', 'flag', DAY), lastReview: 1e300 }, card('jp', 'flag', 2 * DAY)]),
+    );
+    const { result } = await renderLoaded();
+    expect(result.current.nextDueAt('world')).toEqual(new Date(START.getTime() + 2 * DAY));
+    // The clock looks again within the hour, and sets no timer in between.
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(setTimer).not.toHaveBeenCalled();
+    expect(result.current.mastery.flag.learned).toBe(0);
+  });
+
   it('stops its clock and stops listening when it unmounts', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify([card('fr', 'flag', DAY)]));
     const setTimer = jest.spyOn(global, 'setTimeout');

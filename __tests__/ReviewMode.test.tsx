@@ -102,10 +102,11 @@ describe('every answer schedules its country\'s card, once', () => {
     expect(screen.getByText("Time's up")).toBeTruthy();
     await tap('Next Question');
 
-    // The next flag fails to draw: its question is neither timed nor scored, and teaches nothing.
+    // The next flag fails to draw: another country's question takes its place, and the failed one teaches nothing.
     const unavailable = answerOf('quiz');
     fireEvent(screen.getByLabelText('Flag to identify'), 'error', { nativeEvent: { error: 'gone' } });
-    await tap(wrongChoice('quiz', 'flag'));
+    await act(async () => {});
+    expect(answerOf('quiz')).not.toBe(unavailable);
 
     const cards = await storedCards();
     expect([...cards.keys()].sort()).toEqual([right, wrong, timedOut].map((name) => `${codeOfName(name)}:flag`).sort());

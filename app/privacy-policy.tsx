@@ -12,6 +12,8 @@ const SECTIONS: readonly DocumentSection[] = [
     paragraph: 'Quilvane has no accounts and never asks for your name or email address; the information involved is:',
     bullets: [
       'Your quiz history: the region, score, number of questions, date and time of each completed quiz, saved on your device only.',
+      'Your review cards: for each country and question type you have answered, the date and time of your last answer, how often you answered it and missed it, and when it is next due, saved on your device only.',
+      'Your settings (the colour scheme and the time limit), and copies the app keeps aside of any saved value it could not read, so that nothing is lost, saved on your device only.',
       'Device and usage data that the banner-ad SDK may process when it requests and shows an ad, as its provider describes.',
       "Your device's network address, which the photo host sees when it sends the region photos.",
     ],
@@ -40,7 +42,7 @@ const SECTIONS: readonly DocumentSection[] = [
     heading: 'Your Rights',
     paragraph: 'Because your quiz history never leaves your device, it stays under your control:',
     bullets: [
-      'You can see every recorded quiz on the Stats screen.',
+      'You can see the figures of every recorded quiz and your five most recent quizzes on the Stats screen.',
       "You can erase the whole history by clearing the app's data in your device settings.",
       'You can uninstall the app at any time, which removes everything it stored on your device.',
       'You can ask us about this policy at any time, at the address below.',

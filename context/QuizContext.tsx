@@ -76,6 +76,12 @@ export type QuizRun = RunState & {
   logAnswer: (code: string, pick: string | null, outcome: Outcome) => void;
   /** Draws the next question, or completes a quiz run and records it in the history. */
   nextQuestion: () => void;
+  /**
+   * Puts another country's question in place of the one on screen, which has not been answered
+   * (its flag cannot be drawn): a drawn run draws another question of the same number, a deck run
+   * goes on to its next card. The replaced country is not asked again in the run.
+   */
+  replaceQuestion: () => void;
   /** Drops the run `runId` without recording it, if it is still the current one. */
   discardRun: (runId: number) => void;
 };
@@ -204,6 +210,17 @@ function useRun({ isEndless, random, onComplete }: RunOptions): { state: QuizRun
     onComplete?.(completed);
   }, [commitRun, drawQuestion, isCompleteRun, isEndless, onComplete]);
 
+  const replaceQuestion = useCallback(() => {
+    const current = runRef.current;
+    if (current.runId === 0 || isCompleteRun(current)) return;
+    if (current.deck) {
+      nextQuestion();
+      return;
+    }
+    const next = drawQuestion(current.region, current.questionType, null, current.currentQuestion, current.choiceRule);
+    commitRun({ ...current, options: next.options });
+  }, [commitRun, drawQuestion, isCompleteRun, nextQuestion]);
+
   const discardRun = useCallback(
     (runId: number) => {
       const current = runRef.current;
@@ -216,8 +233,8 @@ function useRun({ isEndless, random, onComplete }: RunOptions): { state: QuizRun
   );
 
   const actions = useMemo(
-    () => ({ startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, discardRun }),
-    [startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, discardRun],
+    () => ({ startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, replaceQuestion, discardRun }),
+    [startRun, resetQuiz, setRegion, setQuestionType, checkAnswer, logAnswer, nextQuestion, replaceQuestion, discardRun],
   );
   const state = useMemo(() => ({ ...run, isComplete: isCompleteRun(run), ...actions }), [run, isCompleteRun, actions]);
   return { state, actions };
@@ -226,7 +243,15 @@ function useRun({ isEndless, random, onComplete }: RunOptions): { state: QuizRun
 /** A run's operations alone: they never change, so a screen that only starts runs is not drawn again by one. */
 export type QuizActions = Pick<
   QuizRun,
-  'startRun' | 'resetQuiz' | 'setRegion' | 'setQuestionType' | 'checkAnswer' | 'logAnswer' | 'nextQuestion' | 'discardRun'
+  | 'startRun'
+  | 'resetQuiz'
+  | 'setRegion'
+  | 'setQuestionType'
+  | 'checkAnswer'
+  | 'logAnswer'
+  | 'nextQuestion'
+  | 'replaceQuestion'
+  | 'discardRun'
 >;
 
 // One context per mode, so a change of one run redraws only the screens of its mode; and the

@@ -12,6 +12,7 @@ import {
 } from 'react';
 
 import type { RegionKey } from '../data/countries';
+import type { SaveProblem } from '../storage/storedValue';
 import { useStoredCollection } from './useStoredCollection';
 import { createReviewStore } from '../storage/reviewStore';
 import type { QuestionType } from '../utils/quizGenerator';
@@ -63,6 +64,12 @@ export type ReviewView = {
   mastery: Mastery;
   /** The time the figures are for. */
   at: Date;
+  /** Whether the stored cards could not be read: the figures then show only this session's answers. */
+  isUnreadable: boolean;
+  /** Why the last answers could not be saved; null while none waits. */
+  saveProblem: SaveProblem | null;
+  /** The same, for the one notice of it a session shows: null once that notice was closed. */
+  answerNotice: SaveProblem | null;
 };
 
 /** What never changes: the readers subscribe to the newest view and pick from it what they draw. */
@@ -71,6 +78,10 @@ type ReviewSource = {
   subscribe: (listener: () => void) => () => void;
   recordAnswer: ReviewContextValue['recordAnswer'];
   reviewQueue: ReviewContextValue['reviewQueue'];
+  /** Closes the notice of answers that could not be saved, for the rest of the session. */
+  closeAnswerNotice: () => void;
+  /** Tries again to save the answers that wait, and to read the cards. */
+  retry: () => void;
 };
 
 /** The newest view and its listeners; a figure that stayed keeps its object, so readers compare cheaply. */
@@ -111,7 +122,7 @@ const sameMastery = (a: Mastery, b: Mastery) =>
  * in another tab) and when a card comes due, and at no other time.
  */
 export function ReviewProvider({ children, now = systemClock }: ReviewProviderProps) {
-  const { items: cards, save, view } = useStoredCollection(createReviewStore);
+  const { items: cards, save, view, isUnreadable, saveProblem, retry } = useStoredCollection(createReviewStore);
   const index = useMemo(() => indexCards(cards), [cards]);
   const mastery = useMemo(() => computeMastery(index), [index]);
 
@@ -119,8 +130,10 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
   useEffect(() => {
     const at = now();
     const next = reviewStatus(index, 'world', at).nextDueAt;
-    if (next === null) return;
-    const id = setTimeout(() => setClockTick((tick) => tick + 1), Math.min(next.getTime() - at.getTime(), MAX_WAIT_MS));
+    const wait = next === null ? NaN : next.getTime() - at.getTime();
+    // One timer for the next card due; none for a time that cannot come (or has come: it shows now).
+    if (!(wait > 0)) return;
+    const id = setTimeout(() => setClockTick((tick) => tick + 1), Math.min(wait, MAX_WAIT_MS));
     return () => clearTimeout(id);
   }, [index, clockTick, now]);
 
@@ -136,19 +149,22 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
 
   // The newest cards, for operations called before React has drawn them.
   const indexRef = useRef(index);
-  const [source] = useState(() => createViewSource({ index, mastery, at: now() }));
+  const [isNoticeClosed, setNoticeClosed] = useState(false);
+  const answerNotice = isNoticeClosed ? null : saveProblem;
+  const closeAnswerNotice = useCallback(() => setNoticeClosed(true), []);
+  const [source] = useState(() => createViewSource({ index, mastery, at: now(), isUnreadable, saveProblem, answerNotice }));
   useLayoutEffect(() => {
     indexRef.current = index;
     void clockTick; // a new view when a card comes due, so readers count it
-    source.publish({ index, mastery, at: now() });
-  }, [source, index, mastery, clockTick, now]);
+    source.publish({ index, mastery, at: now(), isUnreadable, saveProblem, answerNotice });
+  }, [source, index, mastery, clockTick, now, isUnreadable, saveProblem, answerNotice]);
   const queueOf = useCallback<ReviewSource['reviewQueue']>(
     (region, questionType) => reviewQueue(indexRef.current, region, now(), questionType),
     [now],
   );
   const stable = useMemo<ReviewSource>(
-    () => ({ view: source.view, subscribe: source.subscribe, recordAnswer, reviewQueue: queueOf }),
-    [source, recordAnswer, queueOf],
+    () => ({ view: source.view, subscribe: source.subscribe, recordAnswer, reviewQueue: queueOf, closeAnswerNotice, retry }),
+    [source, recordAnswer, queueOf, closeAnswerNotice, retry],
   );
 
   const value = useMemo<ReviewContextValue>(() => {
@@ -216,3 +232,19 @@ export function useMastery(): Mastery {
   return useReviewFigure(selectMastery);
 }
 const selectMastery = (view: ReviewView) => view.mastery;
+
+/** Whether the stored cards could not be read, and how to try reading them again. */
+export function useCardsUnreadable(): { isUnreadable: boolean; retry: () => void } {
+  return { isUnreadable: useReviewFigure(selectUnreadable), retry: useReviewSource().retry };
+}
+const selectUnreadable = (view: ReviewView) => view.isUnreadable;
+
+/**
+ * Why answers of this session could not be saved, for the one notice of it a session shows: the
+ * cause while it lasts and until the notice is closed, then null for the rest of the session.
+ */
+export function useAnswerSaveNotice(): { problem: SaveProblem | null; close: () => void } {
+  const problem = useReviewFigure(selectAnswerNotice);
+  return { problem, close: useReviewSource().closeAnswerNotice };
+}
+const selectAnswerNotice = (view: ReviewView) => view.answerNotice;

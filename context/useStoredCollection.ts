@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { StoredCollection } from '../storage/collection';
+import type { SaveProblem } from '../storage/storedValue';
 
 export type StoredCollectionState<T> = {
   /** What the store holds with this app's unsaved members merged in, as last published. */
@@ -11,7 +12,17 @@ export type StoredCollectionState<T> = {
   view: () => T[];
   /** Members of this app's changes stored nowhere yet, not even under the pending key. */
   unwrittenCount: number;
+  /** Those members themselves, oldest batch last. */
+  unwritten: T[];
+  /** Why they could not be stored; null while nothing waits. */
+  saveProblem: SaveProblem | null;
+  /** Whether the store could not be read: `items` then shows only this app's changes. */
+  isUnreadable: boolean;
+  /** Tries to write what waits (and to read the store again). */
+  retry: () => void;
 };
+
+type WriteState<T> = { unwritten: T[]; saveProblem: SaveProblem | null; isUnreadable: boolean };
 
 const sameMembers = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, i) => item === b[i]);
 
@@ -22,7 +33,7 @@ const sameMembers = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.len
 export function useStoredCollection<T>(create: () => StoredCollection<T>): StoredCollectionState<T> {
   const [store] = useState(create);
   const [items, setItems] = useState<T[]>([]);
-  const [unwrittenCount, setUnwrittenCount] = useState(0);
+  const [written, setWritten] = useState<WriteState<T>>({ unwritten: [], saveProblem: null, isUnreadable: false });
   const isMounted = useRef(true);
   const published = useRef(items);
   // Readers are drawn again only when what they show changed: an empty store read at start, or a
@@ -33,24 +44,32 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
     published.current = next;
     setItems(next);
   }, []);
-  // Counted once a write has been tried, so a change on its way to the store is not reported.
+  // Told once a read or a write has been tried, so a change on its way to the store is not reported.
   const publishWritten = useCallback(
     (next: T[]) => {
       publish(next);
-      if (isMounted.current) setUnwrittenCount(store.unwritten().length);
+      if (!isMounted.current) return;
+      const unwritten = store.unwritten();
+      const saveProblem = unwritten.length === 0 ? null : store.saveProblem();
+      const isUnreadable = store.isUnreadable();
+      setWritten((was) =>
+        sameMembers(was.unwritten, unwritten) && was.saveProblem === saveProblem && was.isUnreadable === isUnreadable
+          ? was
+          : { unwritten, saveProblem, isUnreadable },
+      );
     },
     [store, publish],
   );
 
   useEffect(() => {
     isMounted.current = true;
-    void store.load().then(publish);
-    const unsubscribe = store.subscribe(publish);
+    void store.load().then(publishWritten);
+    const unsubscribe = store.subscribe(publishWritten);
     return () => {
       isMounted.current = false;
       unsubscribe();
     };
-  }, [store, publish]);
+  }, [store, publishWritten]);
 
   const save = useCallback(
     (changes: T[]) => {
@@ -61,5 +80,9 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
     [store, publish, publishWritten],
   );
 
-  return { items, save, view: store.view, unwrittenCount };
+  const retry = useCallback(() => {
+    void store.rewrite().then(publishWritten);
+  }, [store, publishWritten]);
+
+  return { items, save, view: store.view, unwrittenCount: written.unwritten.length, ...written, retry };
 }

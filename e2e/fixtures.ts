@@ -174,3 +174,31 @@ export async function barFill(page: Page, region: string): Promise<number> {
 export function figure(page: Page, label: string) {
   return page.getByLabel(new RegExp(`^${label}: `));
 }
+
+/**
+ * Removes `key` from the app's store in this page, as another tab of the app would: from the
+ * database the app reads and from its localStorage copy, then tells the open tabs.
+ */
+export async function eraseStored(page: Page, key: string): Promise<void> {
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open('quilvane');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('kv', 'readwrite');
+          transaction.objectStore('kv').delete(name);
+          transaction.oncomplete = () => {
+            open.result.close();
+            localStorage.removeItem(name);
+            const channel = new BroadcastChannel('quilvane-store');
+            channel.postMessage({ key: name });
+            channel.close();
+            done();
+          };
+          transaction.onabort = () => fail(transaction.error);
+        };
+      }),
+    key,
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, test } from './fixtures';
+import { eraseStored, expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, test } from './fixtures';
 
 const DARK_BACKGROUND = 'rgb(15, 23, 42)'; // #0F172A
 const LIGHT_BACKGROUND = 'rgb(248, 250, 252)'; // #F8FAFC
@@ -41,7 +41,7 @@ test('two tabs that each finish runs keep all of them, and each shows the other 
     await expect(tab.getByTestId('recent-quiz')).toHaveCount(3);
   }
   // A history erased in one tab stays erased in the other.
-  await page.evaluate(() => localStorage.removeItem('@quiz_history'));
+  await eraseStored(page, '@quiz_history');
   await other.bringToFront();
   await expect(figure(other, 'Quizzes')).toHaveAccessibleName('Quizzes: 0');
   expect(problems).toEqual([]);

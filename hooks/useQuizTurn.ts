@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuiz, type QuizMode, type QuizRun } from '../context/QuizContext';
 import { useRecordAnswer } from '../context/ReviewContext';
 import type { Country } from '../data/countries';
-import { afterPaint } from '../utils/afterPaint';
 import { lookalikeComparison, type LookalikeComparison } from '../utils/lookalikeComparison';
 import type { Verdict } from '../utils/questionText';
 import { useQuestionCountry } from './useQuestionCountry';
@@ -53,6 +52,11 @@ export type QuizTurn = {
   countdown: { seconds: number; isRunning: boolean } | null;
   /** The question's flag could not be drawn: the question is neither timed nor scored. */
   isPictureUnavailable: boolean;
+  /**
+   * No flag of the run can be drawn (several in a row failed, each replaced by another country's
+   * question): the screen says so and offers capitals instead.
+   */
+  areFlagsUnavailable: boolean;
   handleFlagDrawn: () => void;
   handleFlagUnavailable: () => void;
   /** The finished quiz's result dialog is open. */
@@ -63,6 +67,9 @@ export type QuizTurn = {
   handleTimeUp: () => void;
   handleNextQuestion: () => void;
 };
+
+/** Flags that may fail in a row, each question replaced by another, before the run gives up on flags. */
+export const MAX_PICTURE_FAILURES = 3;
 
 const openTurn = (run: QuizRun, serial: number, seconds: number | null): Turn => ({
   runId: run.runId,
@@ -84,7 +91,7 @@ const openTurn = (run: QuizRun, serial: number, seconds: number | null): Turn =>
  */
 export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOptions): QuizTurn {
   const run = useQuiz(mode);
-  const { checkAnswer, logAnswer, nextQuestion, discardRun } = run;
+  const { checkAnswer, logAnswer, nextQuestion, replaceQuestion, discardRun } = run;
   const recordAnswer = useRecordAnswer();
   const isFocused = useIsFocused();
   const country = useQuestionCountry(run.options.correctAnswer, run.questionType);
@@ -111,28 +118,41 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
   // otherwise give away the newer run's question.
   const isAnswered = isOwnRun && !isStale && turn.verdict !== null;
   const isLastQuestion = mode === 'quiz' && run.currentQuestion + 1 >= run.totalQuestions;
-  const canAnswer = isOwnRun && !isStale && !run.isComplete && turn.verdict === null;
   // A flag question is about its picture: without it there is nothing fair to time or score.
   const isPictureUnavailable = run.questionType === 'flag' && turn.picture === 'unavailable';
   // The clock waits for the flag (a capital question shows its country's name at once).
   const isQuestionShown = run.questionType === 'capital' || turn.picture === 'drawn';
+  const canAnswer = isOwnRun && !isStale && !run.isComplete && turn.verdict === null;
 
+  // Flags that failed in a row; one drawn starts the count again.
+  const pictureFailures = useRef(0);
   // The handlers keep their identity from draw to draw, so the parts of the screen given them
   // (the flag, the advance button) are not drawn again by an answer for nothing.
-  const handleFlagDrawn = useCallback(() => setTurn((t) => (t.picture === 'pending' ? { ...t, picture: 'drawn' } : t)), []);
-  const handleFlagUnavailable = useCallback(() => setTurn((t) => ({ ...t, picture: 'unavailable' })), []);
+  const handleFlagDrawn = useCallback(() => {
+    pictureFailures.current = 0;
+    setTurn((t) => (t.picture === 'pending' ? { ...t, picture: 'drawn' } : t));
+  }, []);
+  // A question whose flag cannot be drawn is never shown: another country's takes its place, with
+  // the same number, so a quiz still has all its scored questions. After several in a row the
+  // flags are taken to be out of reach, and the screen says so.
+  const handleFlagUnavailable = useStableHandler(() => {
+    if (turn.verdict !== null) return;
+    if (pictureFailures.current >= MAX_PICTURE_FAILURES) {
+      setTurn((t) => ({ ...t, picture: 'unavailable' }));
+      return;
+    }
+    pictureFailures.current += 1;
+    replaceQuestion();
+    setTurn((t) => ({ ...t, serial: t.serial + 1, picture: 'pending', selectedAnswer: null, verdict: null }));
+  });
 
   // Every answer, in practice and in the quiz, schedules the country's review card, and a quiz
   // remembers it for its review. A question whose flag could not be drawn teaches nothing about it.
-  // The card is scheduled (and stored) once the verdict is on screen; it is not tied to this
-  // screen, so leaving at once still stores it.
+  // The card's write starts before the verdict is drawn, so a reload right after the tap keeps it;
+  // it is not tied to this screen, so leaving at once still stores it.
   const noteAnswer = (pick: string | null, verdict: Verdict) => {
     if (!country) return;
-    if (!isPictureUnavailable) {
-      const { code } = country;
-      const { questionType } = run;
-      afterPaint(() => recordAnswer(code, questionType, verdict === 'correct'));
-    }
+    if (!isPictureUnavailable) recordAnswer(country.code, run.questionType, verdict === 'correct');
     logAnswer(country.code, pick, isPictureUnavailable ? 'unscored' : verdict);
   };
 
@@ -193,6 +213,7 @@ export function useQuizTurn(mode: QuizMode, { secondsPerQuestion }: QuizTurnOpti
         ? null
         : { seconds: turn.seconds, isRunning: isFocused && canAnswer && isQuestionShown },
     isPictureUnavailable,
+    areFlagsUnavailable: isPictureUnavailable && isOwnRun && !isStale,
     handleFlagDrawn,
     handleFlagUnavailable,
     showResult,

@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { failWrites, keptAside, realGetItem, realSetItem, resetStoreMock, storedJson } from '../__tests__/helpers/storeMock';
 import { expectReadThenWrite, type ReadThenWriteCase } from '../__tests__/helpers/storedCases';
 import type { QuizHistoryEntry } from '../utils/history';
-import { CHUNK_SIZE, HEAD_KEEP, HEAD_MAX, newChunkKeys } from './historyChunks';
+import { CHUNK_SIZE, encodeChunk, HEAD_KEEP, HEAD_MAX, newChunkKeys } from './historyChunks';
 import { createHistoryStore, type HistoryStore } from './historyStore';
 import { HISTORY_CHUNK_PREFIX, STORAGE_KEYS } from './keys';
 
@@ -57,11 +57,40 @@ describe('the stored history, read and then written once', () => {
         ],
       },
     ],
+    [
+      'hostile members: a prototype key, a script for a region, numbers out of range, dates of other kinds',
+      `[${JSON.stringify(old)},{"__proto__":{"polluted":true},"region":"Asia","score":3,"totalQuestions":10,"date":"2025-03-06 10:00"},` +
+        `{"region":"<img src=x onerror=alert(1)>","score":1,"totalQuestions":10,"date":"2025-03-06 10:00"},` +
+        `{"region":"Asia","score":1e308,"totalQuestions":1e308,"date":"2025-03-06 10:00"},` +
+        `{"region":"Asia","score":"NaN","totalQuestions":10,"date":"2025-03-06 10:00"},` +
+        `{"region":"Asia","score":1,"totalQuestions":10,"date":1741255200000}]`,
+      {
+        shown: [
+          old,
+          JSON.parse('{"__proto__":{"polluted":true},"region":"Asia","score":3,"totalQuestions":10,"date":"2025-03-06 10:00"}'),
+          { region: '<img src=x onerror=alert(1)>', score: 1, totalQuestions: 10, date: '2025-03-06 10:00' },
+        ],
+        aside: [
+          { index: 3, value: { region: 'Asia', score: 1e308, totalQuestions: 1e308, date: '2025-03-06 10:00' } },
+          { index: 4, value: { region: 'Asia', score: 'NaN', totalQuestions: 10, date: '2025-03-06 10:00' } },
+          { index: 5, value: { region: 'Asia', score: 1, totalQuestions: 10, date: 1741255200000 } },
+        ],
+      },
+    ],
     ['text that is not JSON', '[{"region":', { shown: [], aside: '[{"region":' }],
     ['JSON that is not an array', '{"region":"Asia"}', { shown: [], aside: '{"region":"Asia"}' }],
     ['a byte-order mark before text that is not JSON', '\uFEFFoops', { shown: [], aside: '\uFEFFoops' }],
   ])('%s', async (_label, raw, expected) => {
     await expectReadThenWrite(createHistoryStore, { key: KEY, label: 'quiz history', raw, fresh, errorLog }, expected);
+  });
+
+  it('lets no stored prototype key reach any other object', async () => {
+    await AsyncStorage.setItem(KEY, '[{"__proto__":{"polluted":true},"region":"Asia","score":3,"totalQuestions":10,"date":"2025-03-06 10:00"}]');
+    const store = createHistoryStore();
+    await store.load();
+    await store.save([fresh]);
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'polluted')).toBe(false);
   });
 
   it('writes stored entries back member for member, in their own order', async () => {
@@ -257,6 +286,63 @@ describe('a long history', () => {
       expect(await readAfresh()).toEqual([newRun(1), ...expected]);
       expect(((await storedJson(KEY)) as unknown[]).length).toBeLessThan(HEAD_MAX);
       expect(await storedJson(STORAGE_KEYS.historyChunks)).not.toHaveProperty('moved');
+    });
+  });
+
+  describe('with an index that disagrees with what it indexes', () => {
+    const INDEX = STORAGE_KEYS.historyChunks;
+    const three = [newRun(3), newRun(2), newRun(1)];
+
+    it.each([
+      ['a note of moved runs and no chunks', { v: 1, chunks: [], moved: { headLength: 0, count: 1000 } }],
+      ['a note of more runs than the chunk holds', 'chunk'],
+    ])('%s: every run is shown, the next save keeps them all, and the index is kept aside and rebuilt', async (_label, shape) => {
+      await AsyncStorage.setItem(KEY, JSON.stringify(three));
+      let index: unknown = shape;
+      if (shape === 'chunk') {
+        // A chunk that holds only the oldest run, and a note that says all three were moved.
+        const [chunkKey] = newChunkKeys(1, new Date(Date.UTC(2025, 0, 1)));
+        await AsyncStorage.setItem(chunkKey, encodeChunk([newRun(1)]));
+        index = { v: 1, chunks: [chunkKey], moved: { headLength: 3, count: 3 } };
+      }
+      const text = JSON.stringify(index);
+      await AsyncStorage.setItem(INDEX, text);
+      const store = createHistoryStore();
+      expect(await store.load()).toEqual(three);
+      expect(errorLog).toHaveBeenCalledWith('Error loading quiz history:', expect.any(Error));
+      expect(await store.save([newRun(4)])).toEqual([newRun(4), ...three]);
+      expect(await readAfresh()).toEqual([newRun(4), ...three]);
+      expect(await keptAside(INDEX)).toEqual([text]);
+      expect(await storedJson(INDEX)).not.toHaveProperty('moved');
+    });
+
+    it('keeps a damaged index aside once, however many starts follow', async () => {
+      await AsyncStorage.setItem(KEY, JSON.stringify(three));
+      await AsyncStorage.setItem(INDEX, `{"broken":"${'x'.repeat(1000)}`);
+      for (let start = 0; start < 4; start++) {
+        const store = createHistoryStore();
+        await store.load();
+        await store.save([newRun(10 + start)]);
+      }
+      expect(await keptAside(INDEX)).toHaveLength(1);
+      expect(await storedJson(INDEX)).toEqual({ v: 1, chunks: [] });
+      expect(await readAfresh()).toHaveLength(7);
+    });
+  });
+
+  describe('runs stored twice', () => {
+    it('counts a run once by its id, under the history key and across it and a chunk, and merges it away at the next save', async () => {
+      const [chunkKey] = newChunkKeys(1, new Date(Date.UTC(2025, 0, 1)));
+      await AsyncStorage.setItem(chunkKey, encodeChunk([newRun(2), newRun(1)]));
+      await AsyncStorage.setItem(STORAGE_KEYS.historyChunks, JSON.stringify({ v: 1, chunks: [chunkKey] }));
+      await AsyncStorage.setItem(KEY, JSON.stringify([newRun(3), newRun(3), newRun(2), old, old]));
+      const store = createHistoryStore();
+      const shown = [newRun(3), old, old, newRun(2), newRun(1)];
+      expect(await store.load()).toEqual(shown);
+      expect(await store.save([newRun(4)])).toEqual([newRun(4), ...shown]);
+      // Runs without an id may be two alike runs, and both stay.
+      expect(await storedJson(KEY)).toEqual([newRun(4), newRun(3), old, old]);
+      expect(await readAfresh()).toEqual([newRun(4), ...shown]);
     });
   });
 

@@ -32,6 +32,28 @@ function movedCount(index: ChunkIndex, storedLength: number): number {
 }
 
 /**
+ * `runs` without any run whose id is in `taken` or earlier in `runs` (the first one stays); every
+ * id kept is added to `seen`. Runs without an id are all kept. The same array when nothing is dropped.
+ */
+function onceById(runs: QuizHistoryEntry[], taken: ReadonlySet<string>, seen = new Set<string>()): QuizHistoryEntry[] {
+  let kept: QuizHistoryEntry[] | null = null;
+  runs.forEach((run, i) => {
+    const id = run.id;
+    if (typeof id !== 'string') {
+      kept?.push(run);
+      return;
+    }
+    if (taken.has(id) || seen.has(id)) {
+      kept ??= runs.slice(0, i);
+      return;
+    }
+    seen.add(id);
+    kept?.push(run);
+  });
+  return kept ?? runs;
+}
+
+/**
  * The history of completed runs, newest first: the newest under "@quiz_history", as every version
  * of the app reads it, and older ones moved in chunks written once (see `historyChunks`), so a save
  * reads and writes a bounded amount however long the history is. A move writes the chunks, then
@@ -46,11 +68,15 @@ export function createHistoryStore(): HistoryStore {
   const keeper = createKeepAside(SAVE_ERROR);
   const chunks = new Map<string, QuizHistoryEntry[]>();
   let archive: QuizHistoryEntry[] = [];
+  /** The ids of the archive's runs: a run with one of them under the history key is shown once. */
+  let archiveIds = new Set<string>();
   let archiveKeys: readonly string[] = [];
   /** Whether a chunk of the archive could not be read, so it is put together again once it can. */
   let isArchiveShort = false;
   /** Bumped by every change of the index held here, so a read that overlapped one is dropped. */
   let indexVersion = 0;
+  /** Whether the last read of the index failed, so the older runs may be missing from view. */
+  let isIndexUnreadable = false;
 
   function holdIndex(next: ChunkIndex): void {
     indexVersion++;
@@ -61,14 +87,41 @@ export function createHistoryStore(): HistoryStore {
     if (same && !isArchiveShort) return;
     archiveKeys = next.chunks;
     isArchiveShort = next.chunks.some((key) => !chunks.has(key));
-    archive = next.chunks.flatMap((key) => chunks.get(key) ?? []);
+    const ids = new Set<string>();
+    archive = onceById(next.chunks.flatMap((key) => chunks.get(key) ?? []), ids, ids);
+    archiveIds = ids;
   }
 
+  /**
+   * Whether the chunks hold the runs a move note says it left at the tail of `head`. A note that
+   * cannot be checked (a chunk it may name is not read yet) or is wrong counts no run as moved:
+   * runs are never dropped on the word of the index alone.
+   */
+  function isMoveConfirmed(of: ChunkIndex, head: readonly QuizHistoryEntry[]): boolean {
+    const count = movedCount(of, head.length);
+    if (count === 0) return true;
+    const wanted = new Set(head.slice(head.length - count).map(entryIdentity));
+    let seen = 0;
+    // A move puts its runs in the newest chunks, so only those are looked through.
+    for (const key of of.chunks) {
+      const runs = chunks.get(key);
+      if (runs === undefined) return false;
+      for (const run of runs) wanted.delete(entryIdentity(run));
+      seen += runs.length;
+      if (wanted.size === 0) return true;
+      if (seen >= count + CHUNK_SIZE) break;
+    }
+    return false;
+  }
+
+  /** Whether every chunk `of` names was read, so what it says can be checked. */
+  const isChecked = (of: ChunkIndex) => of.chunks.every((key) => chunks.has(key));
+
   /** Reads the chunks of `keys` not read yet. A chunk that cannot be read now is tried again later. */
-  async function readChunks(keys: readonly string[], errorMessage: string): Promise<void> {
+  async function readChunks(keys: readonly string[], errorMessage: string, isFirst = false): Promise<void> {
     for (const key of keys) {
       if (chunks.has(key)) continue;
-      const result = await readText(key);
+      const result = await readText(key, isFirst);
       if (!result.ok) {
         console.error(errorMessage, result.error);
         continue;
@@ -85,28 +138,39 @@ export function createHistoryStore(): HistoryStore {
    * cannot be read; `isWritable` false when its damaged text could not be kept aside (or, when
    * only reading, was not).
    */
-  async function readIndex(errorMessage: string, isWriting: boolean): Promise<{ index: ChunkIndex; isWritable: boolean } | null> {
-    const result = await readText(INDEX_KEY);
+  async function readIndex(
+    errorMessage: string,
+    isWriting: boolean,
+    isFirst = false,
+  ): Promise<{ index: ChunkIndex; text: string | null; isDamaged: boolean; isWritable: boolean } | null> {
+    const result = await readText(INDEX_KEY, isFirst);
+    isIndexUnreadable = !result.ok;
     if (!result.ok) {
       console.error(errorMessage, result.error);
       return null;
     }
     const decoded = decodeChunkIndex(result.text);
-    if (decoded.rejected === null) return { index: decoded.value, isWritable: true };
+    if (decoded.rejected === null) return { index: decoded.value, text: result.text, isDamaged: false, isWritable: true };
     if (!keeper.isKept(INDEX_KEY, result.text)) console.error(errorMessage, decoded.problem);
     let found = decoded.value;
     const listed = await listKeys(HISTORY_CHUNK_PREFIX);
     if (listed.ok) found = { ...found, chunks: sortChunkKeys([...new Set([...found.chunks, ...listed.keys])]) };
     else console.error(errorMessage, listed.error);
-    return { index: found, isWritable: isWriting && (await keeper.keep(INDEX_KEY, result.text, decoded.rejected)) };
+    const isWritable = isWriting && (await keeper.keep(INDEX_KEY, result.text, decoded.rejected));
+    return { index: found, text: result.text, isDamaged: true, isWritable };
   }
 
+  const WRONG_NOTE = () => new Error('The chunk index of the quiz history notes moved runs its chunks do not hold');
+
   /** Reads the index and any chunk it lists that is not held yet. */
-  async function syncIndex(): Promise<void> {
+  async function syncIndex(isFirst = false): Promise<void> {
     const version = indexVersion;
-    const read = await readIndex(LOAD_ERROR, false);
+    const read = await readIndex(LOAD_ERROR, false, isFirst);
     if (!read) return;
-    await readChunks(read.index.chunks, LOAD_ERROR);
+    await readChunks(read.index.chunks, LOAD_ERROR, isFirst);
+    if (isChecked(read.index) && !isMoveConfirmed(read.index, head.stored()) && !keeper.isKept(INDEX_KEY, read.text)) {
+      console.error(LOAD_ERROR, WRONG_NOTE());
+    }
     if (version === indexVersion) holdIndex(read.index);
   }
 
@@ -142,12 +206,27 @@ export function createHistoryStore(): HistoryStore {
     const read = await readIndex(SAVE_ERROR, true);
     if (!read) return unchanged;
     await readChunks(read.index.chunks, SAVE_ERROR);
-    holdIndex(read.index);
+    let checked = read.index;
+    let isRebuilt = read.isDamaged;
+    if (isChecked(checked) && !isMoveConfirmed(checked, stored)) {
+      // The note is wrong: the index is kept aside, and written again without it.
+      console.error(SAVE_ERROR, WRONG_NOTE());
+      if (!read.isDamaged && !(await keeper.keep(INDEX_KEY, read.text, read.text ?? ''))) return unchanged;
+      checked = { chunks: checked.chunks, moved: null };
+      isRebuilt = true;
+    }
+    holdIndex(checked);
     if (!read.isWritable) return unchanged;
+    // A damaged index is written again at once, so it is kept aside once, not at every start.
+    if (isRebuilt && (await writeIndex(checked))) {
+      isRebuilt = false;
+      holdIndex(checked);
+    }
 
-    // Runs an earlier move copied into chunks but could not yet cut off here.
-    const leftBehind = movedCount(read.index, stored.length);
-    const kept = leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next;
+    // Runs an earlier move copied into chunks but could not yet cut off here, as the chunks confirm.
+    const leftBehind = isMoveConfirmed(checked, stored) ? movedCount(checked, stored.length) : 0;
+    // A run whose id is in a chunk already, or earlier under this key, is there once too many.
+    const kept = onceById(leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next, archiveIds);
     const toMove = isFull
       ? Math.max(0, kept.length - HEAD_KEEP)
       : kept.length > HEAD_MAX
@@ -155,7 +234,7 @@ export function createHistoryStore(): HistoryStore {
         : 0;
 
     let moved = 0;
-    let movedIndex = read.index;
+    let movedIndex = checked;
     /** Whether the history key no longer holds the runs being moved, so no note is needed. */
     let isHeadCut = false;
     if (toMove > 0) {
@@ -177,7 +256,7 @@ export function createHistoryStore(): HistoryStore {
       }
       if (written.keys.length > 0) {
         const candidate: ChunkIndex = {
-          chunks: [...written.keys, ...read.index.chunks],
+          chunks: [...written.keys, ...checked.chunks],
           moved: isHeadCut ? null : { headLength: stored.length, count: Math.min(stored.length, leftBehind + written.count) },
         };
         if (await writeIndex(candidate)) {
@@ -197,7 +276,7 @@ export function createHistoryStore(): HistoryStore {
     }
     const isCutting = movedIndex.moved !== null;
     return {
-      value: moved > 0 ? kept.slice(0, kept.length - moved) : kept,
+      value: moved > 0 ? kept.slice(0, kept.length - moved) : kept.length === next.length ? next : kept,
       async settle(isWritten) {
         if (!isWritten || !isCutting) return;
         const done = { chunks: movedIndex.chunks, moved: null };
@@ -220,9 +299,10 @@ export function createHistoryStore(): HistoryStore {
   let lastView: { base: QuizHistoryEntry[]; archive: QuizHistoryEntry[]; drop: number; shown: QuizHistoryEntry[] } | null = null;
   function view(): QuizHistoryEntry[] {
     const base = head.view();
-    const drop = movedCount(index, head.stored().length);
+    const stored = head.stored();
+    const drop = isMoveConfirmed(index, stored) ? movedCount(index, stored.length) : 0;
     if (lastView && lastView.base === base && lastView.archive === archive && lastView.drop === drop) return lastView.shown;
-    const newer = drop > 0 ? base.slice(0, base.length - drop) : base;
+    const newer = onceById(drop > 0 ? base.slice(0, base.length - drop) : base, archiveIds);
     const shown = archive.length === 0 ? newer : newer.concat(archive);
     lastView = { base, archive, drop, shown };
     return shown;
@@ -250,7 +330,7 @@ export function createHistoryStore(): HistoryStore {
     view,
     async load() {
       await head.load();
-      await syncIndex();
+      await syncIndex(true);
       // A history stored whole by an older version is moved into chunks after it is shown.
       if (needsMove()) void moveWhileRoom();
       return view();
@@ -266,6 +346,8 @@ export function createHistoryStore(): HistoryStore {
       return view();
     },
     stored: head.stored,
+    isUnreadable: () => head.isUnreadable() || isIndexUnreadable,
+    saveProblem: head.saveProblem,
     subscribe(listener) {
       return onOtherTabWrite([STORAGE_KEYS.history, STORAGE_KEYS.historyPending, INDEX_KEY], () => {
         void refresh().then(listener);

@@ -23,11 +23,12 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 export const KEPT_ASIDE_MARK = '_kept_';
 
 /**
- * A fresh key for one kept-aside copy of a value stored under `key`: named by the time it was kept,
- * with a random part, so a later copy never overwrites an earlier one.
+ * The key for one kept-aside copy of a value stored under `key`: named by the time it was kept and
+ * by `tag`, the fingerprint of what it keeps, so a later copy of other text never overwrites an
+ * earlier one, and the same text is known to be kept already.
  */
-export function keptAsideKey(key: StorageKey, at: Date, random: () => number = Math.random): string {
-  return `${key}${KEPT_ASIDE_MARK}${at.toISOString()}_${randomTag(4, random)}`;
+export function keptAsideKey(key: StorageKey, at: Date, tag: string): string {
+  return `${key}${KEPT_ASIDE_MARK}${at.toISOString()}_${tag}`;
 }
 
 /** `length` random base-36 digits, for names that must not collide. */

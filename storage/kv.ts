@@ -6,7 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export type ReadResult = { ok: true; text: string | null } | { ok: false; error: unknown };
 export type WriteResult = { ok: true } | { ok: false; error: unknown };
 
-export async function readText(key: string): Promise<ReadResult> {
+/** The text under `key`; `fromCopy` (a first read at start) changes nothing here, one store serving all reads. */
+export async function readText(key: string, _fromCopy = false): Promise<ReadResult> {
   try {
     return { ok: true, text: await AsyncStorage.getItem(key) };
   } catch (error) {

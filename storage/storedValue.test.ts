@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { failWrites, isKeptAsideKey, keptAside, realSetItem, resetStoreMock, storedJson } from '../__tests__/helpers/storeMock';
 import { createHistoryStore } from './historyStore';
 import { STORAGE_KEYS } from './keys';
-import { parseStoredJson } from './storedValue';
+import { KEPT_ASIDE_ROOM, parseStoredJson } from './storedValue';
 
 // The machinery under every stored value, exercised through the history: validated reads,
 // merged and queued writes, keep-aside copies and the pending key.
@@ -141,6 +141,35 @@ describe('keeping aside', () => {
     await store.save([run('2')]);
     expect(await keptAside(KEY)).toHaveLength(1);
     expect(await storedJson(KEY)).toEqual([run('2'), run('1'), old]);
+  });
+
+  it('keeps one damaged text once across starts: a later copy of the app finds it kept already', async () => {
+    for (let start = 0; start < 3; start++) {
+      await AsyncStorage.setItem(KEY, 'the same damage');
+      const store = createHistoryStore();
+      await store.load();
+      await store.save([run(String(start))]);
+    }
+    expect(await keptAside(KEY)).toEqual(['the same damage']);
+  });
+
+  it('keeps the copies within their room, dropping the oldest first with a line in the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const third = Math.floor(KEPT_ASIDE_ROOM / 3);
+    const older = `${KEY}_kept_2025-01-01T00:00:00.000Z_a`;
+    const newer = `${KEY}_kept_2025-02-01T00:00:00.000Z_b`;
+    await AsyncStorage.setItem(older, 'o'.repeat(third));
+    await AsyncStorage.setItem(newer, 'n'.repeat(third));
+    await AsyncStorage.setItem(KEY, `"${'d'.repeat(third)}"`);
+    const store = createHistoryStore();
+    await store.load();
+    await store.save([run('1')]);
+    const keys = (await AsyncStorage.getAllKeys()).filter(isKeptAsideKey);
+    expect(keys).not.toContain(older);
+    expect(keys).toContain(newer);
+    expect(keys).toHaveLength(2);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Dropped the kept-aside copy ${older}`));
+    warn.mockRestore();
   });
 
   it('saves new runs under the pending key when the copy fails on a full store, and merges them in at the next start', async () => {

@@ -1,5 +1,5 @@
-import { keptAsideKey, type StorageKey } from './keys';
-import { readText, removeKey, writeText } from './kv';
+import { KEPT_ASIDE_MARK, keptAsideKey, type StorageKey } from './keys';
+import { listKeys, readText, removeKey, writeText } from './kv';
 import { createSerialQueue } from './queue';
 import { onOtherTabWrite, withTabLock } from './tabs';
 
@@ -60,6 +60,17 @@ export type StoredValue<T> = {
   subscribe(listener: (view: T) => void): () => void;
 };
 
+/** Why a write could not be stored: the store is full, or it refused or could not be reached. */
+export type SaveProblem = 'full' | 'unavailable';
+
+/** What a failed read or write of the store says about its cause. */
+export function saveProblemOf(error: unknown): SaveProblem {
+  const { name, message, code } = (error ?? {}) as { name?: unknown; message?: unknown; code?: unknown };
+  const text = `${String(name)} ${String(message)}`;
+  // 22 and 1014: the old codes of a full localStorage; SQLite and the file system say "full".
+  return /quota|full/i.test(text) || code === 22 || code === 1014 ? 'full' : 'unavailable';
+}
+
 export type StoredValueWithChanges<T, C> = StoredValue<T> & {
   /** Takes `changes` into the view at once and queues their write. */
   save(changes: C): Promise<T>;
@@ -69,26 +80,82 @@ export type StoredValueWithChanges<T, C> = StoredValue<T> & {
   rewrite(): Promise<T>;
   /** The value as last read or written, without this app's changes. */
   stored(): T;
+  /** Whether the last read of the value failed: what is shown then is not what is stored. */
+  isUnreadable(): boolean;
+  /** Why the last write could not store this app's changes anywhere; null once one has. */
+  saveProblem(): SaveProblem | null;
 };
 
 type Read<T> = { ok: true; text: string | null; decoded: Decoded<T> } | { ok: false };
 
+/** The most characters all kept-aside copies together may take; the oldest go first beyond it. */
+export const KEPT_ASIDE_ROOM = 1_500_000;
+
+/** A short fingerprint of `text` (two 32-bit FNV-1a hashes), naming the copy that keeps it. */
+export function textTag(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    a = Math.imul(a ^ code, 0x01000193);
+    b = Math.imul(b ^ code, 0x5bd1e995);
+  }
+  return (a >>> 0).toString(36).padStart(7, '0') + (b >>> 0).toString(36).padStart(7, '0');
+}
+
+/** Kept-aside keys, oldest first: each names the moment it was kept just after the mark. */
+function byAge(keys: readonly string[]): string[] {
+  const stamp = (key: string) => key.slice(key.indexOf(KEPT_ASIDE_MARK) + KEPT_ASIDE_MARK.length);
+  return [...keys].sort((x, y) => (stamp(x) < stamp(y) ? -1 : stamp(x) > stamp(y) ? 1 : 0));
+}
+
 /**
- * Copies what could not be used of a stored text to a key of its own, once per text: the last text
- * of each key kept aside is remembered, so one damaged value is copied only once.
+ * Drops the oldest kept-aside copies until `incoming` more characters fit in `KEPT_ASIDE_ROOM`
+ * (a copy larger than the whole room is still kept, alone), each with a line in the log.
  */
-export function createKeepAside(saveError: string) {
+async function makeKeptAsideRoom(incoming: number): Promise<void> {
+  const listed = await listKeys('@');
+  if (!listed.ok) return;
+  const kept: { key: string; size: number }[] = [];
+  for (const key of byAge(listed.keys.filter((name) => name.includes(KEPT_ASIDE_MARK)))) {
+    const read = await readText(key);
+    if (read.ok && read.text !== null) kept.push({ key, size: key.length + read.text.length });
+  }
+  let used = kept.reduce((sum, copy) => sum + copy.size, 0);
+  for (const copy of kept) {
+    if (used + incoming <= KEPT_ASIDE_ROOM) break;
+    const removed = await removeKey(copy.key);
+    if (!removed.ok) continue;
+    used -= copy.size;
+    console.warn(`Dropped the kept-aside copy ${copy.key} (${copy.size} characters) to make room for a newer one`);
+  }
+}
+
+/**
+ * Copies what could not be used of a stored text to a key of its own, once: a copy is named after
+ * its text's fingerprint, so a text kept aside already (in this session or an earlier one) is not
+ * copied again. All copies together stay within `KEPT_ASIDE_ROOM`, the oldest dropped first.
+ */
+export function createKeepAside(saveError: string, onError: (error: unknown) => void = () => {}) {
   const keptTexts = new Map<string, string>();
   return {
-    /** Whether `text`, as `key` holds it now, is kept aside already. */
+    /** Whether `text`, as `key` holds it now, is kept aside already in this session. */
     isKept: (key: StorageKey, text: string | null) => text !== null && keptTexts.get(key) === text,
     /** Keeps `rejected`, the unusable part of `text`; true when `key` may be overwritten. */
     async keep(key: StorageKey, text: string | null, rejected: string): Promise<boolean> {
       if (text !== null && keptTexts.get(key) === text) return true;
-      const result = await writeText(keptAsideKey(key, new Date()), rejected);
-      if (!result.ok) {
-        console.error(saveError, result.error);
-        return false;
+      const tag = textTag(rejected);
+      const listed = await listKeys(`${key}${KEPT_ASIDE_MARK}`);
+      const isThere = listed.ok && listed.keys.some((name) => name.endsWith(`_${tag}`));
+      if (!isThere) {
+        const copyKey = keptAsideKey(key, new Date(), tag);
+        await makeKeptAsideRoom(copyKey.length + rejected.length);
+        const result = await writeText(copyKey, rejected);
+        if (!result.ok) {
+          console.error(saveError, result.error);
+          onError(result.error);
+          return false;
+        }
       }
       if (text !== null) keptTexts.set(key, text);
       return true;
@@ -117,14 +184,27 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
   const markWritten = (count: number) => {
     unsaved = unsaved.slice(count);
   };
-  const keeper = createKeepAside(saveError);
+  let isUnreadable = false;
+  /** The last failure met by the write under way, for `saveProblem`. */
+  let lastError: unknown = null;
+  let problem: SaveProblem | null = null;
+
+  const keeper = createKeepAside(saveError, (error) => {
+    lastError = error;
+  });
 
   const view = () => spec.apply(stored, spec.combine(pendingStored, unsavedChanges()));
 
-  async function read<V>(key: StorageKey, decode: (text: string | null) => Decoded<V>, logProblems: boolean): Promise<Read<V>> {
-    const result = await readText(key);
+  async function read<V>(
+    key: StorageKey,
+    decode: (text: string | null) => Decoded<V>,
+    logProblems: boolean,
+    isFirst = false,
+  ): Promise<Read<V>> {
+    const result = await readText(key, isFirst);
     if (!result.ok) {
       console.error(logProblems ? loadError : saveError, result.error);
+      lastError = result.error;
       return { ok: false };
     }
     const decoded = decode(result.text);
@@ -132,10 +212,12 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     return { ok: true, text: result.text, decoded };
   }
 
-  async function readBoth(logProblems: boolean) {
-    const main = await read(spec.key, spec.decode, logProblems);
+  /** Reads the value and its pending changes: `logProblems` for the load and the refresh, `isFirst` for the load. */
+  async function readBoth(logProblems: boolean, isFirst = false) {
+    const main = await read(spec.key, spec.decode, logProblems, isFirst);
+    isUnreadable = !main.ok;
     if (main.ok) stored = main.decoded.value;
-    const pending = spec.pending ? await read(spec.pending.key, spec.pending.decode, logProblems) : null;
+    const pending = spec.pending ? await read(spec.pending.key, spec.pending.decode, logProblems, isFirst) : null;
     if (pending?.ok) pendingStored = pending.decoded.value;
     return { main, pending };
   }
@@ -175,6 +257,7 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
         }
       }
       await spilled?.settle(result.ok);
+      if (!result.ok) lastError = result.error;
       if (result.ok) {
         stored = next;
         markWritten(batches);
@@ -197,6 +280,7 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
       pendingStored = nextPending;
       markWritten(batches);
     } else {
+      lastError = result.error;
       console.error(saveError, result.error);
     }
     return result.ok;
@@ -209,18 +293,21 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
       withTabLock(spec.key, async () => {
         const tried = unsaved.length;
         let isStored = false;
+        lastError = null;
         try {
           isStored = await write(always);
         } catch (error) {
+          lastError = error;
           console.error(saveError, error);
         }
+        problem = isStored ? null : saveProblemOf(lastError);
         // Whatever this write took and did not store is left at the front of `unsaved`.
         failedBatches = isStored ? 0 : Math.min(tried, unsaved.length);
       }),
     );
 
   async function load(): Promise<T> {
-    const { pending } = await queue.run(() => readBoth(true));
+    const { pending } = await queue.run(() => readBoth(true, true));
     if (spec.pending && pending?.ok && !spec.isEmpty(pending.decoded.value)) await writeInTurn();
     return view();
   }
@@ -241,6 +328,8 @@ export function createStoredValue<T, C>(spec: StoredValueSpec<T, C>): StoredValu
     },
     unwritten: () => unsaved.slice(0, failedBatches).reduce(spec.combine, spec.noChanges),
     stored: () => stored,
+    isUnreadable: () => isUnreadable,
+    saveProblem: () => problem,
     async rewrite() {
       await writeInTurn(true);
       return view();

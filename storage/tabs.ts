@@ -10,3 +10,6 @@ export function withTabLock<T>(_name: string, task: () => Promise<T>): Promise<T
 export function onOtherTabWrite(_keys: readonly string[], _listener: () => void): () => void {
   return () => {};
 }
+
+/** Tells the other tabs that `key` was written; there are none. */
+export function announceWrite(_key: string): void {}

@@ -1,6 +1,6 @@
-import { onOtherTabWrite, withTabLock } from './tabs.web';
+import { announceWrite, onOtherTabWrite, withTabLock } from './tabs.web';
 
-// A stand-in for the browser's window: the storage event is what another tab's write fires here.
+// A stand-in for the browser's window: the storage event is what clearing the store fires here.
 class FakeWindow {
   private listeners = new Set<(event: { key: string | null }) => void>();
   addEventListener(type: string, listener: (event: { key: string | null }) => void) {
@@ -17,6 +17,33 @@ class FakeWindow {
   }
 }
 
+// A stand-in for BroadcastChannel: what one channel posts reaches every other open one of its name.
+class FakeChannel {
+  static open = new Set<FakeChannel>();
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  private listeners = new Set<(event: { data: unknown }) => void>();
+  constructor(readonly name: string) {
+    FakeChannel.open.add(this);
+  }
+  postMessage(data: unknown) {
+    for (const other of FakeChannel.open) {
+      if (other === this || other.name !== this.name) continue;
+      other.onmessage?.({ data });
+      other.listeners.forEach((listener) => listener({ data }));
+    }
+  }
+  addEventListener(_type: 'message', listener: (event: { data: unknown }) => void) {
+    this.listeners.add(listener);
+  }
+  removeEventListener(_type: 'message', listener: (event: { data: unknown }) => void) {
+    this.listeners.delete(listener);
+  }
+  close() {
+    FakeChannel.open.delete(this);
+  }
+}
+Object.defineProperty(globalThis, 'BroadcastChannel', { value: FakeChannel, configurable: true, writable: true });
+
 const globals = globalThis as unknown as { window?: unknown; navigator?: unknown };
 const saved = { window: globals.window, navigator: globals.navigator };
 let fakeWindow: FakeWindow;
@@ -30,19 +57,40 @@ afterEach(() => {
 });
 
 describe('onOtherTabWrite', () => {
-  it('hears writes to its keys and a cleared store, nothing else, and stops when unsubscribed', () => {
+  const otherTab = new FakeChannel('quilvane-store');
+  const delivered = () => Promise.resolve();
+
+  it('hears the other tabs’ writes to its keys and a cleared store, nothing else, and stops when unsubscribed', async () => {
     const listener = jest.fn();
     const unsubscribe = onOtherTabWrite(['@quiz_history', '@quiz_history_pending'], listener);
-    fakeWindow.otherTabWrote('@settings');
-    expect(listener).not.toHaveBeenCalled();
+    otherTab.postMessage({ key: '@settings' });
+    otherTab.postMessage('@quiz_history');
     fakeWindow.otherTabWrote('@quiz_history');
-    fakeWindow.otherTabWrote('@quiz_history_pending');
+    await delivered();
+    expect(listener).not.toHaveBeenCalled();
+    otherTab.postMessage({ key: '@quiz_history' });
+    otherTab.postMessage({ key: '@quiz_history_pending' });
     fakeWindow.otherTabWrote(null);
+    await delivered();
     expect(listener).toHaveBeenCalledTimes(3);
     unsubscribe();
     expect(fakeWindow.listenerCount).toBe(0);
-    fakeWindow.otherTabWrote('@quiz_history');
+    otherTab.postMessage({ key: '@quiz_history' });
+    await delivered();
     expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells the other tabs, and not itself, which key it wrote', async () => {
+    const heard: unknown[] = [];
+    otherTab.onmessage = (event: { data: unknown }) => heard.push(event.data);
+    const itself = jest.fn();
+    const unsubscribe = onOtherTabWrite(['@review_cards'], itself);
+    announceWrite('@review_cards');
+    await delivered();
+    expect(heard).toEqual([{ key: '@review_cards' }]);
+    expect(itself).not.toHaveBeenCalled();
+    unsubscribe();
+    otherTab.onmessage = null;
   });
 });
 

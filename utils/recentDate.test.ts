@@ -19,9 +19,9 @@ describe('formatRecentDate', () => {
   });
 
   it.each([['yesterday'], ['2025-12-30'], ['2025-12-30T14:05'], ['2025-02-30 10:00'], ['2025-12-30 24:00'], ['']])(
-    'shows %j, which names no time, as it was stored',
+    'shows %j, which names no time, as "Unknown date"',
     (stored) => {
-      expect(formatRecentDate(stored, NOW, 'en-GB')).toBe(stored);
+      expect(formatRecentDate(stored, NOW, 'en-GB')).toBe('Unknown date');
     },
   );
 });

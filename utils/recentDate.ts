@@ -31,11 +31,14 @@ const DAY_OTHER_YEAR: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'sho
 /**
  * A stored run date as the locale writes it, relative to `now`: "Today, 14:05" for today,
  * "29 Dec, 14:05" earlier this year, "29 Dec 2024, 14:05" in another year (en-GB). A date the app
- * cannot read is shown as it was stored. `locale` undefined means the device's.
+ * cannot read is "Unknown date": a stored text is never shown as if it were one. `locale`
+ * undefined means the device's.
  */
+export const UNKNOWN_DATE = 'Unknown date';
+
 export function formatRecentDate(date: string, now: Date, locale?: string): string {
   const at = parseHistoryDate(date);
-  if (!at) return date;
+  if (!at) return UNKNOWN_DATE;
   const time = formatter(locale, TIME).format(at);
   const isToday =
     at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();

@@ -205,4 +205,8 @@ describe('formatDueIn', () => {
   ])('%s ms ahead reads "%s"', (offset, expected) => {
     expect(formatDueIn(at(offset), NOW)).toBe(expected);
   });
+
+  it('never reads "NaN", whatever the date', () => {
+    expect(formatDueIn(new Date(1e300), NOW)).toBe('now');
+  });
 });

@@ -59,7 +59,11 @@ export function cardIdentity(card: ReviewCard): string {
 }
 
 const isWhole = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-const isTime = (value: unknown): value is number => Number.isFinite(value);
+/** Times the app can have written: from 2000 up to 2100, in milliseconds since 1970. */
+export const EARLIEST_TIME = Date.UTC(2000, 0, 1);
+export const LATEST_TIME = Date.UTC(2100, 0, 1);
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= EARLIEST_TIME && value <= LATEST_TIME;
 const isWithin = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && value >= min && value <= max;
 const MAX_STABILITY_DAYS = 36500;
@@ -68,7 +72,8 @@ const STATES: readonly number[] = [State.New, State.Learning, State.Review, Stat
 
 /**
  * Whether a stored value is a card the scheduler can take: a country code and a type as text,
- * times and counts as finite numbers in their ranges, a known state. Other members are not looked at.
+ * times within the app's lifetime (2000 to 2100) and counts as finite numbers in their ranges, a
+ * known state. Other members are not looked at.
  */
 export function isReviewCard(value: unknown): value is ReviewCard {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -266,7 +271,7 @@ const plural = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
 /** When `due` comes, said from `now`: "in 5 minutes", "in 3 hours", "in 2 days"; "now" once it has come. */
 export function formatDueIn(due: Date, now: Date): string {
   const wait = due.getTime() - now.getTime();
-  if (wait <= 0) return 'now';
+  if (Number.isNaN(wait) || wait <= 0) return 'now';
   const minutes = Math.ceil(wait / MINUTE);
   if (minutes < 60) return `in ${plural(minutes, 'minute')}`;
   const hours = Math.round(wait / HOUR);

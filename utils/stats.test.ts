@@ -41,6 +41,17 @@ describe('computeStats', () => {
       },
     ],
     [
+      'a newest run whose date names no day',
+      {
+        history: [entry('Europe', 9, '2026-02-31 10:00'), entry('World', 6, '2025-03-07 09:05')],
+        quizCount: 2,
+        totalCorrect: 15,
+        averageScore: 75,
+        lastQuizDate: 'Unknown date',
+        regions: [0, 90, 0, 0, 0, 60],
+      },
+    ],
+    [
       'Europe 9/10 (newest) and World 6/10',
       {
         history: [entry('Europe', 9, '2025-03-08 10:00'), entry('World', 6, '2025-03-07 09:05')],
@@ -204,8 +215,8 @@ describe('computeStats', () => {
     ]);
   });
 
-  it('takes the last quiz date whole when it has no blank', () => {
-    expect(computeStats([entry('Asia', 1, 'yesterday')], CONTINENTS, NOW).lastQuizDate).toBe('yesterday');
+  it.each([['yesterday'], ['2026-02-31'], ['2025-03-07 25:00'], ['']])('shows a last quiz date of %j as "Unknown date"', (date) => {
+    expect(computeStats([entry('Asia', 1, date)], CONTINENTS, NOW).lastQuizDate).toBe('Unknown date');
   });
 
   it('copies recent rows without stray members, with a known type, and changes nothing it is given', () => {

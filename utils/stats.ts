@@ -2,6 +2,7 @@ import type { Continent } from '../data/countries';
 import { entryQuestionType, formatHistoryDay, getRegionDisplayName, type QuizHistoryEntry } from './history';
 import { roundedPercent } from './percent';
 import type { QuestionType } from './quizGenerator';
+import { parseHistoryDate, UNKNOWN_DATE } from './recentDate';
 
 export type RegionScore = { name: string; score: number; color: string };
 /** `score` is null on a day without runs, which the chart leaves unplotted. */
@@ -240,8 +241,10 @@ export function computeStats(
   let lastQuizDate = '-';
   if (history.length > 0) {
     const newest = history[0].date;
-    const blank = newest.indexOf(' ');
-    lastQuizDate = blank === -1 ? newest : newest.slice(0, blank);
+    // The day of the stored 'YYYY-MM-DD HH:MM' (or of a day stored alone); a text that names none is not shown.
+    const day = newest.slice(0, 10);
+    const isDay = newest.length === 10 ? parseHistoryDate(`${day} 00:00`) !== null : parseHistoryDate(newest) !== null;
+    lastQuizDate = isDay ? day : UNKNOWN_DATE;
   }
 
   const regionScoresOf = (filterIndex: number): RegionScore[] =>

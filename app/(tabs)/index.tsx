@@ -8,6 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import CurrentMasteryLine from '../../components/stats/CurrentMasteryLine';
 import RegionCard from '../../components/modes/RegionCard';
 import ReviewStartCard from '../../components/modes/ReviewStartCard';
+import UnsavedRunsNotice from '../../components/stats/UnsavedRunsNotice';
+import ProgressUnreadableNotice from '../../components/ui/ProgressUnreadableNotice';
 import { CONTINENTS, COUNTRIES, type Continent } from '../../data/countries';
 import { useQuizActions } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
@@ -118,6 +120,8 @@ const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizSta
             </View>
           ))}
         </View>
+        <ProgressUnreadableNotice style={styles.notice} />
+        <UnsavedRunsNotice style={styles.notice} />
         <LinearGradient
           colors={[c.amberTint, learning.to]}
           start={{ x: 0, y: 0 }}
@@ -216,6 +220,7 @@ const styles = StyleSheet.create({
   mastery: { marginTop: 8 },
   figures: { marginTop: -32, paddingHorizontal: 20 },
   figureRow: { flexDirection: 'row', gap: 16 },
+  notice: { marginTop: 16, marginBottom: 0 },
   figureCard: {
     flex: 1,
     borderRadius: 16,

@@ -7,6 +7,7 @@ import MasteryFigures from '../../components/stats/MasteryFigures';
 import SegmentedControl from '../../components/ui/SegmentedControl';
 import StatCard from '../../components/stats/StatCard';
 import UnsavedRunsNotice from '../../components/stats/UnsavedRunsNotice';
+import ProgressUnreadableNotice from '../../components/ui/ProgressUnreadableNotice';
 import { useHistory } from '../../context/HistoryContext';
 import { useMastery } from '../../context/ReviewContext';
 import { useTheme } from '../../context/ThemeContext';
@@ -46,6 +47,7 @@ export default function StatsScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
         <UnsavedRunsNotice />
+        <ProgressUnreadableNotice>
         <View style={styles.grid}>
           <StatCard
             label="Quizzes"
@@ -133,6 +135,7 @@ export default function StatsScreen() {
             ))
           )}
         </View>
+        </ProgressUnreadableNotice>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useEffect, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
@@ -23,6 +23,8 @@ export type ResultModalProps = {
   onReview?: () => void;
   /** What "Share" sends; it must not name any country of the run. */
   shareMessage: string;
+  /** Shown above the buttons: the notice of a run that could not be saved, which reads the history itself. */
+  saveNotice?: ReactNode;
 };
 
 function resultMessage(percent: number): string {
@@ -41,6 +43,7 @@ function ResultModal({
   onClose,
   onReview,
   shareMessage,
+  saveNotice,
 }: ResultModalProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
@@ -72,6 +75,7 @@ function ResultModal({
         <Text style={[styles.message, { color: c.textPrimary }]} {...SECTION_HEADING}>
           {resultMessage(percent)}
         </Text>
+        {saveNotice}
 
         <View style={dialogStyles.row}>
           <Pressable

@@ -2,6 +2,8 @@ import { Redirect, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import BackHeader from '../../../components/ui/BackHeader';
+import AnswerSaveBanner from '../../../components/play/AnswerSaveBanner';
+import FlagsUnavailableNotice from '../../../components/play/FlagsUnavailableNotice';
 import PracticeChoiceButton from '../../../components/play/PracticeChoiceButton';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
 import { useTheme } from '../../../context/ThemeContext';
@@ -25,6 +27,8 @@ export default function PracticePlayScreen() {
 
   // Back to the mode screen beneath, or in place of this one when there is none. The run stays open.
   const handleBack = useStableHandler(() => router.dismissTo(MODE_ROUTES.practice.select));
+  // No flag can be drawn: the same region's capitals instead.
+  const handlePlayCapitals = useStableHandler(() => run.startRun(run.region, 'capital'));
 
   // Opened with no run at all (a reload or a typed address on the web): choose one first.
   if (run.runId === 0) return <Redirect href={MODE_ROUTES.practice.select} />;
@@ -32,6 +36,10 @@ export default function PracticePlayScreen() {
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
       <BackHeader title={run.title ?? playTitle(run.region, run.questionType, run.choiceRule)} onBack={handleBack} />
+      <AnswerSaveBanner />
+      {turn.areFlagsUnavailable ? (
+        <FlagsUnavailableNotice onPlayCapitals={handlePlayCapitals} />
+      ) : (
       <QuestionCard {...cardPropsOf(turn, run.questionType === 'flag' ? 'Next Flag' : 'Next Capital')}>
         {run.options.choices.map((choice) => (
           <PracticeChoiceButton
@@ -45,6 +53,7 @@ export default function PracticePlayScreen() {
           />
         ))}
       </QuestionCard>
+      )}
     </View>
   );
 }

@@ -3,12 +3,15 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import BackHeader from '../../../components/ui/BackHeader';
+import AnswerSaveBanner from '../../../components/play/AnswerSaveBanner';
+import FlagsUnavailableNotice from '../../../components/play/FlagsUnavailableNotice';
 import CountdownBadge from '../../../components/play/CountdownBadge';
 import LeaveQuizDialog from '../../../components/results/LeaveQuizDialog';
 import ProgressBar from '../../../components/play/ProgressBar';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
 import QuizOptionButton from '../../../components/play/QuizOptionButton';
 import ResultModal from '../../../components/results/ResultModal';
+import UnsavedQuizNotice from '../../../components/results/UnsavedQuizNotice';
 import { useTheme } from '../../../context/ThemeContext';
 import { useTimeLimit } from '../../../context/TimeLimitContext';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
@@ -19,6 +22,9 @@ import { playTitle } from '../../../utils/questionText';
 import { MODE_ROUTES } from '../../../utils/routes';
 import { shareText } from '../../../utils/shareText';
 import { FONTS, palette } from '../../../utils/theme';
+
+// One element for every draw, so the dialog is not drawn again for it.
+const SAVE_NOTICE = <UnsavedQuizNotice />;
 
 export default function QuizPlayScreen() {
   const router = useRouter();
@@ -48,6 +54,11 @@ export default function QuizPlayScreen() {
     router.navigate('/');
   });
   const handleReviewAnswers = useStableHandler(() => router.push(MODE_ROUTES.quiz.review));
+  // No flag can be drawn: the same region's capitals, on a fresh screen in this one's place.
+  const handlePlayCapitals = useStableHandler(() => {
+    run.startRun(run.region, 'capital');
+    router.replace(MODE_ROUTES.quiz.play);
+  });
 
   const { currentQuestion, totalQuestions } = run;
   // The same element while the progress stands, so an answer does not draw it again.
@@ -80,7 +91,11 @@ export default function QuizPlayScreen() {
       <BackHeader title={playTitle(run.region, run.questionType)} onBack={handleBack} right={badge ?? undefined} />
 
       {progress}
+      <AnswerSaveBanner />
 
+      {turn.areFlagsUnavailable ? (
+        <FlagsUnavailableNotice onPlayCapitals={handlePlayCapitals} />
+      ) : (
       <QuestionCard {...cardPropsOf(turn, turn.isLastQuestion ? 'Finish Quiz' : 'Next Question')}>
         {run.options.choices.map((choice) => (
           <QuizOptionButton
@@ -95,6 +110,7 @@ export default function QuizPlayScreen() {
           />
         ))}
       </QuestionCard>
+      )}
 
       <ResultModal
         visible={turn.showResult && isFocused}
@@ -104,6 +120,7 @@ export default function QuizPlayScreen() {
         onClose={handleCloseQuiz}
         onReview={handleReviewAnswers}
         shareMessage={shareText(run.region, run.questionType, resultScore, run.totalQuestions)}
+        saveNotice={SAVE_NOTICE}
       />
       <LeaveQuizDialog visible={guard.isAsking} onLeave={guard.leave} onStay={guard.stay} />
       {guard.hold}
