@@ -90,6 +90,26 @@ test.describe('a full store', () => {
     });
   }
 
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`an answer that cannot be saved gets one quiet notice, which stays closed (${scheme})`, async ({ page, expectedConsoleErrors }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      expectedConsoleErrors.push(/^Error saving review cards:/);
+      await openApp(page);
+      await fillStore(page);
+      await openTab(page, 'Quiz');
+      await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+      await pickFirstChoice(page);
+      const notice = page.getByText("Your answers couldn't be saved: your device's storage is full. They count until the app closes.");
+      await expect(notice).toBeVisible();
+      await snap(page, `answer-not-saved-${scheme}`);
+      await page.getByRole('button', { name: 'Close notice' }).click();
+      await page.getByRole('button', { name: 'Next Question', exact: true }).click();
+      await pickFirstChoice(page);
+      await expect(page.getByText('Next Question', { exact: true })).toBeVisible();
+      await expect(notice).toHaveCount(0);
+    });
+  }
+
   test('Home and Statistics name the runs that wait, and the notice goes once they are saved', async ({ page, expectedConsoleErrors }) => {
     expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/);
     await openApp(page);

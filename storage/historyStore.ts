@@ -121,7 +121,9 @@ export function createHistoryStore(): HistoryStore {
   async function readChunks(keys: readonly string[], errorMessage: string, isFirst = false): Promise<void> {
     for (const key of keys) {
       if (chunks.has(key)) continue;
-      const result = await readText(key, isFirst);
+      let result = await readText(key, isFirst);
+      // A chunk the copy lacks is asked of the store itself before it is taken for missing.
+      if (isFirst && result.ok && result.text === null) result = await readText(key);
       if (!result.ok) {
         console.error(errorMessage, result.error);
         continue;

@@ -42,8 +42,6 @@ function copyFromLocalStorage(table: IDBObjectStore): void {
 }
 
 let opening: Promise<IDBDatabase | null> | null = null;
-/** Whether `opening` has settled. */
-let isOpen = false;
 
 /** The database, or null when this browser offers none: the store is then localStorage alone. */
 function database(): Promise<IDBDatabase | null> {
@@ -74,14 +72,11 @@ function database(): Promise<IDBDatabase | null> {
     };
     request.onerror = () => resolve(null);
     request.onblocked = () => undefined;
-  }).then((db) => {
-    isOpen = true;
-    return db;
   });
-  return opening as Promise<IDBDatabase | null>;
+  return opening;
 }
 
-// Opened as the app loads, so the first reads find it ready more often.
+// Opened as the app loads, so the first write finds it ready.
 void database();
 
 function failure(error: unknown): { ok: false; error: unknown } {
@@ -123,13 +118,13 @@ function readLocal(key: string): ReadResult {
  * The text under `key`. A first read at start (`fromCopy`) takes the localStorage copy, which
  * holds the same unless another tab wrote in the last few milliseconds (its message then brings a
  * fresh read): the database can take a second or more to answer on a busy device, and the
- * settings are waited for before the app is drawn. A key the copy does not have is asked of the
- * database once it is open. Every other read, and every read a write builds on, asks the database.
+ * settings are waited for before the app is drawn. Every other read, and every read a write builds
+ * on, asks the database.
  */
 export async function readText(key: string, fromCopy = false): Promise<ReadResult> {
   if (fromCopy) {
     const local = readLocal(key);
-    if (local.ok && (local.text !== null || !isOpen)) return local;
+    if (local.ok) return local;
   }
   const db = await database();
   if (!db) return readLocal(key);
