@@ -143,6 +143,9 @@ const UNCHANGED_BY_AN_ANSWER = ['ProgressBar', 'FlagFrame', 'ResultModal', 'Leav
 const outsideTheCard = (rendered: string[], names: string[]) => rendered.filter((name) => names.includes(name));
 
 const LIMIT = 60;
+// The answer's map is drawn in a commit of its own once the answer is painted: bounded apart.
+const LOCATOR = ['CountryLocator', 'Svg', 'RNSVGSvgView', 'G', 'RNSVGGroup', 'Path', 'RNSVGPath', 'Circle', 'RNSVGCircle'];
+const LOCATOR_LIMIT = 20;
 const AFTER_THE_FRAME_MS = 100;
 
 beforeEach(async () => {
@@ -175,7 +178,10 @@ describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance re
     expect(othersIn(mode, tap)).toEqual([]);
     expect(tap.rendered).toContain(mode === 'quiz' ? 'QuizOptionButton' : 'PracticeChoiceButton');
     expect(outsideTheCard(tap.rendered, [...SCREENS_BEHIND, ...CARDS_BEHIND, ...CHROME, ...UNCHANGED_BY_AN_ANSWER])).toEqual([]);
-    expect(tap.rendered.length).toBeLessThanOrEqual(LIMIT);
+    const map = tap.rendered.filter((name) => LOCATOR.includes(name));
+    expect(map).toContain('CountryLocator');
+    expect(map.length).toBeLessThanOrEqual(LOCATOR_LIMIT);
+    expect(tap.rendered.length - map.length).toBeLessThanOrEqual(LIMIT);
   });
 
   it(`the advance draws the next question on the play screen alone: at most ${LIMIT} components`, async () => {

@@ -13,7 +13,6 @@ const SECTIONS: readonly DocumentSection[] = [
     bullets: [
       'Your quiz history: the region, score, number of questions, date and time of each completed quiz, saved on your device only.',
       'Device and usage data that the banner-ad SDK may process when it requests and shows an ad, as its provider describes.',
-      "Your device's network address, which the photo host sees when it sends the region photos.",
     ],
   },
   {
@@ -23,7 +22,7 @@ const SECTIONS: readonly DocumentSection[] = [
       'To show your figures and your recent quizzes on the Stats screen.',
       'To work out your percentage for each region and your progress during the week.',
       'To show one banner ad, requested as child-directed and non-personalised, rated G.',
-      'To load the region photos shown in the app; the flags are part of the app and need no network.',
+      'Nothing else: the flags and the maps are part of the app and need no network.',
     ],
   },
   {
@@ -34,7 +33,7 @@ const SECTIONS: readonly DocumentSection[] = [
   {
     heading: 'Third-Party Services',
     paragraph:
-      "Quilvane shows a banner ad through an ad provider's SDK, configured for child-directed treatment and non-personalised ads rated G, which may still process device data as its provider describes in its own policy. Region photos are fetched from a photo host, which sees your device's network address as any web server does; the flag pictures are part of the app. These providers handle what they receive under their own privacy policies, which oblige them to keep it confidential and to use it only to provide their services.",
+      "Quilvane shows a banner ad through an ad provider's SDK, configured for child-directed treatment and non-personalised ads rated G, which may still process device data as its provider describes in its own policy. The app itself fetches nothing: the flag pictures and the maps are part of it. The ad provider handles what it receives under its own privacy policy, which obliges it to keep it confidential and to use it only to provide its services.",
   },
   {
     heading: 'Your Rights',

@@ -1,4 +1,3 @@
-import { PHOTO_HOST } from '../utils/config';
 import type { ContinentKey, Country } from './countries';
 import { CONTINENTS, CONTINENT_KEYS, COUNTRIES } from './countries';
 
@@ -165,7 +164,6 @@ describe('CONTINENTS', () => {
         name: 'Africa',
         count: 54,
         color: '#C2410C',
-        mapImage: `${PHOTO_HOST}/photos/417173/pexels-photo-417173.jpeg`,
         description: 'Explore the diverse nations of Africa, from the Sahara to the Serengeti.',
       },
       {
@@ -173,7 +171,6 @@ describe('CONTINENTS', () => {
         name: 'Europe',
         count: 45,
         color: '#1D4ED8',
-        mapImage: `${PHOTO_HOST}/photos/7412069/pexels-photo-7412069.jpeg`,
         description: 'Discover the rich history and culture of European countries.',
       },
       {
@@ -181,7 +178,6 @@ describe('CONTINENTS', () => {
         name: 'Asia',
         count: 49,
         color: '#047857',
-        mapImage: `${PHOTO_HOST}/photos/346885/pexels-photo-346885.jpeg`,
         description: 'Journey through the vast landscapes of Asian nations.',
       },
       {
@@ -189,7 +185,6 @@ describe('CONTINENTS', () => {
         name: 'Americas',
         count: 35,
         color: '#B91C1C',
-        mapImage: `${PHOTO_HOST}/photos/7412072/pexels-photo-7412072.jpeg`,
         description: 'Learn about countries across North and South America.',
       },
       {
@@ -197,7 +192,6 @@ describe('CONTINENTS', () => {
         name: 'Oceania',
         count: 14,
         color: '#6D28D9',
-        mapImage: `${PHOTO_HOST}/photos/2859169/pexels-photo-2859169.jpeg`,
         description: 'Explore the island nations of the Pacific.',
       },
     ]);

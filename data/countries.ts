@@ -1,5 +1,3 @@
-import { PHOTO_HOST } from '../utils/config';
-
 export type ContinentKey = 'africa' | 'europe' | 'asia' | 'americas' | 'oceania';
 export type RegionKey = 'world' | ContinentKey;
 
@@ -19,7 +17,6 @@ export type Continent = {
   /** Number of the region's countries in the table, shown on its card. */
   count: number;
   color: string;
-  mapImage: string;
   description: string;
 };
 
@@ -255,7 +252,6 @@ export const CONTINENTS: readonly Continent[] = [
     name: 'Africa',
     count: ROWS.africa.length,
     color: '#C2410C',
-    mapImage: `${PHOTO_HOST}/photos/417173/pexels-photo-417173.jpeg`,
     description: 'Explore the diverse nations of Africa, from the Sahara to the Serengeti.',
   },
   {
@@ -263,7 +259,6 @@ export const CONTINENTS: readonly Continent[] = [
     name: 'Europe',
     count: ROWS.europe.length,
     color: '#1D4ED8',
-    mapImage: `${PHOTO_HOST}/photos/7412069/pexels-photo-7412069.jpeg`,
     description: 'Discover the rich history and culture of European countries.',
   },
   {
@@ -271,7 +266,6 @@ export const CONTINENTS: readonly Continent[] = [
     name: 'Asia',
     count: ROWS.asia.length,
     color: '#047857',
-    mapImage: `${PHOTO_HOST}/photos/346885/pexels-photo-346885.jpeg`,
     description: 'Journey through the vast landscapes of Asian nations.',
   },
   {
@@ -279,7 +273,6 @@ export const CONTINENTS: readonly Continent[] = [
     name: 'Americas',
     count: ROWS.americas.length,
     color: '#B91C1C',
-    mapImage: `${PHOTO_HOST}/photos/7412072/pexels-photo-7412072.jpeg`,
     description: 'Learn about countries across North and South America.',
   },
   {
@@ -287,7 +280,6 @@ export const CONTINENTS: readonly Continent[] = [
     name: 'Oceania',
     count: ROWS.oceania.length,
     color: '#6D28D9',
-    mapImage: `${PHOTO_HOST}/photos/2859169/pexels-photo-2859169.jpeg`,
     description: 'Explore the island nations of the Pacific.',
   },
 ];

@@ -179,7 +179,7 @@ const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizSta
               name={row.name}
               count={row.count}
               color={row.color}
-              mapImage={row.mapImage}
+              region={row.key}
               description={row.description}
               accessibilityLabel={`Practice ${row.name}`}
               onPress={() => onRegionPress(row)}

@@ -60,7 +60,7 @@ function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScree
           name={row.name}
           count={row.count}
           color={row.color}
-          mapImage={row.mapImage}
+          region={row.key}
           description={config.cardDescription(row)}
           accessibilityLabel={config.cardLabel(row)}
           onPress={() => onStart(row.key, 'flag')}

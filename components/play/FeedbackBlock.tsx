@@ -6,6 +6,7 @@ import { FONTS, ON_FILL, dark, light, palette, type Palette } from '../../utils/
 import { VERDICT_GLYPH, useFeedbackContent, type FeedbackBlockProps } from './feedbackArrival';
 import Glyph from '../ui/Glyph';
 import LookalikePanel from './LookalikePanel';
+import LocatorSlot from '../map/LocatorSlot';
 
 export type { FeedbackBlockProps } from './feedbackArrival';
 
@@ -57,6 +58,8 @@ export default function FeedbackBlock({
       >
         <Text style={styles.nextLabel}>{nextLabel}</Text>
       </Pressable>
+      {/* After the advance button, which a short phone's reveal keeps in view with the answers. */}
+      {country && <LocatorSlot key={country.code} country={country} spaceAbove={16} />}
     </>
   );
 }

@@ -7,6 +7,7 @@ import { useTheme } from '../../context/ThemeContext';
 import { FLAG_ASSETS } from '../../data/flagAssets';
 import { answerSummary, countryOf, outcomeText, type AnsweredQuestion, type Outcome } from '../../utils/quizReview';
 import { FAINT_SHADOW, FONTS, palette, type ColorRole } from '../../utils/theme';
+import LocatorSlot from '../map/LocatorSlot';
 
 export type AnsweredQuestionRowProps = {
   answer: AnsweredQuestion;
@@ -72,6 +73,7 @@ export default function AnsweredQuestionRow({ answer, position }: AnsweredQuesti
         {'Right answer: '}
         <Text style={[styles.value, { color: c.capitalAccent }]}>{answer.correctAnswer}</Text>
       </Text>
+      {country && <LocatorSlot country={country} spaceAbove={10} />}
     </View>
   );
 }
