@@ -45,6 +45,8 @@ describe("the browser's verdict block", () => {
     );
     await act(async () => {});
     act(() => jest.advanceTimersByTime(wait));
+    // The map drawn once the verdict is painted loads its part of the app.
+    await act(async () => {});
     // Plain elements, which the native queries do not look into.
     expect(JSON.stringify(view.toJSON())).toContain('"Incorrect"');
     expect(voiceListeners.size).toBe(1);

@@ -26,7 +26,7 @@ function allTexts(): string[] {
 }
 
 describe('PrivacyPolicyScreen', () => {
-  it('has the title, seven sections in order with 5, 4 and 4 bullets, and the date line', async () => {
+  it('has the title, seven sections in order with 4, 4 and 4 bullets, and the date line', async () => {
     await renderScreen();
     const texts = allTexts();
     expect(texts[0]).toBe('Privacy Policy');
@@ -38,7 +38,7 @@ describe('PrivacyPolicyScreen', () => {
 
     // Between two headings: one paragraph, then the bullets.
     const bodies = positions.map((start, i) => texts.slice(start + 1, positions[i + 1] ?? texts.length - 1));
-    expect(bodies.map((body) => body.length - 1)).toEqual([0, 5, 4, 0, 0, 4, 0]);
+    expect(bodies.map((body) => body.length - 1)).toEqual([0, 4, 4, 0, 0, 4, 0]);
     for (const body of bodies) {
       expect(body[0].startsWith('• ')).toBe(false);
       for (const bullet of body.slice(1)) expect(bullet.startsWith('• ')).toBe(true);
@@ -56,8 +56,9 @@ describe('PrivacyPolicyScreen', () => {
     expect(policy).toMatch(/child-directed/);
     expect(policy).toMatch(/non-personalised/);
     expect(policy).toMatch(/rated G/);
-    expect(policy).toMatch(/flag pictures are part of the app/);
-    expect(policy).toMatch(/network address/);
+    // Nothing is fetched for the app itself: no photo host sees the device's address any more.
+    expect(policy).toMatch(/The app itself fetches nothing: the flag pictures and the maps are part of it/);
+    expect(policy).not.toMatch(/photo/);
     // Everything the app keeps is named, and what the Stats screen shows is told as it is.
     expect(policy).toMatch(/review cards: .*last answer/);
     expect(policy).toMatch(/keeps aside/);

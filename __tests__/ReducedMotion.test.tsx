@@ -37,7 +37,7 @@ afterEach(async () => {
  */
 async function rememberAnswer(isReduced: boolean) {
   deviceReducesMotion(isReduced);
-  const primer = await renderSettled(<RegionCard name="x" count={1} color="#1D4ED8" mapImage="x" description="x" onPress={() => {}} />);
+  const primer = await renderSettled(<RegionCard name="x" count={1} color="#1D4ED8" region="europe" description="x" onPress={() => {}} />);
   primer.unmount();
   requested.mockClear();
 }
@@ -46,7 +46,7 @@ describe('with reduced motion on', () => {
   beforeEach(() => rememberAnswer(true));
 
   it('shows a region card at its end state, with no entrance', async () => {
-    await renderSettled(<RegionCard name="Europe" count={44} color="#1D4ED8" mapImage="m" description="d" onPress={() => {}} />);
+    await renderSettled(<RegionCard name="Europe" count={44} color="#1D4ED8" region="europe" description="d" onPress={() => {}} />);
     expect(styleOf(screen.getByTestId('region-card-frame'))).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
     expect(requested).not.toHaveBeenCalled();
   });

@@ -1,9 +1,11 @@
 import { Animated, Pressable, View } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import RegionCard, { type RegionCardProps } from '../components/modes/RegionCard';
 import { useTheme } from '../context/ThemeContext';
-import { dark, light } from '../utils/theme';
 import { act, fireEvent, renderWithProviders, screen, within } from './test-utils';
+import { REGION_ART } from '../data/regionArt';
+import { dark, light, regionArtShades } from '../utils/theme';
 
 const LONG_DESCRIPTION =
   'A description long enough to need three lines on a phone: it runs on and on past the end of the second line, ' +
@@ -20,7 +22,7 @@ async function renderCard(props: Partial<RegionCardProps> = {}, isDarkMode = fal
     name: 'Europe',
     count: 44,
     color: '#3B82F6',
-    mapImage: 'https://photos.example/europe.jpeg',
+    region: 'europe',
     description: LONG_DESCRIPTION,
     onPress,
     ...props,
@@ -32,13 +34,15 @@ async function renderCard(props: Partial<RegionCardProps> = {}, isDarkMode = fal
     </View>
   );
   const view = renderWithProviders(ui(all), { isDarkMode });
-  // Let the quiz provider finish reading the stored history.
+  // Let the quiz provider finish reading the stored history, and the art load.
   await act(async () => {});
+  await screen.findByTestId('region-art', { includeHiddenElements: true });
   return { onPress, rerender: (changes: Partial<RegionCardProps>) => view.rerender(ui({ ...all, ...changes })) };
 }
 
 const frame = () => screen.getByTestId('region-card-frame');
-const overlay = () => screen.getByTestId('region-card-overlay');
+/** Fill colours of the art's two layers: the other land, then the region's countries. */
+const artFills = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
 
 describe('RegionCard', () => {
   it('shows its name, at most two lines of description, and the count in both figures', async () => {
@@ -51,19 +55,22 @@ describe('RegionCard', () => {
     expect(screen.getByText('44 capitals')).toBeTruthy();
   });
 
-  it('covers the body with the photo, cropped to fill and cached', async () => {
-    await renderCard();
-    const photo = screen.UNSAFE_getByProps({ contentFit: 'cover' });
-    expect(photo.props.source).toEqual({ uri: 'https://photos.example/europe.jpeg' });
-    expect(photo.props.cachePolicy).toBe('memory-disk');
+  it('draws its region from the bundled map: its countries in its colour over a darker sea', async () => {
+    await renderCard({ region: 'africa', color: '#C2410C' });
+    const { sea, land } = regionArtShades('#C2410C');
+    expect(screen.getByTestId('region-art', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: sea });
+    expect(artFills()).toEqual([land, '#C2410C']);
+    expect(screen.UNSAFE_getAllByType(Path)[1].props.d).toBe(REGION_ART.africa.countries);
+    // Decoration only: the card's label says what it is.
+    expect(screen.getByTestId('region-art', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
   });
 
   it.each([
-    ['light', '#3B82F6EB', false, light.surface],
-    ['dark', '#3B82F6EB', true, dark.surface],
-  ])('in the %s scheme washes the photo with %s over the body', async (_scheme, wash, isDarkMode, body) => {
+    ['light', false, light.surface],
+    ['dark', true, dark.surface],
+  ])('in the %s scheme lays its sea over the body, under the art', async (_scheme, isDarkMode, body) => {
     await renderCard({}, isDarkMode);
-    expect(overlay()).toHaveStyle({ backgroundColor: wash });
+    expect(screen.getByTestId('region-card-sea')).toHaveStyle({ backgroundColor: regionArtShades('#3B82F6').sea });
     expect(screen.getByRole('button', { name: 'Europe' })).toHaveStyle({ backgroundColor: body });
   });
 
@@ -118,7 +125,7 @@ describe('RegionCard', () => {
 
     rerender({ name: 'Asia', count: 48, color: '#10B981', description: 'Short.' });
     fireEvent.press(screen.getByTestId('toggle-dark'));
-    expect(overlay()).toHaveStyle({ backgroundColor: '#10B981EB' });
+    expect(artFills()).toEqual([regionArtShades('#10B981').land, '#10B981']);
     expect(screen.getByText('48 capitals')).toBeTruthy();
     expect(starts).toHaveBeenCalledTimes(1);
     expect(timing).toHaveBeenCalledTimes(2);

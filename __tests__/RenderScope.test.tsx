@@ -147,6 +147,9 @@ const outsideTheCard = (rendered: string[], names: string[]) => rendered.filter(
 const LIMIT = 60;
 // A new question draws a new flag, whose picture has a box and a hairline edge of its own.
 const FLAG_PICTURE_PARTS = 4;
+// The answer's map is drawn in a commit of its own once the answer is painted: bounded apart.
+const LOCATOR = ['CountryLocator', 'Svg', 'RNSVGSvgView', 'G', 'RNSVGGroup', 'Path', 'RNSVGPath', 'Circle', 'RNSVGCircle'];
+const LOCATOR_LIMIT = 20;
 const AFTER_THE_FRAME_MS = 100;
 
 beforeEach(async () => {
@@ -179,7 +182,10 @@ describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance re
     expect(othersIn(mode, tap)).toEqual([]);
     expect(tap.rendered).toContain(mode === 'quiz' ? 'QuizOptionButton' : 'PracticeChoiceButton');
     expect(outsideTheCard(tap.rendered, [...SCREENS_BEHIND, ...CARDS_BEHIND, ...CHROME, ...UNCHANGED_BY_AN_ANSWER])).toEqual([]);
-    expect(tap.rendered.length).toBeLessThanOrEqual(LIMIT);
+    const map = tap.rendered.filter((name) => LOCATOR.includes(name));
+    expect(map).toContain('CountryLocator');
+    expect(map.length).toBeLessThanOrEqual(LOCATOR_LIMIT);
+    expect(tap.rendered.length - map.length).toBeLessThanOrEqual(LIMIT);
   });
 
   it(`the advance draws the next question on the play screen alone: at most ${LIMIT + FLAG_PICTURE_PARTS} components`, async () => {

@@ -87,7 +87,7 @@ const CASES: Case[] = [
   { name: 'the progress bar, mid-slide', ui: <ProgressBar current={4} total={10} />, meanwhile: () => advance(100) },
   {
     name: 'a region card, during its entrance',
-    ui: <RegionCard name="Europe" count={44} color="#1D4ED8" mapImage="m" description="d" onPress={() => {}} />,
+    ui: <RegionCard name="Europe" count={44} color="#1D4ED8" region="europe" description="d" onPress={() => {}} />,
     meanwhile: () => advance(100),
   },
   {

@@ -15,7 +15,6 @@ const SECTIONS: readonly DocumentSection[] = [
       'Your review cards: for each country and question type you have answered, the date and time of your last answer, how often you answered it and missed it, and when it is next due, saved on your device only.',
       'Your settings (the colour scheme and the time limit), and copies the app keeps aside of any saved value it could not read, so that nothing is lost, saved on your device only.',
       'Device and usage data that the banner-ad SDK may process when it requests and shows an ad, as its provider describes.',
-      "Your device's network address, which the photo host sees when it sends the region photos.",
     ],
   },
   {
@@ -25,7 +24,7 @@ const SECTIONS: readonly DocumentSection[] = [
       'To show your figures and your recent quizzes on the Stats screen.',
       'To work out your percentage for each region and your progress during the week.',
       'To show one banner ad, requested as child-directed and non-personalised, rated G.',
-      'To load the region photos shown in the app; the flags are part of the app and need no network.',
+      'Nothing else: the flags and the maps are part of the app and need no network.',
     ],
   },
   {
@@ -36,7 +35,7 @@ const SECTIONS: readonly DocumentSection[] = [
   {
     heading: 'Third-Party Services',
     paragraph:
-      "Quilvane shows a banner ad through an ad provider's SDK, configured for child-directed treatment and non-personalised ads rated G, which may still process device data as its provider describes in its own policy. Region photos are fetched from a photo host, which sees your device's network address as any web server does; the flag pictures are part of the app. These providers handle what they receive under their own privacy policies, which oblige them to keep it confidential and to use it only to provide their services.",
+      "Quilvane shows a banner ad through an ad provider's SDK, configured for child-directed treatment and non-personalised ads rated G, which may still process device data as its provider describes in its own policy. The app itself fetches nothing: the flag pictures and the maps are part of it. The ad provider handles what it receives under its own privacy policy, which obliges it to keep it confidential and to use it only to provide its services.",
   },
   {
     heading: 'Your Rights',

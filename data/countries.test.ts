@@ -201,14 +201,13 @@ describe('COUNTRIES', () => {
 });
 
 describe('CONTINENTS', () => {
-  it('holds the five regions with their keys, country counts, colours, photos and texts', () => {
+  it('holds the five regions with their keys, country counts, colours and texts', () => {
     expect(CONTINENTS).toEqual([
       {
         key: 'africa',
         name: 'Africa',
         count: 54,
         color: '#C2410C',
-        photoPath: '/photos/417173/pexels-photo-417173.jpeg',
         description: 'Explore the diverse nations of Africa, from the Sahara to the Serengeti.',
       },
       {
@@ -216,7 +215,6 @@ describe('CONTINENTS', () => {
         name: 'Europe',
         count: 45,
         color: '#1D4ED8',
-        photoPath: '/photos/7412069/pexels-photo-7412069.jpeg',
         description: 'Discover the rich history and culture of European countries.',
       },
       {
@@ -224,7 +222,6 @@ describe('CONTINENTS', () => {
         name: 'Asia',
         count: 49,
         color: '#047857',
-        photoPath: '/photos/346885/pexels-photo-346885.jpeg',
         description: 'Journey through the vast landscapes of Asian nations.',
       },
       {
@@ -232,7 +229,6 @@ describe('CONTINENTS', () => {
         name: 'Americas',
         count: 35,
         color: '#B91C1C',
-        photoPath: '/photos/7412072/pexels-photo-7412072.jpeg',
         description: 'Learn about countries across North and South America.',
         sentenceName: 'the Americas',
       },
@@ -241,7 +237,6 @@ describe('CONTINENTS', () => {
         name: 'Oceania',
         count: 14,
         color: '#6D28D9',
-        photoPath: '/photos/2859169/pexels-photo-2859169.jpeg',
         description: 'Explore the island nations of the Pacific.',
       },
     ]);

@@ -25,8 +25,6 @@ export type Continent = {
   /** Number of the region's countries in the table, shown on its card. */
   count: number;
   color: string;
-  /** The region's photo on the photo host (a build setting), from its root. */
-  photoPath: string;
   description: string;
   /** The name as a sentence uses it ("the Americas"); the name itself when absent. */
   sentenceName?: string;
@@ -310,7 +308,6 @@ export const CONTINENTS: readonly Continent[] = [
     name: 'Africa',
     count: ROWS.africa.length,
     color: '#C2410C',
-    photoPath: '/photos/417173/pexels-photo-417173.jpeg',
     description: 'Explore the diverse nations of Africa, from the Sahara to the Serengeti.',
   },
   {
@@ -318,7 +315,6 @@ export const CONTINENTS: readonly Continent[] = [
     name: 'Europe',
     count: ROWS.europe.length,
     color: '#1D4ED8',
-    photoPath: '/photos/7412069/pexels-photo-7412069.jpeg',
     description: 'Discover the rich history and culture of European countries.',
   },
   {
@@ -326,7 +322,6 @@ export const CONTINENTS: readonly Continent[] = [
     name: 'Asia',
     count: ROWS.asia.length,
     color: '#047857',
-    photoPath: '/photos/346885/pexels-photo-346885.jpeg',
     description: 'Journey through the vast landscapes of Asian nations.',
   },
   {
@@ -334,7 +329,6 @@ export const CONTINENTS: readonly Continent[] = [
     name: 'Americas',
     count: ROWS.americas.length,
     color: '#B91C1C',
-    photoPath: '/photos/7412072/pexels-photo-7412072.jpeg',
     description: 'Learn about countries across North and South America.',
     sentenceName: 'the Americas',
   },
@@ -343,7 +337,6 @@ export const CONTINENTS: readonly Continent[] = [
     name: 'Oceania',
     count: ROWS.oceania.length,
     color: '#6D28D9',
-    photoPath: '/photos/2859169/pexels-photo-2859169.jpeg',
     description: 'Explore the island nations of the Pacific.',
   },
 ];

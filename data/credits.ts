@@ -10,6 +10,12 @@ export const CREDITS: readonly Credit[] = [
     source: 'github.com/hjnilsson/country-flags',
   },
   {
+    work: 'Maps',
+    text: "Country outlines from Natural Earth's 1:50m countries, through the world-atlas package by Mike Bostock; capitals' positions after the CIA World Factbook.",
+    licence: 'Public domain',
+    source: 'naturalearthdata.com',
+  },
+  {
     work: 'Poppins typeface',
     text: 'Copyright 2020 The Poppins Project Authors (Indian Type Foundry), packaged for Expo by @expo-google-fonts/poppins.',
     licence: 'SIL Open Font License 1.1',

@@ -1,38 +1,27 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { COUNTRIES, type Country } from '../data/countries';
 
-// Every browser test runs offline: region photos are answered from a local PNG, any other
-// off-host request is aborted (and noted), and a page error or console error fails the test.
-
-export const PHOTO_HOST = 'https://images.pexels.com';
-
-const photoPng = readFileSync(path.join(__dirname, 'fixtures', 'photo.png'));
+// Every browser test runs offline: any off-host request is aborted (and noted), and a page error
+// or console error fails the test.
 
 const isLocal = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
 
 type Fixtures = {
   /** Every request that tried to leave this machine, in order. */
   offHostRequests: string[];
-  /** When true, the region photos are aborted too, as with no network at all. */
-  photosOffline: boolean;
   /** Console errors a test provokes on purpose (a damaged stored value is logged); any other fails it. */
   expectedConsoleErrors: RegExp[];
 };
 
 export const test = base.extend<Fixtures>({
-  photosOffline: [false, { option: true }],
-  offHostRequests: async ({ context, photosOffline }, use) => {
+  offHostRequests: async ({ context }, use) => {
     const requested: string[] = [];
     await context.route(/^https?:\/\//, async (route) => {
       const url = new URL(route.request().url());
       if (isLocal(url)) return route.continue();
       requested.push(url.href);
-      if (url.origin === PHOTO_HOST && !photosOffline) {
-        return route.fulfill({ status: 200, contentType: 'image/jpeg', body: photoPng });
-      }
       return route.abort('internetdisconnected');
     });
     await use(requested);
@@ -48,7 +37,8 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error' || expectedConsoleErrors.some((expected) => expected.test(message.text()))) return;
-      // The browser's own report of a photo it could not fetch offline is not an error of the app.
+      // The browser's own report of a request it could not make offline is not an error of the app;
+      // the tests that care read offHostRequests.
       const isOffHostLoadFailure =
         message.text().startsWith('Failed to load resource') && !isLocal(new URL(message.location().url || 'http://localhost'));
       // Nor is its report of the 404 that an unknown address is answered with: the not-found page.

@@ -30,15 +30,13 @@ async function playFlagQuiz(page: Page, buttonName: string): Promise<Country[]> 
 }
 
 test.describe('with every request that leaves the machine aborted', () => {
-  test.use({ photosOffline: true });
-
-  test('a practice run and a quiz run draw a bundled flag for every question, and nothing asks a flag host', async ({
+  test('a practice run and a quiz run draw a bundled flag for every question, and nothing asks for anything', async ({
     page,
     offHostRequests,
   }) => {
     await openApp(page);
-    // Region cards fall back to their plain colour without their photos.
-    await expect(page.getByRole('button', { name: 'Practice Africa flags', exact: true })).toBeVisible();
+    // The region cards draw their region from the bundled map.
+    await expect(page.getByRole('button', { name: 'Practice Africa flags', exact: true }).getByTestId('region-art')).toBeVisible();
     await snap(page, 'offline-home');
 
     await openTab(page, 'Practice');
@@ -58,8 +56,8 @@ test.describe('with every request that leaves the machine aborted', () => {
     expect(seen.size).toBe(14);
 
     await playFlagQuiz(page, 'World Flags Quiz');
-    // Only the region photos tried to leave; no flag was ever fetched.
-    expect(offHostRequests.filter((url) => !url.startsWith('https://images.pexels.com/'))).toEqual([]);
+    // No flag, map or picture was ever fetched from anywhere.
+    expect(offHostRequests).toEqual([]);
   });
 });
 
@@ -88,6 +86,25 @@ test.describe('after one visit', () => {
     // The picture once the dialog has popped in: its figure grows last.
     await expect(page.getByText('100%', { exact: true })).toHaveCSS('font-size', '58px');
     await snap(page, 'offline-quiz-result');
+  });
+
+  test('with the network off, the region cards and an answer\'s map draw, and no request fails', async ({ page, context, offHostRequests }) => {
+    await openApp(page);
+    await untilOfflineReady(page);
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    await page.reload();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    // Home's four popular regions, each drawn from the bundled map.
+    await expect(page.getByTestId('region-art')).toHaveCount(4);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'Africa Flags', exact: true }).click();
+    const country = await shownFlag(page);
+    await page.getByRole('button', { name: country.name, exact: true }).click();
+    await expect(page.getByRole('img', { name: new RegExp(`^Map: ${country.name}, in `) })).toBeVisible();
+    expect(failed).toEqual([]);
+    expect(offHostRequests).toEqual([]);
   });
 
   // Each address has a pre-rendered page of its own: served another's, the page would not match

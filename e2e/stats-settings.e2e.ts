@@ -340,16 +340,18 @@ test.describe('settings', () => {
     await snap(page, 'privacy-dark-bottom');
   });
 
-  test('Credits names the flag set, the typeface and the icons with their licences', async ({ page }) => {
+  test('Credits names the flag set, the maps, the typeface and the icons with their licences', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Settings');
     await page.getByRole('button', { name: 'Credits' }).click();
     await expect(page).toHaveURL(/\/credits$/);
-    for (const heading of ['Flags', 'Poppins typeface', 'Icons']) {
+    for (const heading of ['Flags', 'Maps', 'Poppins typeface', 'Icons']) {
       await expect(page.getByText(heading, { exact: true })).toBeVisible();
     }
     await expect(page.getByText(/svg-country-flags 1\.2\.10/)).toBeVisible();
-    await expect(page.getByText('• Licence: Public domain')).toBeVisible();
+    // The flags and the maps.
+    await expect(page.getByText('• Licence: Public domain')).toHaveCount(2);
+    await expect(page.getByText(/Natural Earth's 1:50m countries/)).toBeVisible();
     await expect(page.getByText('• Licence: SIL Open Font License 1.1')).toBeVisible();
     await snap(page, 'credits-light');
     await page.getByRole('button', { name: 'Back to settings' }).click();

@@ -10,14 +10,6 @@ export const IS_DEV_MODE: boolean = process.env.EXPO_PUBLIC_DEV_MODE === 'true';
  */
 export const BANNER_AD_UNIT_ID: string = process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID ?? '';
 
-/** Base address of the region photos. */
-export const PHOTO_HOST: string = process.env.EXPO_PUBLIC_PHOTO_HOST ?? 'https://images.pexels.com';
-
-/** The address of a photo on the photo host, from its path there. */
-export function photoUrl(path: string): string {
-  return `${PHOTO_HOST}${path}`;
-}
-
 /** Where users can write to us; ends the privacy policy. */
 export const SUPPORT_EMAIL: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@quilvane.app';
 

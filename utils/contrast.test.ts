@@ -1,6 +1,7 @@
 import { CONTINENTS } from '../data/countries';
 import { AA, blend, contrastRatio } from './contrast';
 import { chartShade, dark, FLAG_WHITE, light, ON_FILL, type ColorRole, type Palette } from './theme';
+import { chartShade, dark, light, ON_FILL, regionArtShades, type ColorRole, type Palette } from './theme';
 
 /** A colour the screens draw over another: a role, or white on a fill. */
 type Ink = ColorRole | 'onFill';
@@ -72,9 +73,22 @@ describe.each([
 });
 
 describe('region cards', () => {
-  // The wash covers the photo at 92 %; the worst photo under white text is a white one.
-  it.each(CONTINENTS.map((row) => [row.name, row.color] as const))('%s keeps white text at 4.5:1 over a white photo', (_name, color) => {
-    expect(contrastRatio(ON_FILL, blend(color, '#FFFFFF', 0.92))).toBeGreaterThanOrEqual(AA.text);
+  // White text runs over the art's three shades: the countries, the other land and the sea.
+  it.each(CONTINENTS.map((row) => [row.name, row.color] as const))('%s keeps white text at 4.5:1 over every shade of its art', (_name, color) => {
+    const { sea, land } = regionArtShades(color);
+    for (const shade of [color, land, sea]) expect(contrastRatio(ON_FILL, shade)).toBeGreaterThanOrEqual(AA.text);
+  });
+});
+
+describe('locator maps', () => {
+  // The country must stand out from its neighbours and from the sea, as a graphic does.
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('in the %s scheme set the country 3:1 apart from its neighbours, the land and the sea', (_scheme, p) => {
+    for (const ground of [p.mapNeighbour, p.mapLand, p.mapSea]) expect(contrastRatio(p.mapCountry, ground)).toBeGreaterThanOrEqual(AA.graphic);
+    // A capital's dot is edged in the sea's colour, which sets it apart from the country.
+    expect(contrastRatio(p.mapCapital, p.mapSea)).toBeGreaterThanOrEqual(AA.graphic);
   });
 });
 

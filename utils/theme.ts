@@ -1,5 +1,6 @@
 // The app's palette: one value per role for each scheme. Screens pick a column once per draw
 // with `palette(isDarkMode)` and name roles, never raw colours.
+import { blend } from './contrast';
 
 // Every text role reaches 4.5:1 on the surfaces it is drawn on, and every glyph, bar, border of
 // a verdict and focus ring 3:1; `utils/contrast.test.ts` checks the pairs the screens use.
@@ -50,6 +51,13 @@ export const light = {
   overlay: '#0F172ABF',
   /** Hairline round every flag picture: a neutral grey that shows against a flag's white and the frame's page colour alike. */
   flagEdge: '#808080',
+  /** The locator map: sea, the region's countries, land of no concern, neighbours, the country. */
+  mapSea: '#EAF1F8',
+  mapLand: '#CBD5E1',
+  mapContext: '#E2E8F0',
+  mapNeighbour: '#BFDBFE',
+  mapCountry: '#2563EB',
+  mapCapital: '#0F172A',
 };
 
 export type Palette = typeof light;
@@ -96,6 +104,12 @@ export const dark: Palette = {
   chartGuide: '#60A5FA33',
   overlay: '#020617BF',
   flagEdge: '#808080',
+  mapSea: '#0F1A2E',
+  mapLand: '#3F4B5E',
+  mapContext: '#334155',
+  mapNeighbour: '#1E3A8A',
+  mapCountry: '#60A5FA',
+  mapCapital: '#F8FAFC',
 };
 
 // Region colours are dark enough for white names on the cards and for bars on the light track;
@@ -111,6 +125,14 @@ const DARK_CHART_SHADES: Record<string, string> = {
 /** The colour a region's bar is drawn in for the current scheme. */
 export function chartShade(color: string, isDarkMode: boolean): string {
   return isDarkMode ? (DARK_CHART_SHADES[color.toUpperCase()] ?? dark.chartLine) : color;
+}
+
+/**
+ * A region card's art: the region's countries in the card's own colour over a darker sea, the
+ * other land between the two, so white text keeps at least the colour's own contrast.
+ */
+export function regionArtShades(color: string): { sea: string; land: string } {
+  return { sea: blend('#000000', color, 0.32), land: blend('#000000', color, 0.16) };
 }
 
 /** The palette column for the current scheme. */

@@ -14,7 +14,6 @@ import { CONTINENTS, COUNTRIES, type Continent } from '../../data/countries';
 import { useQuizActions } from '../../context/QuizContext';
 import { useTheme } from '../../context/ThemeContext';
 import { useStableHandler } from '../../hooks/useStableHandler';
-import { photoUrl } from '../../utils/config';
 import type { QuestionType } from '../../utils/quizGenerator';
 import { MODE_ROUTES } from '../../utils/routes';
 import { CARD_SHADOW, FONTS, ON_FILL, palette, type ColorRole, type Palette } from '../../utils/theme';
@@ -192,7 +191,7 @@ const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizSta
               name={row.name}
               count={row.count}
               color={row.color}
-              mapImage={photoUrl(row.photoPath)}
+              region={row.key}
               description={row.description}
               accessibilityLabel={`Practice ${row.name} flags`}
               onPress={() => onRegionPress(row, 'flag')}

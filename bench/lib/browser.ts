@@ -9,7 +9,7 @@ import playwrightConfig from '../../playwright.config';
 import { installProbe } from './probe';
 
 const FIXTURES = path.join(__dirname, '..', '..', 'e2e', 'fixtures');
-const IMAGE_HOSTS = ['https://flagcdn.com', 'https://images.pexels.com'];
+const IMAGE_HOSTS = ['https://flagcdn.com'];
 export const VIEWPORT = { width: 390, height: 844 };
 
 /**
@@ -41,12 +41,10 @@ export async function newPhoneContext(browser: Browser, options: ContextOptions 
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const flag = readFileSync(path.join(FIXTURES, 'flag.png'));
-  const photo = readFileSync(path.join(FIXTURES, 'photo.png'));
   await context.route(/^https?:\/\//, (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1') return route.continue();
     if (url.origin === IMAGE_HOSTS[0]) return route.fulfill({ status: 200, contentType: 'image/png', body: flag });
-    if (url.origin === IMAGE_HOSTS[1]) return route.fulfill({ status: 200, contentType: 'image/jpeg', body: photo });
     return route.abort();
   });
   // A confirm() leave prompt, should the web build use one, is answered "yes".

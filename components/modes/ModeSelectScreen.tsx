@@ -8,7 +8,6 @@ import { CONTINENTS, type Continent } from '../../data/countries';
 import { useTheme } from '../../context/ThemeContext';
 import { useTimeLimit } from '../../context/TimeLimitContext';
 import type { StartRun } from '../../hooks/useStartRun';
-import { photoUrl } from '../../utils/config';
 import { QUESTION_TYPES, type QuestionType } from '../../utils/questionTypes';
 import { FONTS, palette } from '../../utils/theme';
 import { SCREEN_HEADING, SECTION_HEADING } from '../ui/headings';
@@ -63,7 +62,7 @@ function ModeSelectScreen({ config, onStart, control, cards, moreCards }: ModeSe
           name={row.name}
           count={row.count}
           color={row.color}
-          mapImage={photoUrl(row.photoPath)}
+          region={row.key}
           description={config.cardDescription(row)}
           accessibilityLabel={config.cardLabel(row)}
           onPress={() => onStart(row.key, 'flag')}

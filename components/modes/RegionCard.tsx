@@ -1,22 +1,24 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
+import { Suspense, lazy } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
-import { CARD_SHADOW, FONTS, ON_FILL, palette } from '../../utils/theme';
+import type { ContinentKey } from '../../data/countries';
+import { useIsHydrated } from '../../context/useIsHydrated';
+import { CARD_SHADOW, FONTS, ON_FILL, palette, regionArtShades } from '../../utils/theme';
 import RegionCardFrame from './RegionCardFrame';
 
-/** The wash is dense enough that white text keeps 4.5:1 even over a white photo. */
-export const OVERLAY_ALPHA = 0.92;
-const OVERLAY_ALPHA_HEX = 'EB';
+// The region's outlines load after the first screen is drawn; until then the card shows its sea.
+const RegionArt = lazy(() => import('../map/RegionArt'));
 
 export type RegionCardProps = {
   name: string;
   /** Shown in both figures: "<count> flags" and "<count> capitals". */
   count: number;
-  /** "#RRGGBB"; the overlay adds its own alpha. */
+  /** "#RRGGBB": the region's countries are drawn in it, over a darker sea. */
   color: string;
-  mapImage: string;
+  /** The region its art draws. */
+  region: ContinentKey;
   /** At most two lines are shown. */
   description: string;
   onPress: () => void;
@@ -31,12 +33,12 @@ export type RegionCardProps = {
   capitalsLabel?: string;
 };
 
-/** Region photo under a wash of the region colour, with its name, description and figures. */
+/** The region drawn in its colour, with its name, description and figures. */
 export default function RegionCard({
   name,
   count,
   color,
-  mapImage,
+  region,
   description,
   onPress,
   accessibilityLabel,
@@ -51,6 +53,8 @@ export default function RegionCard({
       <Text style={styles.figureText}>{`${count} capitals`}</Text>
     </>
   );
+  // Drawn once the page is the app's: the pre-rendered page has no art to match.
+  const isHydrated = useIsHydrated();
   return (
     <RegionCardFrame>
       <Pressable
@@ -59,22 +63,14 @@ export default function RegionCard({
         accessibilityLabel={accessibilityLabel ?? name}
         style={({ pressed }) => [styles.body, { backgroundColor: c.surface, opacity: pressed ? 0.8 : 1 }]}
       >
-        {/* Decoration only: the card's label already says what it is. The web image takes no
-            empty alt, so the wrapper hides it from assistive technology instead. */}
-        <View style={StyleSheet.absoluteFill} aria-hidden>
-          <Image
-            source={{ uri: mapImage }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessible={false}
-            alt=""
-          />
-        </View>
-        <View
-          testID="region-card-overlay"
-          style={[styles.overlay, { backgroundColor: `${color}${OVERLAY_ALPHA_HEX}` }]}
-        />
+        {/* The sea is under the art, and stands in for it until it has loaded. */}
+        <View testID="region-card-sea" style={[StyleSheet.absoluteFill, { backgroundColor: regionArtShades(color).sea }]} />
+        {/* Decoration only: the card's label already says what it is. */}
+        {isHydrated && (
+          <Suspense fallback={null}>
+            <RegionArt region={region} color={color} />
+          </Suspense>
+        )}
         <View style={styles.content}>
           <View style={[styles.indicator, { backgroundColor: color }]} />
           <Text style={styles.name}>{name}</Text>
@@ -111,7 +107,6 @@ export default function RegionCard({
 
 const styles = StyleSheet.create({
   body: { height: 200, borderRadius: 12, overflow: 'hidden', boxShadow: CARD_SHADOW },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   content: { flex: 1, padding: 20, justifyContent: 'space-between' },
   indicator: { width: 40, height: 6, borderRadius: 3 },
   name: { fontFamily: FONTS.bold, fontSize: 20, color: ON_FILL },

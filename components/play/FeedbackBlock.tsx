@@ -7,6 +7,7 @@ import { VERDICT_GLYPH, useFeedbackContent, type FeedbackBlockProps } from './fe
 import Glyph from '../ui/Glyph';
 import LookalikePanel from './LookalikePanel';
 import { typeLook } from '../ui/typeLook';
+import LocatorSlot from '../map/LocatorSlot';
 
 export type { FeedbackBlockProps } from './feedbackArrival';
 
@@ -64,6 +65,8 @@ export default function FeedbackBlock({
       >
         <Text style={styles.nextLabel}>{nextLabel}</Text>
       </Pressable>
+      {/* After the advance button, which a short phone's reveal keeps in view with the answers. */}
+      {country && <LocatorSlot key={country.code} country={country} spaceAbove={16} />}
     </>
   );
 }

@@ -6,6 +6,7 @@ import { FONTS, ON_FILL, dark, light, palette, type Palette } from '../../utils/
 import { VERDICT_GLYPH, useFeedbackContent, type FeedbackBlockProps } from './feedbackArrival';
 import LookalikePanel from './LookalikePanel';
 import { typeLook } from '../ui/typeLook';
+import LocatorSlot from '../map/LocatorSlot';
 import WebGlyph from '../ui/WebGlyph';
 import { TEXT_CSS, VIEW_CSS, addStyleSheet } from '../ui/webStyleSheet';
 
@@ -105,6 +106,8 @@ export default function FeedbackBlock({
           {nextLabel}
         </span>
       </button>
+      {/* After the advance button, which a short phone's reveal keeps in view with the answers. */}
+      {country && <LocatorSlot key={country.code} country={country} spaceAbove={16} />}
     </>
   );
 }

@@ -9,6 +9,7 @@ import { promptKindOf } from '../../utils/questionTypes';
 import { answerSummary, countryOf, outcomeText, type AnsweredQuestion, type Outcome } from '../../utils/quizReview';
 import { FAINT_SHADOW, FONTS, palette, type ColorRole } from '../../utils/theme';
 import FlagPicture, { type FlagRoom } from '../play/FlagPicture';
+import LocatorSlot from '../map/LocatorSlot';
 
 export type AnsweredQuestionRowProps = {
   answer: AnsweredQuestion;
@@ -70,6 +71,7 @@ export default function AnsweredQuestionRow({ answer, position }: AnsweredQuesti
         {'Right answer: '}
         <Text style={[styles.value, { color: c.capitalAccent }]}>{answer.correctAnswer}</Text>
       </Text>
+      {country && <LocatorSlot country={country} spaceAbove={10} />}
     </View>
   );
 }
