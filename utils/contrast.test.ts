@@ -1,7 +1,6 @@
 import { CONTINENTS } from '../data/countries';
 import { AA, blend, contrastRatio } from './contrast';
-import { chartShade, dark, FLAG_WHITE, light, ON_FILL, type ColorRole, type Palette } from './theme';
-import { chartShade, dark, light, ON_FILL, regionArtShades, type ColorRole, type Palette } from './theme';
+import { chartShade, dark, FLAG_WHITE, light, ON_FILL, regionArtShades, type ColorRole, type Palette } from './theme';
 
 /** A colour the screens draw over another: a role, or white on a fill. */
 type Ink = ColorRole | 'onFill';
