@@ -148,7 +148,7 @@ const LIMIT = 60;
 // A new question draws a new flag, whose picture has a box and a hairline edge of its own.
 const FLAG_PICTURE_PARTS = 4;
 // The answer's map is drawn in a commit of its own once the answer is painted: bounded apart.
-const LOCATOR = ['CountryLocator', 'Svg', 'RNSVGSvgView', 'G', 'RNSVGGroup', 'Path', 'RNSVGPath', 'Circle', 'RNSVGCircle'];
+const LOCATOR = ['LocatorSlot', 'CountryLocator', 'Svg', 'RNSVGSvgView', 'G', 'RNSVGGroup', 'Path', 'RNSVGPath', 'Circle', 'RNSVGCircle'];
 const LOCATOR_LIMIT = 20;
 const AFTER_THE_FRAME_MS = 100;
 

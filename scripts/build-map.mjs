@@ -61,6 +61,8 @@ const REGIONS = {
 
 // Natural Earth's names that differ from the content table's.
 const ATLAS_NAMES = {
+  Congo: 'cg',
+  Turkey: 'tr',
   'Bosnia and Herz.': 'ba',
   'Central African Rep.': 'cf',
   'Dem. Rep. Congo': 'cd',

@@ -1,7 +1,7 @@
 import { isInsideRings, parseRings, distanceToRings } from '../utils/mapGeometry';
 import { markedCapitals } from '../utils/mapPlaces';
-import { COUNTRIES } from './countries';
-import { COUNTRY_PLACES, MAP_FRAMES } from './mapShapes';
+import { COUNTRIES } from '../data/countries';
+import { COUNTRY_PLACES, MAP_FRAMES } from '../data/mapShapes';
 
 /** How far a capital may sit outside its outline: a coastal city on a simplified coast. */
 const SLACK_KM = 15;
