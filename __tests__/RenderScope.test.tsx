@@ -150,6 +150,8 @@ const FLAG_PICTURE_PARTS = 4;
 // The answer's map is drawn in a commit of its own once the answer is painted: bounded apart.
 const LOCATOR = ['LocatorSlot', 'CountryLocator', 'Svg', 'RNSVGSvgView', 'G', 'RNSVGGroup', 'Path', 'RNSVGPath', 'Circle', 'RNSVGCircle'];
 const LOCATOR_LIMIT = 20;
+// The quiz's progress moves on the answer itself: its bar, track and count.
+const PROGRESS_PARTS = 3;
 const AFTER_THE_FRAME_MS = 100;
 
 beforeEach(async () => {
@@ -185,7 +187,7 @@ describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance re
     const map = tap.rendered.filter((name) => LOCATOR.includes(name));
     expect(map).toContain('CountryLocator');
     expect(map.length).toBeLessThanOrEqual(LOCATOR_LIMIT);
-    expect(tap.rendered.length - map.length).toBeLessThanOrEqual(LIMIT);
+    expect(tap.rendered.length - map.length).toBeLessThanOrEqual(LIMIT + (mode === 'quiz' ? PROGRESS_PARTS : 0));
   });
 
   it(`the advance draws the next question on the play screen alone: at most ${LIMIT + FLAG_PICTURE_PARTS} components`, async () => {
