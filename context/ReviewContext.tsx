@@ -13,6 +13,7 @@ import {
 
 import type { RegionKey } from '../data/countries';
 import { useStoredCollection } from './useStoredCollection';
+import type { ProgressCollection } from '../storage/backup';
 import { createReviewStore } from '../storage/reviewStore';
 import type { QuestionType } from '../utils/quizGenerator';
 import {
@@ -26,6 +27,7 @@ import {
   type CardIndex,
   type CardKey,
   type Mastery,
+  type ReviewCard,
   type ReviewStatus,
 } from '../utils/review';
 
@@ -71,6 +73,7 @@ type ReviewSource = {
   subscribe: (listener: () => void) => () => void;
   recordAnswer: ReviewContextValue['recordAnswer'];
   reviewQueue: ReviewContextValue['reviewQueue'];
+  cardStore: ProgressCollection<ReviewCard>;
 };
 
 /** The newest view and its listeners; a figure that stayed keeps its object, so readers compare cheaply. */
@@ -111,7 +114,7 @@ const sameMastery = (a: Mastery, b: Mastery) =>
  * in another tab) and when a card comes due, and at no other time.
  */
 export function ReviewProvider({ children, now = systemClock }: ReviewProviderProps) {
-  const { items: cards, save, view } = useStoredCollection(createReviewStore);
+  const { items: cards, save, view, unwritten, saveThenShow, loaded } = useStoredCollection(createReviewStore);
   const index = useMemo(() => indexCards(cards), [cards]);
   const mastery = useMemo(() => computeMastery(index), [index]);
 
@@ -129,7 +132,7 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
       // The newest view, so two answers before a redraw build on each other.
       const id = cardId(code, questionType);
       const current = view().find((card) => cardIdentity(card) === id);
-      save([reviewAnswer({ code, questionType }, current, isCorrect, now())]);
+      void save([reviewAnswer({ code, questionType }, current, isCorrect, now())]);
     },
     [view, save, now],
   );
@@ -147,8 +150,14 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
     [now],
   );
   const stable = useMemo<ReviewSource>(
-    () => ({ view: source.view, subscribe: source.subscribe, recordAnswer, reviewQueue: queueOf }),
-    [source, recordAnswer, queueOf],
+    () => ({
+      view: source.view,
+      subscribe: source.subscribe,
+      recordAnswer,
+      reviewQueue: queueOf,
+      cardStore: { view, save: saveThenShow, unwritten, loaded },
+    }),
+    [source, recordAnswer, queueOf, view, saveThenShow, unwritten, loaded],
   );
 
   const value = useMemo<ReviewContextValue>(() => {
@@ -191,6 +200,11 @@ export function useRecordAnswer(): ReviewContextValue['recordAnswer'] {
 /** `reviewQueue` over the newest cards, without drawing its reader again when they change. */
 export function useReviewQueue(): ReviewContextValue['reviewQueue'] {
   return useReviewSource().reviewQueue;
+}
+
+/** The cards as export and import use them: this provider's own store, so every screen follows. */
+export function useCardStore(): ProgressCollection<ReviewCard> {
+  return useReviewSource().cardStore;
 }
 
 /**

@@ -5,12 +5,21 @@ import type { StoredCollection } from '../storage/collection';
 export type StoredCollectionState<T> = {
   /** What the store holds with this app's unsaved members merged in, as last published. */
   items: T[];
-  /** Takes `changes` into `items` at once and queues their write. */
-  save: (changes: T[]) => void;
+  /** Takes `changes` into `items` at once and queues their write; resolves once it was tried. */
+  save: (changes: T[]) => Promise<T[]>;
   /** The newest view, unsaved changes included, even before React has drawn it. */
   view: () => T[];
   /** Members of this app's changes stored nowhere yet, not even under the pending key. */
   unwrittenCount: number;
+  /** Those members themselves, as of the last write. */
+  unwritten: () => T[];
+  /**
+   * Like `save`, but shows the changes only once their write was tried: for a large batch (an
+   * import), which showing at once would merge one time more than the write itself does.
+   */
+  saveThenShow: (changes: T[]) => Promise<T[]>;
+  /** Resolves once the stored members have been read (at once when they are). */
+  loaded: () => Promise<void>;
 };
 
 const sameMembers = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, i) => item === b[i]);
@@ -42,9 +51,10 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
     [store, publish],
   );
 
+  const loading = useRef<Promise<void> | null>(null);
   useEffect(() => {
     isMounted.current = true;
-    void store.load().then(publish);
+    loading.current = store.load().then(publish);
     const unsubscribe = store.subscribe(publish);
     return () => {
       isMounted.current = false;
@@ -56,10 +66,24 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
     (changes: T[]) => {
       const saved = store.save(changes);
       publish(store.view());
-      void saved.then(publishWritten);
+      return saved.then((view) => {
+        publishWritten(view);
+        return view;
+      });
     },
     [store, publish, publishWritten],
   );
 
-  return { items, save, view: store.view, unwrittenCount };
+  const saveThenShow = useCallback(
+    (changes: T[]) =>
+      store.save(changes).then((view) => {
+        publishWritten(view);
+        return view;
+      }),
+    [store, publishWritten],
+  );
+
+  const loaded = useCallback(() => loading.current ?? Promise.resolve(), []);
+
+  return { items, save, view: store.view, unwrittenCount, unwritten: store.unwritten, saveThenShow, loaded };
 }
