@@ -15,9 +15,31 @@ const importRow = (page: Page) => page.getByRole('button', { name: 'Import progr
 /** A message line's text: its glyph (a character of the icon font) comes first. */
 const says = (text: string) => new RegExp(`^[\\uE000-\\uF8FF]?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
-/** Everything the page's store holds, key by key. */
+/** Everything the page's store holds, key by key: the database the app reads, and its localStorage copy. */
 const storeContents = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).sort().map((key) => [key, localStorage.getItem(key)])));
+  page.evaluate(async () => {
+    // Read through the original getItem where a test made it fail.
+    const proto = Storage.prototype as Storage & { realGetItem?: Storage['getItem'] };
+    const getItem = proto.realGetItem ?? proto.getItem;
+    const local = Object.fromEntries(Object.keys(localStorage).sort().map((key) => [key, getItem.call(localStorage, key)]));
+    // Opening a database that is not there would make an empty one the app would then take for its own.
+    if (!(await indexedDB.databases()).some((db) => db.name === 'quilvane')) return { local, database: null };
+    const database = await new Promise<Record<string, unknown>>((done, fail) => {
+      const open = indexedDB.open('quilvane');
+      open.onerror = () => fail(open.error);
+      open.onsuccess = () => {
+        const table = open.result.transaction('kv', 'readonly').objectStore('kv');
+        const keys = table.getAllKeys();
+        const values = table.getAll();
+        values.onsuccess = () => {
+          open.result.close();
+          done(Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])));
+        };
+        values.onerror = () => fail(values.error);
+      };
+    });
+    return { local, database };
+  });
 
 /** Exports from the settings screen and returns the downloaded file's name and text. */
 async function exportFile(page: Page): Promise<{ name: string; text: string }> {
@@ -217,6 +239,43 @@ test.describe('a bad file changes nothing and says why', () => {
       await expect(exportRow(page)).toHaveAccessibleName('Export progress: 1 quiz, 0 cards');
     });
   }
+});
+
+test.describe('a store that cannot be read', () => {
+  test('export and import say so and change nothing, so no partial file passes for the whole', async ({ page, expectedConsoleErrors }) => {
+    expectedConsoleErrors.push(/^Error loading /, /^Error saving /);
+    // A run stored before this version opened; then every read of the history fails.
+    await page.addInitScript(
+      ([key, value]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        const idb = IDBObjectStore.prototype as IDBObjectStore & { realGet?: IDBObjectStore['get'] };
+        const local = Storage.prototype as Storage & { realGetItem?: Storage['getItem'] };
+        idb.realGet = idb.get;
+        local.realGetItem = local.getItem;
+        const refuse = () => {
+          throw new DOMException('The store is blocked', 'UnknownError');
+        };
+        idb.get = function (this: IDBObjectStore, query: IDBValidKey | IDBKeyRange) {
+          return query === key ? refuse() : (idb.realGet as IDBObjectStore['get']).call(this, query);
+        };
+        local.getItem = function (this: Storage, name: string) {
+          return name === key ? refuse() : (local.realGetItem as Storage['getItem']).call(this, name);
+        };
+      },
+      [HISTORY_KEY, JSON.stringify(VALID.history)] as const,
+    );
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await openApp(page, '/settings');
+    await exportRow(page).click();
+    await expect(page.getByRole('alert')).toHaveText(says("Your progress can't be read right now, so it can't be exported"));
+    const before = await storeContents(page);
+    await chooseFile(page, { name: 'progress.json', text: JSON.stringify({ ...VALID, history: [{ ...VALID.history[0], id: '1766226700000-yyyyyy' }] }) });
+    await expect(page.getByRole('alert')).toHaveText(says("Your progress can't be read right now, so nothing was imported"));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await storeContents(page)).toEqual(before);
+    expect(downloads).toBe(0);
+  });
 });
 
 test.describe('a store the browser keeps', () => {

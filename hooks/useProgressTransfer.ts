@@ -3,12 +3,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useHistory } from '../context/HistoryContext';
 import { useCardStore } from '../context/ReviewContext';
 import { useSettingsStore } from '../context/SettingsStoreContext';
-import { applyImport, exportProgress, prepareImport, type PreparedImport, type ProgressStores } from '../storage/backup';
+import {
+  applyImport,
+  exportProgress,
+  isProgressUnreadable,
+  prepareImport,
+  type PreparedImport,
+  type ProgressStores,
+} from '../storage/backup';
 import { askToKeepStore, isStoreKept } from '../storage/persistence';
 import { pickProgressFile, saveProgressFile } from '../storage/progressTransfer';
 import { settingsFrom } from '../storage/settingsStore';
 import { cardIdentity, type ReviewCard } from '../utils/review';
 import { addsAnything, countOf, importedMessage, importQuestion, problemMessage } from '../utils/progressFile';
+import { UNREADABLE_PROGRESS } from '../utils/saveNotice';
 import { useIsScreenFocused } from './useIsScreenFocused';
 
 export type TransferMessage = { text: string; isError: boolean };
@@ -77,6 +85,11 @@ export function useProgressTransfer(): ProgressTransfer {
 
   const startExport = useCallback(() => {
     if (busy) return;
+    // A file made now would lack what could not be read, and look like the whole of it.
+    if (isProgressUnreadable(stores)) {
+      setMessage({ text: `${UNREADABLE_PROGRESS}, so it can't be exported`, isError: true });
+      return;
+    }
     setBusy('exporting');
     setMessage(null);
     const { name, parts } = exportProgress(stores);
@@ -96,6 +109,11 @@ export function useProgressTransfer(): ProgressTransfer {
       await Promise.all([stores.history.loaded(), stores.reviewCards.loaded()]);
       if (!isMounted.current) return;
       if (picked.status === 'canceled') return;
+      // What is there could not be read, so what the file would add cannot be counted.
+      if (isProgressUnreadable(stores)) {
+        setMessage({ text: `${UNREADABLE_PROGRESS}, so nothing was imported`, isError: true });
+        return;
+      }
       if (picked.status !== 'picked') {
         const text = picked.status === 'too-large' ? problemMessage('too-large') : 'The file could not be read';
         setMessage({ text, isError: true });
@@ -111,6 +129,10 @@ export function useProgressTransfer(): ProgressTransfer {
   const confirmImport = useCallback(() => {
     if (!prepared) return;
     setPrepared(null);
+    if (isProgressUnreadable(stores)) {
+      setMessage({ text: `${UNREADABLE_PROGRESS}, so nothing was imported`, isError: true });
+      return;
+    }
     setBusy('importing');
     void applyImport(prepared, stores).then((result) => {
       if (result.settings && settingsAccess) settingsAccess.adopt(settingsFrom(settingsAccess.store.view()));

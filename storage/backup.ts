@@ -23,6 +23,8 @@ export type ProgressCollection<T> = {
   save(changes: T[]): Promise<unknown>;
   /** Members saved here that could be stored nowhere. */
   unwritten(): readonly T[];
+  /** Whether the last read of what is stored failed: the view then lacks it. */
+  isUnreadable(): boolean;
   /** Resolves once what is stored has been read: until then the view lacks it, and an import would double it. */
   loaded(): Promise<void>;
 };
@@ -31,6 +33,9 @@ export type ProgressSettings = {
   view(): StoredSettings;
   save(changes: Partial<Settings>): Promise<unknown>;
 };
+
+/** Whether part of what is stored could not be read, so an export or an import would count without it. */
+export const isProgressUnreadable = (stores: ProgressStores) => stores.history.isUnreadable() || stores.reviewCards.isUnreadable();
 
 export type ProgressStores = {
   history: ProgressCollection<QuizHistoryEntry>;

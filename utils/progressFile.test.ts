@@ -106,6 +106,8 @@ describe('entries of a file that are left out', () => {
     ['an unknown state', { ...card('fr', 1), state: 9 }],
     ['no country', { ...card('fr', 1), code: '' }],
     ['a due time that is not a number', { ...card('fr', 1), due: 'soon' }],
+    ['a due time before 2000', { ...card('fr', 1), due: Date.UTC(1999, 11, 31) }],
+    ['a last answer after 2100', { ...card('fr', 1), lastReview: Date.UTC(2100, 0, 2) }],
   ])('a card with %s', (_, bad) => {
     const read = readProgressFile(JSON.stringify({ ...valid, reviewCards: [bad, card('de', 1)] }));
     expect(read.ok && read.file.reviewCards).toEqual([card('de', 1)]);
