@@ -24,6 +24,7 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#F8FAFC' }],
     ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
+    'expo-sharing',
   ],
   experiments: { typedRoutes: true },
 };

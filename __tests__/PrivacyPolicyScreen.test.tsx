@@ -26,7 +26,7 @@ function allTexts(): string[] {
 }
 
 describe('PrivacyPolicyScreen', () => {
-  it('has the title, seven sections in order with 4, 4 and 4 bullets, and the date line', async () => {
+  it('has the title, seven sections in order with 4, 4 and 5 bullets, and the date line', async () => {
     await renderScreen();
     const texts = allTexts();
     expect(texts[0]).toBe('Privacy Policy');
@@ -38,7 +38,7 @@ describe('PrivacyPolicyScreen', () => {
 
     // Between two headings: one paragraph, then the bullets.
     const bodies = positions.map((start, i) => texts.slice(start + 1, positions[i + 1] ?? texts.length - 1));
-    expect(bodies.map((body) => body.length - 1)).toEqual([0, 4, 4, 0, 0, 4, 0]);
+    expect(bodies.map((body) => body.length - 1)).toEqual([0, 4, 4, 0, 0, 5, 0]);
     for (const body of bodies) {
       expect(body[0].startsWith('• ')).toBe(false);
       for (const bullet of body.slice(1)) expect(bullet.startsWith('• ')).toBe(true);
@@ -52,6 +52,7 @@ describe('PrivacyPolicyScreen', () => {
     await renderScreen();
     const policy = allTexts().join('\n');
     expect(policy).toMatch(/never sent/);
+    expect(policy).toMatch(/only in a file you export yourself/);
     expect(policy).toMatch(/no accounts/);
     expect(policy).toMatch(/child-directed/);
     expect(policy).toMatch(/non-personalised/);

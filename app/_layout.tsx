@@ -13,6 +13,7 @@ import { AnswerByProvider } from '../context/AnswerByContext';
 import { HistoryProvider } from '../context/HistoryContext';
 import { QuizProvider } from '../context/QuizContext';
 import { ReviewProvider } from '../context/ReviewContext';
+import { SettingsStoreProvider } from '../context/SettingsStoreContext';
 import { ThemeProvider } from '../context/ThemeContext';
 import { TimeLimitProvider } from '../context/TimeLimitContext';
 import { useRestoredSettings } from '../hooks/useRestoredSettings';
@@ -32,7 +33,7 @@ export default function RootLayout() {
   const fontsSettled = fontsLoaded || fontError != null;
   // Read alongside the fonts. The screens do not wait for the settings: they are drawn in the
   // defaults, as the server pre-renders them, and the stored settings apply once read.
-  const restored = useRestoredSettings();
+  const { restored, access: settingsAccess } = useRestoredSettings();
   // The splash screen hides the drawing in the defaults until the stored settings apply.
   const isReady = fontsSettled && restored !== null;
 
@@ -78,11 +79,13 @@ export default function RootLayout() {
   if (!fontsSettled) return null;
 
   return (
-    <ThemeProvider restored={restored}>
-      <TimeLimitProvider restored={restored}>
-        <AnswerByProvider restored={restored}>{app}</AnswerByProvider>
-      </TimeLimitProvider>
-    </ThemeProvider>
+    <SettingsStoreProvider value={settingsAccess}>
+      <ThemeProvider restored={restored}>
+        <TimeLimitProvider restored={restored}>
+          <AnswerByProvider restored={restored}>{app}</AnswerByProvider>
+        </TimeLimitProvider>
+      </ThemeProvider>
+    </SettingsStoreProvider>
   );
 }
 

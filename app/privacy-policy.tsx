@@ -39,9 +39,10 @@ const SECTIONS: readonly DocumentSection[] = [
   },
   {
     heading: 'Your Rights',
-    paragraph: 'Because your quiz history never leaves your device, it stays under your control:',
+    paragraph: 'Because your quiz history leaves your device only in a file you export yourself, it stays under your control:',
     bullets: [
       'You can see the figures of every recorded quiz and your five most recent quizzes on the Stats screen.',
+      'You can export your progress (quiz history, review cards and settings) from Settings as a file, which goes only where you save or send it, and import such a file on another device.',
       "You can erase the whole history by clearing the app's data in your device settings.",
       'You can uninstall the app at any time, which removes everything it stored on your device.',
       'You can ask us about this policy at any time, at the address below.',

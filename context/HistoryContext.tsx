@@ -1,7 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import { useStoredCollection } from './useStoredCollection';
+import type { ProgressCollection } from '../storage/backup';
 import { createHistoryStore } from '../storage/historyStore';
+import { askToKeepStore } from '../storage/persistence';
 import type { SaveProblem } from '../storage/storedValue';
 import { withEntryId, type QuizHistoryEntry } from '../utils/history';
 
@@ -20,6 +22,8 @@ export type HistoryContextValue = {
   isUnreadable: boolean;
   /** Tries again to save the runs that wait, and to read the history. */
   retrySaving: () => void;
+  /** The history as export and import use it: this provider's own store, so the screens follow. */
+  historyStore: ProgressCollection<QuizHistoryEntry>;
 };
 
 const HistoryContext = createContext<HistoryContextValue | null>(null);
@@ -30,13 +34,45 @@ const HistoryContext = createContext<HistoryContextValue | null>(null);
  * stay, and it reads again when another tab has changed the history.
  */
 export function HistoryProvider({ children }: { children: ReactNode }) {
-  const { items: quizHistory, save, unwritten: unsavedRuns, saveProblem, isUnreadable, retry } = useStoredCollection(createHistoryStore);
+  const {
+    items: quizHistory,
+    save,
+    view,
+    unwritten: unsavedRuns,
+    unwrittenNow,
+    saveProblem,
+    isUnreadable,
+    isUnreadableNow,
+    retry,
+    saveThenShow,
+    loaded,
+  } = useStoredCollection(createHistoryStore);
 
-  const recordRun = useCallback((entry: QuizHistoryEntry) => save([withEntryId(entry)]), [save]);
+  const recordRun = useCallback(
+    (entry: QuizHistoryEntry) => {
+      void save([withEntryId(entry)]);
+      // Once there is a run to lose, the browser is asked to keep the store.
+      void askToKeepStore();
+    },
+    [save],
+  );
+  const historyStore = useMemo(
+    () => ({ view, save: saveThenShow, unwritten: unwrittenNow, isUnreadable: isUnreadableNow, loaded }),
+    [view, saveThenShow, unwrittenNow, isUnreadableNow, loaded],
+  );
 
   const value = useMemo(
-    () => ({ quizHistory, recordRun, unsavedRunCount: unsavedRuns.length, unsavedRuns, saveProblem, isUnreadable, retrySaving: retry }),
-    [quizHistory, recordRun, unsavedRuns, saveProblem, isUnreadable, retry],
+    () => ({
+      quizHistory,
+      recordRun,
+      unsavedRunCount: unsavedRuns.length,
+      unsavedRuns,
+      saveProblem,
+      isUnreadable,
+      retrySaving: retry,
+      historyStore,
+    }),
+    [quizHistory, recordRun, unsavedRuns, saveProblem, isUnreadable, retry, historyStore],
   );
   return <HistoryContext.Provider value={value}>{children}</HistoryContext.Provider>;
 }

@@ -14,6 +14,7 @@ import {
 import type { RegionKey } from '../data/countries';
 import type { SaveProblem } from '../storage/storedValue';
 import { useStoredCollection } from './useStoredCollection';
+import type { ProgressCollection } from '../storage/backup';
 import { createReviewStore } from '../storage/reviewStore';
 import type { QuestionType } from '../utils/quizGenerator';
 import {
@@ -28,6 +29,7 @@ import {
   type CardKey,
   type Mastery,
   type RecallGrade,
+  type ReviewCard,
   type ReviewStatus,
 } from '../utils/review';
 
@@ -83,6 +85,7 @@ type ReviewSource = {
   closeAnswerNotice: () => void;
   /** Tries again to save the answers that wait, and to read the cards. */
   retry: () => void;
+  cardStore: ProgressCollection<ReviewCard>;
 };
 
 /** The newest view and its listeners; a figure that stayed keeps its object, so readers compare cheaply. */
@@ -123,7 +126,8 @@ const sameMastery = (a: Mastery, b: Mastery) =>
  * in another tab) and when a card comes due, and at no other time.
  */
 export function ReviewProvider({ children, now = systemClock }: ReviewProviderProps) {
-  const { items: cards, save, view, isUnreadable, saveProblem, retry } = useStoredCollection(createReviewStore);
+  const { items: cards, save, view, isUnreadable, isUnreadableNow, saveProblem, retry, unwrittenNow, saveThenShow, loaded } =
+    useStoredCollection(createReviewStore);
   const index = useMemo(() => indexCards(cards), [cards]);
   const mastery = useMemo(() => computeMastery(index), [index]);
 
@@ -143,7 +147,7 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
       // The newest view, so two answers before a redraw build on each other.
       const id = cardId(code, questionType);
       const current = view().find((card) => cardIdentity(card) === id);
-      save([reviewAnswer({ code, questionType }, current, grade, now())]);
+      void save([reviewAnswer({ code, questionType }, current, grade, now())]);
     },
     [view, save, now],
   );
@@ -164,8 +168,16 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
     [now],
   );
   const stable = useMemo<ReviewSource>(
-    () => ({ view: source.view, subscribe: source.subscribe, recordAnswer, reviewQueue: queueOf, closeAnswerNotice, retry }),
-    [source, recordAnswer, queueOf, closeAnswerNotice, retry],
+    () => ({
+      view: source.view,
+      subscribe: source.subscribe,
+      recordAnswer,
+      reviewQueue: queueOf,
+      closeAnswerNotice,
+      retry,
+      cardStore: { view, save: saveThenShow, unwritten: unwrittenNow, isUnreadable: isUnreadableNow, loaded },
+    }),
+    [source, recordAnswer, queueOf, closeAnswerNotice, retry, view, saveThenShow, unwrittenNow, isUnreadableNow, loaded],
   );
 
   const value = useMemo<ReviewContextValue>(() => {
@@ -208,6 +220,11 @@ export function useRecordAnswer(): ReviewContextValue['recordAnswer'] {
 /** `reviewQueue` over the newest cards, without drawing its reader again when they change. */
 export function useReviewQueue(): ReviewContextValue['reviewQueue'] {
   return useReviewSource().reviewQueue;
+}
+
+/** The cards as export and import use them: this provider's own store, so every screen follows. */
+export function useCardStore(): ProgressCollection<ReviewCard> {
+  return useReviewSource().cardStore;
 }
 
 /**

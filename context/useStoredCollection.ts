@@ -6,20 +6,31 @@ import type { SaveProblem } from '../storage/storedValue';
 export type StoredCollectionState<T> = {
   /** What the store holds with this app's unsaved members merged in, as last published. */
   items: T[];
-  /** Takes `changes` into `items` at once and queues their write. */
-  save: (changes: T[]) => void;
+  /** Takes `changes` into `items` at once and queues their write; resolves once it was tried. */
+  save: (changes: T[]) => Promise<T[]>;
   /** The newest view, unsaved changes included, even before React has drawn it. */
   view: () => T[];
   /** Members of this app's changes stored nowhere yet, not even under the pending key. */
   unwrittenCount: number;
-  /** Those members themselves, oldest batch last. */
+  /** Those members themselves, oldest batch last, as last published. */
   unwritten: T[];
+  /** The same, as of the last write, even before React has drawn it. */
+  unwrittenNow: () => T[];
   /** Why they could not be stored; null while nothing waits. */
   saveProblem: SaveProblem | null;
   /** Whether the store could not be read: `items` then shows only this app's changes. */
   isUnreadable: boolean;
+  /** Whether the last read failed, as of now, even before React has drawn it. */
+  isUnreadableNow: () => boolean;
   /** Tries to write what waits (and to read the store again). */
   retry: () => void;
+  /**
+   * Like `save`, but shows the changes only once their write was tried: for a large batch (an
+   * import), which showing at once would merge one time more than the write itself does.
+   */
+  saveThenShow: (changes: T[]) => Promise<T[]>;
+  /** Resolves once the stored members have been read (at once when they are). */
+  loaded: () => Promise<void>;
 };
 
 type WriteState<T> = { unwritten: T[]; saveProblem: SaveProblem | null; isUnreadable: boolean };
@@ -61,9 +72,10 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
     [store, publish],
   );
 
+  const loading = useRef<Promise<void> | null>(null);
   useEffect(() => {
     isMounted.current = true;
-    void store.load().then(publishWritten);
+    loading.current = store.load().then(publishWritten);
     const unsubscribe = store.subscribe(publishWritten);
     return () => {
       isMounted.current = false;
@@ -75,7 +87,10 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
     (changes: T[]) => {
       const saved = store.save(changes);
       publish(store.view());
-      void saved.then(publishWritten);
+      return saved.then((view) => {
+        publishWritten(view);
+        return view;
+      });
     },
     [store, publish, publishWritten],
   );
@@ -84,5 +99,27 @@ export function useStoredCollection<T>(create: () => StoredCollection<T>): Store
     void store.rewrite().then(publishWritten);
   }, [store, publishWritten]);
 
-  return { items, save, view: store.view, unwrittenCount: written.unwritten.length, ...written, retry };
+  const saveThenShow = useCallback(
+    (changes: T[]) =>
+      store.save(changes).then((view) => {
+        publishWritten(view);
+        return view;
+      }),
+    [store, publishWritten],
+  );
+
+  const loaded = useCallback(() => loading.current ?? Promise.resolve(), []);
+
+  return {
+    items,
+    save,
+    view: store.view,
+    unwrittenCount: written.unwritten.length,
+    ...written,
+    unwrittenNow: store.unwritten,
+    isUnreadableNow: store.isUnreadable,
+    retry,
+    saveThenShow,
+    loaded,
+  };
 }

@@ -158,9 +158,11 @@ test.describe('performance by region', () => {
       await expect(rows.nth(0)).toContainText('Today, 14:05');
       await expect(rows.nth(1)).toContainText('Americas · Capitals');
       await expect(rows.nth(1)).toContainText('29 Dec, 14:05');
-      await expect(rows.nth(3)).toContainText('29 Dec 2025, 14:05');
-      await expect(rows.nth(4)).toContainText('Europe');
-      await expect(rows.nth(4)).not.toContainText('·');
+      // By date, wherever a run stands in the stored list: the run of last year comes last.
+      await expect(rows.nth(3)).toContainText('Europe');
+      await expect(rows.nth(3)).not.toContainText('·');
+      await expect(rows.nth(4)).toContainText('Oceania · Flags');
+      await expect(rows.nth(4)).toContainText('29 Dec 2025, 14:05');
       await page.getByTestId('weekly-chart').scrollIntoViewIfNeeded();
       await page.waitForTimeout(1000);
       await snap(page, `stats-weekly-${width}-${scheme}`);

@@ -1,13 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { createSettingsStore, restoreSettings, type RestoredSettings } from '../storage/settingsStore';
+import type { SettingsAccess } from '../context/SettingsStoreContext';
+import { createSettingsStore, restoreSettings, type RestoredSettings, type Settings } from '../storage/settingsStore';
 
 /**
  * Reads the stored settings once, after the first drawing (a pre-rendered page must first be
- * drawn as the server drew it, with the defaults): null until they are read (or have failed, or
- * taken too long, which gives the defaults), then the settings with the store that keeps them.
+ * drawn as the server drew it, with the defaults): `restored` is null until they are read (or have
+ * failed, or taken too long, which gives the defaults), then the settings with the store that
+ * keeps them. `access` hands the store on, with a way to show settings written there since
+ * (an import): the providers take them as they took the first ones.
  */
-export function useRestoredSettings(): RestoredSettings | null {
+export function useRestoredSettings(): { restored: RestoredSettings | null; access: SettingsAccess | null } {
   const [store] = useState(createSettingsStore);
   const [restored, setRestored] = useState<RestoredSettings | null>(null);
   useEffect(() => {
@@ -17,5 +20,8 @@ export function useRestoredSettings(): RestoredSettings | null {
     });
     return () => abort.abort();
   }, [store]);
-  return restored;
+  const adopt = useCallback((settings: Settings) => setRestored({ store, settings }), [store]);
+  const isRead = restored !== null;
+  const access = useMemo(() => (isRead ? { store, adopt } : null), [isRead, store, adopt]);
+  return { restored, access };
 }

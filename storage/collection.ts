@@ -59,6 +59,9 @@ export function decodeCollection<T>(
  */
 export function mergeMembers<T>(stored: readonly T[], changes: readonly T[], identify: (item: T) => string): T[] {
   if (changes.length === 0) return stored as T[];
+  // A write merges the same batch up to three times (into the other batches, the pending changes
+  // and what is stored); into nothing, a list this made holds each identity once already.
+  if (stored.length === 0 && onceEach.has(changes)) return changes as T[];
   const byIdentity = new Map(changes.map((item) => [identify(item), item] as const));
   const present = new Set<string>();
   let next = stored as T[];
@@ -72,8 +75,14 @@ export function mergeMembers<T>(stored: readonly T[], changes: readonly T[], ide
   }
   const fresh: T[] = [];
   for (const [identity, item] of byIdentity) if (!present.has(identity)) fresh.push(item);
-  return fresh.length === 0 ? next : [...fresh, ...next];
+  if (fresh.length === 0) return next;
+  if (stored.length > 0) return [...fresh, ...next];
+  onceEach.add(fresh);
+  return fresh;
 }
+
+/** Lists `mergeMembers` made from nothing, each identity in them once; never changed after. */
+const onceEach = new WeakSet<readonly unknown[]>();
 
 /** A collection in the store, with the guarantees of `createStoredValue`. */
 export function createStoredCollection<T>(spec: CollectionSpec<T>): StoredCollection<T> {

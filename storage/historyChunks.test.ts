@@ -36,6 +36,29 @@ describe('a chunk of runs', () => {
     expect(decodeChunk(encodeChunk(runs), 'k')).toEqual({ value: runs, rejected: null, problem: null });
   });
 
+  it('stores a date as minutes exactly when it is a real day and time that reads back the same', () => {
+    // What a Date makes of the fields, read back: the rule the chunk's own arithmetic must meet.
+    const reference = (date: string): number | null => {
+      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(date)) return null;
+      const f = (from: number, to: number) => Number(date.slice(from, to));
+      const at = new Date(Date.UTC(f(0, 4), f(5, 7) - 1, f(8, 10), f(11, 13), f(14, 16)));
+      const pad = (n: number, w: number) => String(n).padStart(w, '0');
+      const back = `${pad(at.getUTCFullYear(), 4)}-${pad(at.getUTCMonth() + 1, 2)}-${pad(at.getUTCDate(), 2)} ${pad(at.getUTCHours(), 2)}:${pad(at.getUTCMinutes(), 2)}`;
+      return back === date ? at.getTime() / 60_000 : null;
+    };
+    const pad2 = (n: number) => String(n).padStart(2, '0');
+    const dates: string[] = ['2025-03-08 10:00 ', '2025-03-0810:00', '2025-3-08 10:00', '2025-03-08 1a:00', ' 025-03-08 10:00'];
+    for (const year of ['0000', '0099', '0100', '1600', '1900', '1969', '1970', '2000', '2024', '2100', '9999']) {
+      for (let month = 0; month <= 13; month++) {
+        for (let day = 0; day <= 32; day++) {
+          for (const time of ['00:00', '23:59', '24:00', '12:60']) dates.push(`${year}-${pad2(month)}-${pad2(day)} ${time}`);
+        }
+      }
+    }
+    const cells = JSON.parse(encodeChunk(dates.map((date) => ({ ...old, date })))).rows.map((row: unknown[]) => row[3]);
+    expect(cells).toEqual(dates.map((date) => reference(date) ?? date));
+  });
+
   it('takes about a third of the room of the same runs as objects', () => {
     const runs = Array.from({ length: 250 }, (_, i) => ({ ...typed, score: i % 11, id: `${1741424400000 + i}-abc123` }));
     expect(encodeChunk(runs).length).toBeLessThan(JSON.stringify(runs).length * 0.4);

@@ -21,7 +21,6 @@ const KNOWN_MEMBERS = new Set(['region', 'score', 'totalQuestions', 'date', 'typ
 // the row, while a type kept as its text reaches it whole. Later types stay text.
 const TYPE_CODES: Record<string, number> = { flag: 1, capital: 2 };
 const TYPE_NAMES: Record<number, string> = { 1: 'flag', 2: 'capital' };
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const ENTRY_ID = /^(\d{1,15})-([0-9a-z]+)$/;
 const MINUTE_MS = 60_000;
 /** Beyond any date the app writes; a larger stored number is not a date. */
@@ -45,12 +44,45 @@ function minutesToDate(minutes: number): string {
   return text;
 }
 
-/** The date as a number of minutes, when it is one the app writes and comes back the same. */
+/** The number `date` holds from `from` to `to`, or -1 when a character there is not a digit. */
+function digits(date: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const d = date.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days from 1970-01-01 to the given day of the proleptic Gregorian calendar, as Date.UTC counts them. */
+function daysFromEpoch(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/**
+ * The date as a number of minutes, when it is one the app writes and comes back the same: the
+ * usual form, a real day and time, a year from 100 on (`minutesToDate` reads it back). Worked out
+ * from the digits, without a Date, as every run of a long history passes here when it is chunked.
+ */
 function dateToMinutes(date: string): number | null {
-  if (!DATE_TIME.test(date)) return null;
-  const field = (from: number, to: number) => Number(date.slice(from, to));
-  const minutes = Date.UTC(field(0, 4), field(5, 7) - 1, field(8, 10), field(11, 13), field(14, 16)) / MINUTE_MS;
-  return Number.isInteger(minutes) && minutesToDate(minutes) === date ? minutes : null;
+  if (date.length !== 16 || date[4] !== '-' || date[7] !== '-' || date[10] !== ' ' || date[13] !== ':') return null;
+  const year = digits(date, 0, 4);
+  const month = digits(date, 5, 7);
+  const day = digits(date, 8, 10);
+  const hour = digits(date, 11, 13);
+  const minute = digits(date, 14, 16);
+  if (year < 100 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
+  if (day > (month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1])) return null;
+  return daysFromEpoch(year, month, day) * 1440 + hour * 60 + minute;
 }
 
 /**

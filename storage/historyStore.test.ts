@@ -376,6 +376,9 @@ describe('a long history', () => {
       expect(store.unwritten()).toEqual([]);
       await waitFor(async () => expect(((await storedJson(KEY)) as unknown[]).length).toBeLessThanOrEqual(HEAD_MAX));
       expect(await readAfresh()).toEqual([...saved, ...runs]);
+      // A batch of chunks the store refused left none of its chunks behind.
+      const listed = ((await storedJson(STORAGE_KEYS.historyChunks)) as { chunks: string[] } | null)?.chunks ?? [];
+      expect(CHUNK_KEYS(await AsyncStorage.getAllKeys()).sort()).toEqual([...listed].sort());
     });
 
     it('makes room by moving the newest runs too when the history key cannot grow', async () => {

@@ -14,7 +14,7 @@ import {
   type ChunkIndex,
 } from './historyChunks';
 import { HISTORY_CHUNK_PREFIX, STORAGE_KEYS } from './keys';
-import { listKeys, readText, removeKey, writeText } from './kv';
+import { listKeys, readText, removeKey, writeText, writeTexts } from './kv';
 import { createKeepAside, type Spilled } from './storedValue';
 import { onOtherTabWrite } from './tabs';
 
@@ -24,6 +24,8 @@ const LABEL = 'quiz history';
 const LOAD_ERROR = `Error loading ${LABEL}:`;
 const SAVE_ERROR = `Error saving ${LABEL}:`;
 const INDEX_KEY = STORAGE_KEYS.historyChunks;
+/** Chunks written together at most: 5,000 runs, a few hundred kilobytes of text held at once. */
+const CHUNKS_PER_WRITE = 20;
 
 /** The runs a move left at the tail of a stored history of `storedLength` runs. */
 function movedCount(index: ChunkIndex, storedLength: number): number {
@@ -192,13 +194,27 @@ export function createHistoryStore(): HistoryStore {
     const keys = newChunkKeys(pieces.length, new Date());
     const written: string[] = [];
     let count = 0;
-    for (const [i, piece] of pieces.entries()) {
-      const key = keys[pieces.length - 1 - i];
-      const result = await writeText(key, encodeChunk(piece));
-      if (!result.ok) return { keys: written, count, error: result.error };
+    const took = (key: string, piece: QuizHistoryEntry[]) => {
       chunks.set(key, piece);
       written.unshift(key);
       count += piece.length;
+    };
+    // A batch of chunks goes in one write (a long history moved at once, an import): all of it or
+    // none. A batch refused is written again chunk by chunk, up to the first that does not fit.
+    for (let from = 0; from < pieces.length; from += CHUNKS_PER_WRITE) {
+      const batch = pieces.slice(from, from + CHUNKS_PER_WRITE).map((piece, i) => {
+        const key = keys[pieces.length - 1 - (from + i)];
+        return { key, piece, text: encodeChunk(piece) };
+      });
+      if (batch.length > 1 && (await writeTexts(batch.map(({ key, text }) => [key, text] as const))).ok) {
+        for (const { key, piece } of batch) took(key, piece);
+        continue;
+      }
+      for (const { key, piece, text } of batch) {
+        const result = await writeText(key, text);
+        if (!result.ok) return { keys: written, count, error: result.error };
+        took(key, piece);
+      }
     }
     return { keys: written, count };
   }

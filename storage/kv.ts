@@ -24,6 +24,23 @@ export async function writeText(key: string, text: string): Promise<WriteResult>
   }
 }
 
+/**
+ * Writes every text of `entries` under its key: all of them or, when one is refused, none (those
+ * written before it are removed again, as far as the store lets them be).
+ */
+export async function writeTexts(entries: readonly (readonly [string, string])[]): Promise<WriteResult> {
+  const written: string[] = [];
+  for (const [key, text] of entries) {
+    const result = await writeText(key, text);
+    if (!result.ok) {
+      for (const done of written) await removeKey(done);
+      return result;
+    }
+    written.push(key);
+  }
+  return { ok: true };
+}
+
 export async function removeKey(key: string): Promise<WriteResult> {
   try {
     await AsyncStorage.removeItem(key);

@@ -188,6 +188,63 @@ export function writeText(key: string, text: string): Promise<WriteResult> {
   return change(key, text);
 }
 
+/**
+ * Writes every text of `entries` under its key in one transaction, with their localStorage copies:
+ * all of them or none. One transaction costs the same as one write of a single key, so a batch of
+ * new keys (the chunks of a long history) goes in at once.
+ */
+export async function writeTexts(entries: readonly (readonly [string, string])[]): Promise<WriteResult> {
+  const local = localStore();
+  const db = await database();
+  /** The copies' old values, in the order they were replaced, to put back when the batch fails. */
+  const replaced: [string, string | null][] = [];
+  const restore = () => {
+    for (const [key, before] of replaced.reverse()) {
+      try {
+        if (before === null) local?.removeItem(key);
+        else local?.setItem(key, before);
+      } catch {
+        // The copy is only for readers outside this app.
+      }
+    }
+  };
+  if (!db) {
+    try {
+      if (!local) throw new Error('This browser keeps nothing');
+      for (const [key, text] of entries) {
+        replaced.push([key, local.getItem(key)]);
+        local.setItem(key, text);
+      }
+      return { ok: true };
+    } catch (error) {
+      restore();
+      return failure(error);
+    }
+  }
+  const written = await transact(db, 'readwrite', (table, abort) => {
+    let isAborted = false;
+    for (const [key, text] of entries) {
+      table.put(text, key).onsuccess = () => {
+        if (isAborted) return;
+        try {
+          replaced.push([key, local?.getItem(key) ?? null]);
+          local?.setItem(key, text);
+        } catch (error) {
+          isAborted = true;
+          abort(error);
+        }
+      };
+    }
+    return () => undefined;
+  });
+  if (written.ok) {
+    for (const [key] of entries) announceWrite(key);
+    return { ok: true };
+  }
+  restore();
+  return written;
+}
+
 export function removeKey(key: string): Promise<WriteResult> {
   return change(key, null);
 }

@@ -235,6 +235,22 @@ describe('computeStats', () => {
     ]);
   });
 
+  it('goes by the dates when older runs were merged in front, after a full pass and after one over the new runs alone', () => {
+    const played = [entry('Asia', 5, '2025-03-10 10:00'), entry('Asia', 6, '2025-03-09 10:00')];
+    const imported = [entry('Europe', 2, '2025-01-02 08:00'), entry('Europe', 1, '2025-03-11 08:00'), entry('Europe', 3, '2025-03-10 10:00')];
+    const merged = [...imported, ...played];
+    const expectRecent = (stats: ReturnType<typeof computeStats>) => {
+      expect(stats.lastQuizDate).toBe('2025-03-11');
+      // On the same date, the run nearer the front first.
+      expect(stats.recentQuizzes.map((r) => r.score)).toEqual([1, 3, 5, 6, 2]);
+    };
+    computeStats(played, CONTINENTS, NOW);
+    expectRecent(computeStats(merged, CONTINENTS, NOW));
+    expectRecent(computeStats([...merged], CONTINENTS, new Date(NOW.getTime() + 86_400_000 * 400)));
+    // A date that is not one ranks below every real one.
+    expect(computeStats([entry('Asia', 1, 'yesterday'), entry('Asia', 2, '2025-03-01 10:00')], CONTINENTS, NOW).lastQuizDate).toBe('2025-03-01');
+  });
+
   it.each([['yesterday'], ['2026-02-31'], ['2025-03-07 25:00'], ['']])('shows a last quiz date of %j as "Unknown date"', (date) => {
     expect(computeStats([entry('Asia', 1, date)], CONTINENTS, NOW).lastQuizDate).toBe('Unknown date');
   });

@@ -82,6 +82,8 @@ type Tally = {
   regionQuestions: number[];
   dayCorrect: number[];
   dayQuestions: number[];
+  /** The runs of the latest dates, latest first (see `addRecent`). */
+  recent: QuizHistoryEntry[];
 };
 
 type Rows = { key: string; name: string; color: string }[];
@@ -134,6 +136,7 @@ const emptyTally = (rowCount: number): Tally => ({
   regionQuestions: new Array<number>(rowCount * REGION_FILTERS.length).fill(0),
   dayCorrect: [0, 0, 0, 0, 0, 0, 0],
   dayQuestions: [0, 0, 0, 0, 0, 0, 0],
+  recent: [],
 });
 
 const copyTally = (t: Tally): Tally => ({
@@ -143,7 +146,29 @@ const copyTally = (t: Tally): Tally => ({
   regionQuestions: [...t.regionQuestions],
   dayCorrect: [...t.dayCorrect],
   dayQuestions: [...t.dayQuestions],
+  recent: t.recent,
 });
+
+/** A run's date for ordering: its text when it starts with a day, so it sorts as the days do; otherwise below every day. */
+function dateRank(entry: QuizHistoryEntry): string {
+  const date = entry.date;
+  return date.length >= DATE_PART_LENGTH && isDigit(date.charCodeAt(0)) && date[4] === '-' && date[7] === '-' ? date : '';
+}
+
+/**
+ * Takes `entry` into `top` (latest date first, at most `RECENT_COUNT`) if its date is later than
+ * one there. The history is newest first as it was saved, but runs merged in from a file or
+ * another tab go in front whatever their dates, so the dates decide; on the same date the run
+ * met first (nearer the front) stays first.
+ */
+function addRecent(top: QuizHistoryEntry[], entry: QuizHistoryEntry): void {
+  const rank = dateRank(entry);
+  if (top.length === RECENT_COUNT && !(rank > dateRank(top[top.length - 1]))) return;
+  let at = top.length;
+  while (at > 0 && rank > dateRank(top[at - 1])) at--;
+  top.splice(at, 0, entry);
+  if (top.length > RECENT_COUNT) top.pop();
+}
 
 /** Adds the newest `count` runs (the first `count` of `history`) into `tally`. */
 function addRuns(tally: Tally, history: readonly QuizHistoryEntry[], count: number, ctx: Context): void {
@@ -152,8 +177,10 @@ function addRuns(tally: Tally, history: readonly QuizHistoryEntry[], count: numb
   const { regionIndexCache, weekDays, firstDayKey, pastTodayKey } = ctx;
   let totalCorrect = 0;
   let totalQuestions = 0;
+  const recent: QuizHistoryEntry[] = [];
   for (let n = 0; n < count; n++) {
     const entry = history[n];
+    addRecent(recent, entry);
     const score = entry.score;
     const questions = entry.totalQuestions;
     totalCorrect += score;
@@ -189,6 +216,9 @@ function addRuns(tally: Tally, history: readonly QuizHistoryEntry[], count: numb
   }
   tally.totalCorrect += totalCorrect;
   tally.totalQuestions += totalQuestions;
+  // The runs tallied before sit behind the new ones in the list.
+  for (const entry of tally.recent) addRecent(recent, entry);
+  tally.recent = recent;
 }
 
 /**
@@ -231,8 +261,9 @@ function isTailOf(tail: readonly QuizHistoryEntry[], history: readonly QuizHisto
  * Every figure of the statistics screen over the history (newest first). A stored region is
  * matched by the display name of a region key ("Europe", "World"), or failing that by the key
  * itself in any letter case; other regions count only in the overall figures. Runs without a
- * known type count under "all" only. A history that only gained runs in front since the last
- * call costs a pass over the new runs alone.
+ * known type count under "all" only. The last quiz and the recent runs are those of the latest
+ * dates, wherever they stand. A history that only gained runs in front since the last call costs a
+ * pass over the new runs alone.
  */
 export function computeStats(
   history: readonly QuizHistoryEntry[],
@@ -245,8 +276,8 @@ export function computeStats(
   const { totalCorrect, totalQuestions, regionCorrect, regionQuestions, dayCorrect, dayQuestions } = tally;
 
   let lastQuizDate = '-';
-  if (history.length > 0) {
-    const newest = history[0].date;
+  if (tally.recent.length > 0) {
+    const newest = tally.recent[0].date;
     // The day of the stored 'YYYY-MM-DD HH:MM' (or of a day stored alone); a text that names none is not shown.
     const day = newest.slice(0, 10);
     const isDay = newest.length === 10 ? parseHistoryDate(`${day} 00:00`) !== null : parseHistoryDate(newest) !== null;
@@ -273,7 +304,7 @@ export function computeStats(
       day,
       score: dayQuestions[i] === 0 ? null : roundedPercent(dayCorrect[i], dayQuestions[i]),
     })),
-    recentQuizzes: history.slice(0, RECENT_COUNT).map((entry) => {
+    recentQuizzes: tally.recent.map((entry) => {
       const type = entryQuestionType(entry);
       return {
         region: entry.region,

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import SettingSwitch from '../../components/ui/SettingSwitch';
 import SettingsRow from '../../components/ui/SettingsRow';
+import ProgressSection from '../../components/settings/ProgressSection';
 import { useTheme } from '../../context/ThemeContext';
 import { useTimeLimit } from '../../context/TimeLimitContext';
 import { APP_VERSION, NOTICE_LINE } from '../../utils/config';
@@ -97,6 +98,8 @@ export default function SettingsScreen() {
           )}
           <SettingSwitch label="Time Limit" value={timeLimitEnabled} onValueChange={setTimeLimitEnabled} />
         </SettingsRow>
+
+        <ProgressSection />
 
         <Text style={[styles.sectionTitle, { color: c.textSecondary }]} {...SECTION_HEADING}>
           Information
