@@ -6,6 +6,7 @@ import { COUNTRIES, type Country } from '../data/countries';
 import { judgeAnswer } from '../utils/answerJudge';
 import { typedVerdictText } from '../utils/questionText';
 import type { ReviewCard } from '../utils/review';
+import { factSentence } from '../utils/sentences';
 import { WIDTHS_AND_SCHEMES, choiceLabels, expect, openApp, openTab, shownFlag, snap, test } from './fixtures';
 
 type Kind = 'exact' | 'typo' | 'alias' | 'wrong';
@@ -111,7 +112,7 @@ test('a typed World Flags practice run at 360×640, played with the keyboard alo
     const verdict = page.getByTestId('verdict');
     await expect(verdict).toContainText(label);
     if (detail) await expect(verdict).toContainText(detail);
-    await expect(verdict).toContainText(`Its capital city is ${country.capital}.`);
+    await expect(verdict).toContainText(factSentence(country));
     // What was typed stays in the field, beside the verdict, and both in view.
     await expect(field(page)).toHaveValue(text);
     await expect(field(page)).toBeInViewport();
