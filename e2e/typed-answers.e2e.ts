@@ -111,7 +111,8 @@ test('a typed World Flags practice run at 360×640, played with the keyboard alo
     const verdict = page.getByTestId('verdict');
     await expect(verdict).toContainText(label);
     if (detail) await expect(verdict).toContainText(detail);
-    await expect(verdict).toContainText(`Its capital city is ${country.capital}.`);
+    // A capital may come with a note ("; the seat of government is …") before the full stop.
+    await expect(verdict).toContainText(`Its capital city is ${country.capital}${country.capitalNote ? ';' : '.'}`);
     // What was typed stays in the field, beside the verdict, and both in view.
     await expect(field(page)).toHaveValue(text);
     await expect(field(page)).toBeInViewport();
