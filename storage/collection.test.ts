@@ -14,6 +14,7 @@ describe('mergeMembers', () => {
     ['replaces a member already stored where it stands', [card('a'), card('b', 1), card('c')], [card('b', 2)], [card('a'), card('b', 2), card('c')]],
     ['does both at once', [card('a'), card('b')], [card('n'), card('a', 5)], [card('n'), card('a', 5), card('b')]],
     ['takes the last of two changes to one member', [], [card('a', 1), card('a', 2)], [card('a', 2)]],
+    ['keeps a member changed twice where it first came, into nothing', [], [card('a', 1), card('b'), card('a', 2)], [card('a', 2), card('b')]],
     ['leaves the stored list alone without changes', [card('a'), card('a')], [], [card('a'), card('a')]],
   ])('%s', (_label, stored, changes, expected) => {
     expect(mergeMembers(stored, changes, byId)).toEqual(expected);

@@ -61,7 +61,7 @@ export function mergeMembers<T>(stored: readonly T[], changes: readonly T[], ide
   if (changes.length === 0) return stored as T[];
   // A write merges the same batch up to three times (into the other batches, the pending changes
   // and what is stored); into nothing, a list this made holds each identity once already.
-  if (stored.length === 0 && onceEach.has(changes)) return changes as T[];
+  if (stored.length === 0) return onceEach.has(changes) ? (changes as T[]) : eachOnce(changes, identify);
   const byIdentity = new Map(changes.map((item) => [identify(item), item] as const));
   const present = new Set<string>();
   let next = stored as T[];
@@ -75,14 +75,32 @@ export function mergeMembers<T>(stored: readonly T[], changes: readonly T[], ide
   }
   const fresh: T[] = [];
   for (const [identity, item] of byIdentity) if (!present.has(identity)) fresh.push(item);
-  if (fresh.length === 0) return next;
-  if (stored.length > 0) return [...fresh, ...next];
-  onceEach.add(fresh);
-  return fresh;
+  return fresh.length === 0 ? next : [...fresh, ...next];
 }
 
 /** Lists `mergeMembers` made from nothing, each identity in them once; never changed after. */
 const onceEach = new WeakSet<readonly unknown[]>();
+
+/** Whether `list` is one `mergeMembers` made from nothing, so no identity is in it twice. */
+export const holdsEachOnce = (list: readonly unknown[]) => onceEach.has(list);
+
+/** `changes` merged into nothing, in one pass: each identity once, where it first stands, as it last comes. */
+function eachOnce<T>(changes: readonly T[], identify: (item: T) => string): T[] {
+  const at = new Map<string, number>();
+  const out: T[] = [];
+  for (const item of changes) {
+    const identity = identify(item);
+    const i = at.get(identity);
+    if (i === undefined) {
+      at.set(identity, out.length);
+      out.push(item);
+    } else {
+      out[i] = item;
+    }
+  }
+  onceEach.add(out);
+  return out;
+}
 
 /** A collection in the store, with the guarantees of `createStoredValue`. */
 export function createStoredCollection<T>(spec: CollectionSpec<T>): StoredCollection<T> {

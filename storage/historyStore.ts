@@ -1,5 +1,5 @@
 import { entryIdentity, isHistoryEntry, type QuizHistoryEntry } from '../utils/history';
-import { createStoredCollection, type StoredCollection } from './collection';
+import { createStoredCollection, holdsEachOnce, type StoredCollection } from './collection';
 import {
   CHUNK_SIZE,
   decodeChunk,
@@ -244,7 +244,11 @@ export function createHistoryStore(): HistoryStore {
     // Runs an earlier move copied into chunks but could not yet cut off here, as the chunks confirm.
     const leftBehind = isMoveConfirmed(checked, stored) ? movedCount(checked, stored.length) : 0;
     // A run whose id is in a chunk already, or earlier under this key, is there once too many.
-    const kept = onceById(leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next, archiveIds);
+    // A list merged into nothing holds each id once already: with no chunks yet, nothing to drop.
+    const kept =
+      leftBehind === 0 && archiveIds.size === 0 && holdsEachOnce(next)
+        ? next
+        : onceById(leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next, archiveIds);
     const toMove = isFull
       ? Math.max(0, kept.length - HEAD_KEEP)
       : kept.length > HEAD_MAX
