@@ -5,7 +5,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist*/**', '.expo/**', 'test-results*/**', 'playwright-report/**', 'expo-env.d.ts'] },
+  { ignores: ['dist*/**', '.expo/**', '.tmp/**', 'test-results*/**', 'playwright-report/**', 'expo-env.d.ts'] },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '__tests__/**'],
     languageOptions: { globals: globals.jest },

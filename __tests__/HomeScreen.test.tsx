@@ -29,18 +29,19 @@ describe('HomeScreen', () => {
     const cards = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => label.startsWith('Practice '));
+      .filter((label) => label.startsWith('Practice '))
+      .map((label) => label.split(',')[0]);
     expect(cards).toEqual(['Practice Africa', 'Practice Europe', 'Practice Asia', 'Practice Americas']);
     expect(screen.queryByText('Oceania')).toBeNull();
     expect(screen.getAllByText('197')).toHaveLength(2);
     for (const row of CONTINENTS.slice(0, 4)) {
-      expect(screen.getByRole('button', { name: `Practice ${row.name}` })).toHaveTextContent(new RegExp(`${row.count} flags`));
+      expect(screen.getByRole('button', { name: new RegExp(`^Practice ${row.name},`) })).toHaveTextContent(new RegExp(`${row.count} flags`));
     }
   });
 
   it('opens a practice run of African flags from the Africa card at the first start, and no quiz', async () => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Africa' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice Africa,/ }));
     expect(await screen.findByText('Africa Flags')).toBeTruthy();
     expect(screen).toHavePathname('/practice/play');
     expect(probeOf(screen, 'practice')).toMatch(/^africa flag q0 score 0 /);
@@ -50,11 +51,11 @@ describe('HomeScreen', () => {
   it('keeps the question type of the practice run: after a capital run the Asia card practises capitals', async () => {
     await renderHome();
     testRouter.push('/practice');
-    fireEvent.press(screen.getByRole('button', { name: 'World Capitals' }));
+    fireEvent.press(screen.getByRole('button', { name: /^World Capitals,/ }));
     expect(await screen.findByText('World Capitals')).toBeTruthy();
 
     testRouter.push('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Asia' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice Asia,/ }));
     expect(await screen.findByText('Asia Capitals')).toBeTruthy();
     expect(screen.getByText('What is the capital city of this country?')).toBeTruthy();
     expect(probeOf(screen, 'practice')).toMatch(/^asia capital q0 score 0 /);
@@ -65,7 +66,7 @@ describe('HomeScreen', () => {
     ['Start Quiz', '/quiz', 'Regional Challenges'],
   ])('"%s" selects its tab, on %s, and starts nothing', async (label, pathname, shown) => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label},`) }));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen).toHavePathname(pathname);
     expect(probeOf(screen, 'quiz')).toBe(NO_QUIZ_RUN);
@@ -83,10 +84,10 @@ describe('HomeScreen', () => {
     expect(quizRun).toMatch(/^europe flag q1 score 1 run 1$/);
 
     testRouter.push('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Americas' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice Americas,/ }));
     expect(await screen.findByText('Americas Flags')).toBeTruthy();
     testRouter.push('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Start Quiz' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Start Quiz,/ }));
     expect(await screen.findByText('quiz play')).toBeTruthy();
     expect(screen).toHavePathname('/quiz/play');
     expect(probeOf(screen, 'quiz')).toBe(quizRun);

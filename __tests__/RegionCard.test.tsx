@@ -10,7 +10,8 @@ const LONG_DESCRIPTION =
   'which is where the card cuts it off.';
 
 function DarkModeSwitch() {
-  const { toggleDarkMode } = useTheme();
+  const { isDarkMode, setAppearance } = useTheme();
+  const toggleDarkMode = () => setAppearance(isDarkMode ? 'light' : 'dark');
   return <Pressable testID="toggle-dark" onPress={toggleDarkMode} />;
 }
 
@@ -71,7 +72,7 @@ describe('RegionCard', () => {
     jest.useFakeTimers();
     const { onPress } = await renderCard({ accessibilityLabel: 'Practice Europe' });
     act(() => jest.advanceTimersByTime(100));
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Europe' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice Europe,/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });

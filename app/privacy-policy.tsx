@@ -11,7 +11,10 @@ const SECTIONS: readonly DocumentSection[] = [
     heading: 'Information We Collect',
     paragraph: 'Quilvane has no accounts and never asks for your name or email address; the information involved is:',
     bullets: [
-      'Your quiz history: the region, score, number of questions, date and time of each completed quiz, saved on your device only.',
+      'Your quiz history, saved on your device only: for each completed quiz its region, question type, score, number of questions, date and time, and the answers you gave.',
+      'Your review cards, saved on your device only: for each country and question type you have answered, when you last answered it, how often, how often you missed it, and when it is due again.',
+      'Your settings, saved on your device only: the appearance you chose and the time limit.',
+      'Copies kept aside on your device: when a stored value cannot be read, the app keeps a copy of it next to the others instead of overwriting it, so nothing is lost.',
       'Device and usage data that the banner-ad SDK may process when it requests and shows an ad, as its provider describes.',
       "Your device's network address, which the photo host sees when it sends the region photos.",
     ],
@@ -20,8 +23,8 @@ const SECTIONS: readonly DocumentSection[] = [
     heading: 'How We Use Your Information',
     paragraph: 'This information is used only to run the app:',
     bullets: [
-      'To show your figures and your recent quizzes on the Stats screen.',
-      'To work out your percentage for each region and your progress during the week.',
+      'To show your figures, your five most recent quizzes and your learning stages on the Stats screen.',
+      'To work out your percentage for each region, your progress during the week and which cards to review next.',
       'To show one banner ad, requested as child-directed and non-personalised, rated G.',
       'To load the region photos shown in the app; the flags are part of the app and need no network.',
     ],
@@ -29,7 +32,7 @@ const SECTIONS: readonly DocumentSection[] = [
   {
     heading: 'Data Storage and Security',
     paragraph:
-      "Your quiz history is kept in the app's own key-value store on your device and is never sent to us or anyone else. It is protected by your device's own security, and we hold no copy of it on any server.",
+      "Your quiz history, review cards, settings and any copies kept aside are stored in the app's own key-value store on your device and are never sent to us or anyone else. They are protected by your device's own security, and we hold no copy of them on any server.",
   },
   {
     heading: 'Third-Party Services',
@@ -38,10 +41,10 @@ const SECTIONS: readonly DocumentSection[] = [
   },
   {
     heading: 'Your Rights',
-    paragraph: 'Because your quiz history never leaves your device, it stays under your control:',
+    paragraph: 'Because what the app stores never leaves your device, it stays under your control:',
     bullets: [
-      'You can see every recorded quiz on the Stats screen.',
-      "You can erase the whole history by clearing the app's data in your device settings.",
+      'You can see your figures, your five most recent quizzes and your progress per country on the Stats screen.',
+      "You can erase everything the app stored (history, review cards, settings and kept-aside copies) by clearing the app's data in your device settings, or the site's data in your browser.",
       'You can uninstall the app at any time, which removes everything it stored on your device.',
       'You can ask us about this policy at any time, at the address below.',
     ],

@@ -14,7 +14,7 @@ async function choiceLabels(page: Page): Promise<string[]> {
 /** Plays a whole flag quiz, checking that every question drew its own flag; returns the countries asked. */
 async function playFlagQuiz(page: Page, buttonName: string): Promise<Country[]> {
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: buttonName, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${buttonName}(,|$)`) }).click();
   const asked: Country[] = [];
   for (let index = 0; index < 10; index++) {
     await expect(page.getByText(`${index}/10`, { exact: true })).toBeVisible();
@@ -38,7 +38,7 @@ test.describe('with every request that leaves the machine aborted', () => {
   }) => {
     await openApp(page);
     // Region cards fall back to their plain colour without their photos.
-    await expect(page.getByRole('button', { name: 'Practice Africa', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Practice Africa,/ })).toBeVisible();
     await snap(page, 'offline-home');
 
     await openTab(page, 'Practice');
@@ -106,7 +106,7 @@ test.describe('after one visit', () => {
       ['/quiz', 'Quiz Mode'],
       ['/privacy-policy', 'Privacy Policy'],
       ['/credits', 'Credits'],
-      ['/no/such/place', 'This screen doesn’t exist.'],
+      ['/no/such/place', 'Page not found'],
       ['/', 'Quilvane'],
     ]) {
       await page.goto(address);

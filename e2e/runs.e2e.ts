@@ -18,7 +18,7 @@ const continentsOfChoices = async (page: Page) =>
 
 async function startQuiz(page: Page, label: string) {
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }).click();
   await expect(page).toHaveURL(/\/quiz\/play$/);
   await expect(page.getByText('0/10', { exact: true })).toBeVisible();
 }
@@ -49,7 +49,7 @@ test('practice and quiz, side by side in their tabs, never touch each other’s 
   expect(await choiceLabels(page)).toEqual([]);
 
   // A practice run of its own: revealed, and moved on four times.
-  await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags,/ }).click();
   await expect(page).toHaveURL(/\/practice\/play$/);
   for (let i = 0; i < 4; i++) {
     await answer(page);
@@ -71,14 +71,14 @@ test('practice and quiz, side by side in their tabs, never touch each other’s 
 
   // A region card on Home starts practice; the quiz goes on untouched.
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: 'Practice Europe', exact: true }).click();
+  await page.getByRole('button', { name: /^Practice Europe,/ }).click();
   await expect(page).toHaveURL(/\/practice\/play$/);
   await expect(page.getByText('Europe Flags', { exact: true })).toBeVisible();
   expect(await continentsOfChoices(page)).toEqual(['europe']);
 
   // Home's "Start Quiz" selects the Quiz tab, where the quiz under way is shown.
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: 'Start Quiz', exact: true }).click();
+  await page.getByRole('button', { name: /^Start Quiz,/ }).click();
   await expect(page.getByRole('heading', { name: 'World Flags', exact: true })).toBeVisible();
   await expect(page.getByText('1/10', { exact: true })).toBeVisible();
   expect(await choiceLabels(page)).toEqual(secondChoices);
@@ -114,7 +114,7 @@ test('start and back, again and again: one press of the browser back then leaves
 
 test('the back arrow of a practice run opened from Home puts the mode screen in its place', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Practice Asia', exact: true }).click();
+  await page.getByRole('button', { name: /^Practice Asia,/ }).click();
   await expect(page.getByText('Asia Flags', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: BACK }).click();
   await expect(page).toHaveURL(/\/practice$/);

@@ -10,7 +10,7 @@ export const STORAGE_KEYS = {
   reviewCards: '@review_cards',
   /** Cards saved while the cards themselves could not be written; merged in at the next save. */
   reviewCardsPending: '@review_cards_pending',
-  /** The user's choices: dark scheme, time limit. */
+  /** The user's choices (appearance, time limit) and the install's seed for the order of new cards. */
   settings: '@settings',
 } as const;
 

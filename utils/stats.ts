@@ -3,7 +3,8 @@ import { entryQuestionType, formatHistoryDay, getRegionDisplayName, type QuizHis
 import { roundedPercent } from './percent';
 import type { QuestionType } from './quizGenerator';
 
-export type RegionScore = { name: string; score: number; color: string };
+/** `isPlayed` is false while no run of the row counts under its filter: its 0 is no score at all. */
+export type RegionScore = { name: string; score: number; color: string; isPlayed: boolean };
 /** `score` is null on a day without runs, which the chart leaves unplotted. */
 export type DayScore = { day: string; score: number | null };
 export type RecentQuiz = {
@@ -249,6 +250,7 @@ export function computeStats(
       name: row.name,
       score: roundedPercent(regionCorrect[filterIndex * rowCount + i], regionQuestions[filterIndex * rowCount + i]),
       color: row.color,
+      isPlayed: regionQuestions[filterIndex * rowCount + i] > 0,
     }));
 
   return {

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import LineChart from '../../components/stats/LineChart';
 import MasteryFigures from '../../components/stats/MasteryFigures';
 import SegmentedControl from '../../components/ui/SegmentedControl';
 import StatCard from '../../components/stats/StatCard';
+import LearningStagesTable from '../../components/stats/LearningStagesTable';
 import UnsavedRunsNotice from '../../components/stats/UnsavedRunsNotice';
 import { useHistory } from '../../context/HistoryContext';
 import { useMastery } from '../../context/ReviewContext';
@@ -13,6 +15,7 @@ import { useTheme } from '../../context/ThemeContext';
 import { CONTINENTS } from '../../data/countries';
 import type { QuestionType } from '../../utils/quizGenerator';
 import { formatRecentDate } from '../../utils/recentDate';
+import { BAND_COLORS, resultBand } from '../../utils/resultBand';
 import { computeStats, type RegionFilter } from '../../utils/stats';
 import { CARD_SHADOW, FONTS, palette } from '../../utils/theme';
 import { SCREEN_HEADING, SECTION_HEADING } from '../../components/ui/headings';
@@ -28,6 +31,8 @@ export default function StatsScreen() {
   const { quizHistory } = useHistory();
   const mastery = useMastery();
   const { isDarkMode } = useTheme();
+  // The stages change with nearly every answer; the table follows them only while it can be seen.
+  const isFocused = useIsFocused();
   const [regionFilter, setRegionFilter] = useState<RegionFilter>('both');
   const c = palette(isDarkMode);
   // Computed afresh at every draw, so the figures always follow the history.
@@ -85,6 +90,11 @@ export default function StatsScreen() {
         </View>
 
         <View style={card}>
+          <Text style={cardTitle} {...SECTION_HEADING}>Learning Stages</Text>
+          {isFocused && <LearningStagesTable />}
+        </View>
+
+        <View style={card}>
           <Text style={cardTitle} {...SECTION_HEADING}>Performance by Region</Text>
           <SegmentedControl
             label="Question type"
@@ -127,7 +137,9 @@ export default function StatsScreen() {
                   <Text style={[styles.recentScore, { color: c.textPrimary }]}>
                     {`${quiz.score}/${quiz.totalQuestions}`}
                   </Text>
-                  <Text style={[styles.recentPercent, { color: c.capitalAccent }]}>{`${quiz.percent}%`}</Text>
+                  <Text style={[styles.recentPercent, { color: c[BAND_COLORS[resultBand(quiz.percent)]] }]}>
+                    {`${quiz.percent}%`}
+                  </Text>
                 </View>
               </View>
             ))

@@ -29,7 +29,11 @@ export type ModeSelectConfig = {
    * Timed runs: the world badges show the current time limit after a clock (no badge while the
    * limit is off), and the type buttons spread their label and end with a clock.
    */
-  | { timed: true }
+  | {
+      timed: true;
+      /** The subtitle while the time limit is off, when it must not promise a clock. */
+      untimedSubtitle: string;
+    }
 );
 
 const WORLD_TYPES: readonly QuestionType[] = ['flag', 'capital'];
@@ -97,7 +101,7 @@ function ModeSelectScreen({ config, onStart, cards, moreCards }: ModeSelectScree
         <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
           {config.title}
         </Text>
-        <Text style={[styles.subtitle, { color: c.textSecondary }]}>{config.subtitle}</Text>
+        <Text style={[styles.subtitle, { color: c.textSecondary }]}>{config.timed && !timeLimitEnabled ? config.untimedSubtitle : config.subtitle}</Text>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
         {cards}

@@ -20,7 +20,10 @@ export type RegionCardProps = {
   /** At most two lines are shown. */
   description: string;
   onPress: () => void;
-  /** What a tap does, for screen readers; the screens pass e.g. "Practice Africa". */
+  /**
+   * What a tap does, for screen readers, ending with the region's name ("Practice Africa"); the
+   * card's texts follow it in its name.
+   */
   accessibilityLabel?: string;
 };
 
@@ -41,7 +44,7 @@ export default function RegionCard({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? name}
+        accessibilityLabel={`${accessibilityLabel ?? name}, ${description}, ${count} flags, ${count} capitals`}
         style={({ pressed }) => [styles.body, { backgroundColor: c.surface, opacity: pressed ? 0.8 : 1 }]}
       >
         {/* Decoration only: the card's label already says what it is. The web image takes no
@@ -62,14 +65,15 @@ export default function RegionCard({
         />
         <View style={styles.content}>
           <View style={[styles.indicator, { backgroundColor: color }]} />
-          <Text style={styles.name}>{name}</Text>
+          {/* Each text ends in a space, so the card's texts read as words apart, as its name has them. */}
+          <Text style={styles.name}>{`${name} `}</Text>
           <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-            {description}
+            {`${description} `}
           </Text>
           <View style={styles.figures}>
             <View style={styles.figure}>
               <Feather name="flag" size={16} color={ON_FILL} />
-              <Text style={styles.figureText}>{`${count} flags`}</Text>
+              <Text style={styles.figureText}>{`${count} flags `}</Text>
             </View>
             <View style={styles.figure}>
               <Feather name="map-pin" size={16} color={ON_FILL} />

@@ -38,7 +38,7 @@ export default function WorldButton({
     badgeText === undefined ? null : (
       <View style={styles.badge}>
         {badgeClock && <Feather name="clock" size={16} color={accent} />}
-        <Text style={[styles.badgeText, { color: accent }]}>{badgeText}</Text>
+        <Text style={[styles.badgeText, { color: accent }]}>{`${badgeText} `}</Text>
       </View>
     );
   return (
@@ -49,6 +49,7 @@ export default function WorldButton({
       accent={accent}
       tint={isFlag ? c.flagTint : c.capitalTint}
       badge={badge}
+      badgeLabel={badgeText}
       onPress={onPress}
     />
   );

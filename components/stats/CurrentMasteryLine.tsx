@@ -1,19 +1,12 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import MasteryLine from './MasteryLine';
-import { useMastery } from '../../context/ReviewContext';
+import { useLearningStages } from '../../context/ReviewContext';
+import { sameProgress } from '../../utils/learningStages';
 
 export type CurrentMasteryLineProps = { style?: StyleProp<TextStyle> };
 
-/** The learned figures of the stored cards in one line; it reads them itself, so the screen around it is not drawn again, and draws again only when one changes. */
+/** The learning figures of the stored cards; it reads them itself, so the screen around it is not drawn again, and draws again only when one changes. */
 export default function CurrentMasteryLine({ style }: CurrentMasteryLineProps) {
-  const mastery = useMastery();
-  return (
-    <MasteryLine
-      flagsLearned={mastery.flag.learned}
-      capitalsLearned={mastery.capital.learned}
-      total={mastery.flag.total}
-      style={style}
-    />
-  );
+  return <MasteryLine stages={useLearningStages(sameProgress)} style={style} />;
 }

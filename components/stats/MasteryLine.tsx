@@ -1,33 +1,34 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
+import type { StageCounts, LearningStages } from '../../utils/learningStages';
 import { FONTS, palette } from '../../utils/theme';
 
 export type MasteryLineProps = {
-  flagsLearned: number;
-  capitalsLearned: number;
-  /** Countries in all: the figure both counts are out of. */
-  total: number;
-  /** Placement and colour where the line stands (on a header's fill, say); `textSecondary` by default. */
+  stages: LearningStages;
+  /** Colour where the line stands (on a header's fill, say); `textSecondary` by default. */
   style?: StyleProp<TextStyle>;
 };
 
-/** One line of progress: "12 of 197 flags learned · 3 capitals". */
-export default function MasteryLine({ flagsLearned, capitalsLearned, total, style }: MasteryLineProps) {
-  const { isDarkMode } = useTheme();
-  const c = palette(isDarkMode);
-  const capitals = `${capitalsLearned} ${capitalsLearned === 1 ? 'capital' : 'capitals'}`;
+const figures = (counts: StageCounts) => `${counts.known} known · ${counts.learned} learned`;
+
+/**
+ * Progress in a line per type: "Flags: 12 known · 0 learned". Known comes within days of the first
+ * right answers, so a new learner sees progress long before anything counts as learned.
+ */
+export default function MasteryLine({ stages, style }: MasteryLineProps) {
+  const c = palette(useTheme().isDarkMode);
+  const text = [styles.line, { color: c.textSecondary }, style];
   return (
-    <Text
-      style={[styles.line, { color: c.textSecondary }, style]}
-      numberOfLines={1}
-      accessibilityLabel={`Learned: ${flagsLearned} of ${total} flags and ${capitalsLearned} of ${total} capitals`}
-    >
-      {`${flagsLearned} of ${total} flags learned · ${capitals}`}
-    </Text>
+    <View style={styles.wrap}>
+      <Text style={text} numberOfLines={1}>{`Flags: ${figures(stages.flag)}`}</Text>
+      <Text style={text} numberOfLines={1}>{`Capitals: ${figures(stages.capital)}`}</Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Side by side where they fit, else one under the other, each whole.
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
   line: { fontFamily: FONTS.regular, fontSize: 14 },
 });

@@ -25,7 +25,7 @@ const PRACTICE: ModeSelectConfig = {
   worldBadges: { flag: `${COUNTRIES.length} flags`, capital: `${COUNTRIES.length} capitals` },
   sectionTitle: 'Practice by Region',
   cardDescription: (row) => row.description,
-  cardLabel: (row) => `Practice ${row.name} flags`,
+  cardLabel: (row) => `Practice flags: ${row.name}`,
   typeLabels: { flag: 'Flags', capital: 'Capitals' },
   timed: false,
 };

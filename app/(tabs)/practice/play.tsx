@@ -5,6 +5,7 @@ import BackHeader from '../../../components/ui/BackHeader';
 import PracticeChoiceButton from '../../../components/play/PracticeChoiceButton';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
 import { useTheme } from '../../../context/ThemeContext';
+import { useAnswerKeys } from '../../../hooks/useAnswerKeys';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
@@ -25,6 +26,15 @@ export default function PracticePlayScreen() {
 
   // Back to the mode screen beneath, or in place of this one when there is none. The run stays open.
   const handleBack = useStableHandler(() => router.dismissTo(MODE_ROUTES.practice.select));
+
+  useAnswerKeys({
+    choices: run.options.choices,
+    canAnswer: turn.canAnswer,
+    isAnswered: turn.isAnswered,
+    isActive: true,
+    onPick: turn.handleOptionSelect,
+    onNext: turn.handleNextQuestion,
+  });
 
   // Opened with no run at all (a reload or a typed address on the web): choose one first.
   if (run.runId === 0) return <Redirect href={MODE_ROUTES.practice.select} />;

@@ -11,6 +11,7 @@ import QuizOptionButton from '../../../components/play/QuizOptionButton';
 import ResultModal from '../../../components/results/ResultModal';
 import { useTheme } from '../../../context/ThemeContext';
 import { useTimeLimit } from '../../../context/TimeLimitContext';
+import { useAnswerKeys } from '../../../hooks/useAnswerKeys';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useLeaveGuard } from '../../../hooks/useLeaveGuard';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
@@ -60,6 +61,14 @@ export default function QuizPlayScreen() {
     ),
     [currentQuestion, totalQuestions, c.textSecondary],
   );
+  useAnswerKeys({
+    choices: run.options.choices,
+    canAnswer: turn.canAnswer,
+    isAnswered: turn.isAnswered,
+    isActive: !guard.isAsking && !turn.showResult,
+    onPick: turn.handleOptionSelect,
+    onNext: turn.handleNextQuestion,
+  });
   // The dialog shows the score it opens with; while it is closed a right answer changes nothing in it.
   const resultScore = turn.showResult ? run.score : 0;
 
