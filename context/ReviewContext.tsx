@@ -15,6 +15,7 @@ import type { RegionKey } from '../data/countries';
 import type { SaveProblem } from '../storage/storedValue';
 import { useStoredCollection } from './useStoredCollection';
 import { createReviewStore } from '../storage/reviewStore';
+import { computeLearningStages, sameStages, type LearningStages } from '../utils/learningStages';
 import type { QuestionType } from '../utils/quizGenerator';
 import {
   cardId,
@@ -50,9 +51,12 @@ export type ReviewProviderProps = {
   children: ReactNode;
   /** The clock the schedule is read by; tests set it. */
   now?: () => Date;
+  /** The install's seed for the order of new cards, read when a queue is made; 0 when not given. */
+  newCardSeed?: () => number;
 };
 
 const systemClock = () => new Date();
+const noSeed = () => 0;
 
 // The provider draws again when the next card comes due, at the latest after this long, so a
 // "due in" text never lags far behind.
@@ -122,7 +126,7 @@ const sameMastery = (a: Mastery, b: Mastery) =>
  * stored with the history's guarantees. It draws its readers again when the cards change (here or
  * in another tab) and when a card comes due, and at no other time.
  */
-export function ReviewProvider({ children, now = systemClock }: ReviewProviderProps) {
+export function ReviewProvider({ children, now = systemClock, newCardSeed = noSeed }: ReviewProviderProps) {
   const { items: cards, save, view, isUnreadable, saveProblem, retry } = useStoredCollection(createReviewStore);
   const index = useMemo(() => indexCards(cards), [cards]);
   const mastery = useMemo(() => computeMastery(index), [index]);
@@ -160,8 +164,8 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
     source.publish({ index, mastery, at: now(), isUnreadable, saveProblem, answerNotice });
   }, [source, index, mastery, clockTick, now, isUnreadable, saveProblem, answerNotice]);
   const queueOf = useCallback<ReviewSource['reviewQueue']>(
-    (region, questionType) => reviewQueue(indexRef.current, region, now(), questionType),
-    [now],
+    (region, questionType) => reviewQueue(indexRef.current, region, now(), questionType, newCardSeed()),
+    [now, newCardSeed],
   );
   const stable = useMemo<ReviewSource>(
     () => ({ view: source.view, subscribe: source.subscribe, recordAnswer, reviewQueue: queueOf, closeAnswerNotice, retry }),
@@ -174,12 +178,12 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
     return {
       recordAnswer,
       dueCount: (region, questionType) => statusOf(region, questionType).dueCount,
-      reviewQueue: (region, questionType) => reviewQueue(index, region, now(), questionType),
+      reviewQueue: (region, questionType) => reviewQueue(index, region, now(), questionType, newCardSeed()),
       nextDueAt: (region, questionType) => statusOf(region, questionType).nextDueAt,
       reviewStatus: statusOf,
       mastery,
     };
-  }, [index, mastery, clockTick, now, recordAnswer]);
+  }, [index, mastery, clockTick, now, recordAnswer, newCardSeed]);
 
   return (
     <ReviewSourceContext.Provider value={stable}>
@@ -249,3 +253,11 @@ export function useAnswerSaveNotice(): { problem: SaveProblem | null; close: () 
   return { problem, close: useReviewSource().closeAnswerNotice };
 }
 const selectAnswerNotice = (view: ReviewView) => view.answerNotice;
+/**
+ * How many countries are new, learning, known and learned, per type; drawn again only when a
+ * count changes, or, with `isEqual`, only when the counts it looks at change.
+ */
+export function useLearningStages(isEqual: (a: LearningStages, b: LearningStages) => boolean = sameStages): LearningStages {
+  return useReviewFigure(selectStages, isEqual);
+}
+const selectStages = (view: ReviewView) => computeLearningStages(view.index, view.at);

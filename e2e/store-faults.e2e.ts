@@ -15,7 +15,7 @@ const runs = [
 /** Plays the World flag quiz to its result dialog, always taking the first choice. */
 async function playToResult(page: Page): Promise<void> {
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
   for (let i = 1; i <= 10; i++) {
     await pickFirstChoice(page);
     await page.getByRole('button', { name: i < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
@@ -97,7 +97,7 @@ test.describe('a full store', () => {
       await openApp(page);
       await fillStore(page);
       await openTab(page, 'Quiz');
-      await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+      await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
       await pickFirstChoice(page);
       const notice = page.getByText("Your answers couldn't be saved: your device's storage is full. They count until the app closes.");
       await expect(notice).toBeVisible();

@@ -78,7 +78,7 @@ test('a typed World Flags practice run at 360×640, played with the keyboard alo
   await expect
     .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('@settings') ?? '{}').answerBy))
     .toBe('typing');
-  const worldFlags = page.getByRole('button', { name: 'World Flags', exact: true });
+  const worldFlags = page.getByRole('button', { name: /^World Flags,/ });
   await worldFlags.focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/practice\/play$/);
@@ -151,7 +151,7 @@ test('with an on-screen keyboard taking half of a 360×640 phone, the field and 
   await page.addInitScript(() => window.localStorage.setItem('@settings', JSON.stringify({ answerBy: 'typing' })));
   await openApp(page);
   await openTab(page, 'Practice');
-  await page.getByRole('button', { name: 'World Capitals', exact: true }).click();
+  await page.getByRole('button', { name: /^World Capitals,/ }).click();
   const country = await shownFlag(page, { label: 'Flag of the country' });
   // The window above a keyboard 280 high, as a phone that resizes the page for it leaves it.
   await page.setViewportSize({ width: 360, height: 360 });
@@ -186,7 +186,7 @@ test('a blank answer is not checked, and the quiz keeps its four choices', async
   await expect(page.getByTestId('verdict')).toContainText(`${other.capital} is the capital of ${other.name}. The answer is ${country.capital}.`);
 
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
   await shownFlag(page);
   await expect(page.getByRole('textbox', { name: 'Your answer' })).toHaveCount(0);
   expect(await choiceLabels(page)).toHaveLength(4);
@@ -196,7 +196,7 @@ test('Review and Look-alike Flags runs are typed too', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@settings', JSON.stringify({ answerBy: 'typing' })));
   await openApp(page);
   await openTab(page, 'Practice');
-  await page.getByRole('button', { name: 'Look-alike Flags', exact: true }).click();
+  await page.getByRole('button', { name: /^Look-alike Flags,/ }).click();
   const country = await shownFlag(page);
   await expect(field(page)).toBeFocused();
   await page.keyboard.type(country.name);
@@ -227,7 +227,7 @@ test.describe('screens', () => {
       await page.waitForTimeout(700);
       await snap(page, `typed-mode-${width}-${scheme}`);
       await expectNoSeriousViolations(page, 'the practice mode screen');
-      await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+      await page.getByRole('button', { name: /^World Flags,/ }).click();
       const shots: Kind[] = ['exact', 'typo', 'alias', 'wrong'];
       let previous: Country | undefined;
       for (let question = 0; shots.length > 0 && question < 60; question++) {

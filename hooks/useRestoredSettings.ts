@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { createSettingsStore, restoreSettings, type RestoredSettings } from '../storage/settingsStore';
+import { createSettingsStore, restoreSettings, withNewCardSeed, type RestoredSettings } from '../storage/settingsStore';
 
 /**
  * Reads the stored settings once, after the first drawing (a pre-rendered page must first be
@@ -13,7 +13,7 @@ export function useRestoredSettings(): RestoredSettings | null {
   useEffect(() => {
     const abort = new AbortController();
     void restoreSettings(store, { signal: abort.signal }).then((settings) => {
-      if (!abort.signal.aborted) setRestored({ store, settings });
+      if (!abort.signal.aborted) setRestored({ store, settings: withNewCardSeed(store, settings) });
     });
     return () => abort.abort();
   }, [store]);
