@@ -203,15 +203,18 @@ test.describe('keyboard', () => {
     await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
     const first = await shownFlag(page);
     const choices = await choiceLabels(page);
+    await expect(page.getByText('0/10', { exact: true })).toBeVisible();
     await page.keyboard.press('3');
     const verdict = choices[2] === first.name ? 'your answer, correct answer' : 'your answer, wrong';
     await expect(page.getByRole('button', { name: `${choices[2]}, ${verdict}`, exact: true })).toBeVisible();
-    await expect(page.getByText('1/10', { exact: true })).toHaveCount(0);
+    // The progress counts the answer at once.
+    await expect(page.getByText('1/10', { exact: true })).toBeVisible();
     // A second number changes nothing: the question is answered.
     await page.keyboard.press('1');
     await expect(page.getByRole('button', { name: new RegExp(`^${choices[0]}, your answer`) })).toHaveCount(0);
     await page.keyboard.press('Enter');
     const second = await shownFlag(page, { after: first });
+    await expect(page.getByRole('button', { name: /, your answer/ })).toHaveCount(0);
     await expect(page.getByText('1/10', { exact: true })).toBeVisible();
 
     // With the leave dialog open, the keys are the dialog's.
@@ -242,6 +245,47 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('button', { name: /, your answer, / })).toHaveCount(0);
   });
 
+  test('the number keys pick the flags of a Flag Pick question by their places', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'Europe Flag Pick', exact: true }).click();
+    const flags = page.getByRole('button', { name: /^Flag [1-4]/ });
+    await expect(flags).toHaveCount(4);
+    const prompt = page.getByText(/^Which flag belongs to .+\?$/);
+    const asked = await prompt.textContent();
+    await page.keyboard.press('2');
+    await expect(page.getByRole('button', { name: /^Flag 2, .+, your answer/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /your answer/ })).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await expect(prompt).not.toHaveText(asked ?? '');
+    await expect(page.getByRole('button', { name: /your answer/ })).toHaveCount(0);
+  });
+
+  test('a typed question takes no number key as an answer, in its field or out of it', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('@settings', JSON.stringify({ answerBy: 'typing' })));
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'Europe Capitals', exact: true }).click();
+    const country = await shownFlag(page, { label: 'Flag of the country' });
+    const field = page.getByRole('textbox', { name: 'Your answer' });
+    await expect(field).toBeFocused();
+    await page.keyboard.press('1');
+    await expect(field).toHaveValue('1');
+    // Out of the field, a number picks nothing: the question has no choices to pick.
+    await field.blur();
+    await page.keyboard.press('2');
+    await expect(field).toHaveValue('1');
+    await expect(page.getByTestId('verdict')).toHaveCount(0);
+    await field.fill(country.capital);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('verdict')).toContainText('Correct!');
+    // Answered, Enter on the page goes on to the next question.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('verdict')).toHaveCount(0);
+    await expect(field).toHaveValue('');
+  });
+
   test('the segmented controls are radio groups: Tab reaches the chosen one, the arrows move the choice, Space picks', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Settings');
@@ -267,16 +311,16 @@ test.describe('keyboard', () => {
     await expect(dark).not.toBeFocused();
     await expect(light).not.toBeFocused();
 
-    // Space picks the focused one, without scrolling the page.
-    await openTab(page, 'Stats');
-    const both = page.getByRole('radio', { name: 'Both', exact: true });
-    const flags = page.getByRole('radio', { name: 'Flags', exact: true });
-    await flags.focus();
+    // Space picks the focused one, without scrolling the page: the practice screen's "Answer by".
+    await openTab(page, 'Practice');
+    const choices = page.getByRole('radio', { name: 'Choices', exact: true });
+    const typing = page.getByRole('radio', { name: 'Typing', exact: true });
+    await typing.focus();
     await page.keyboard.press('Space');
-    await expect(flags).toBeChecked();
-    await expect(both).not.toBeChecked();
+    await expect(typing).toBeChecked();
+    await expect(choices).not.toBeChecked();
     await page.keyboard.press('ArrowLeft');
-    await expect(both).toBeChecked();
+    await expect(choices).toBeChecked();
   });
 
   test('the leave dialog keeps the focus inside and Escape means "Stay"', async ({ page }) => {

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { COUNTRIES, type Country } from '../data/countries';
+import { countryInSentence } from '../utils/sentences';
 import { WIDTHS_AND_SCHEMES, choiceLabels, expect, openApp, openTab, shownFlag, snap, test } from './fixtures';
 
 const BACK = 'Back to mode selection';
@@ -60,7 +61,7 @@ test('a quiz answered to the tenth and left before "Finish Quiz" is kept, and it
   await expect(rows).toHaveCount(10);
   for (const [index, country] of asked.entries()) {
     await expect(rows.nth(index)).toHaveAccessibleName(
-      new RegExp(`^Question ${index + 1}, the flag of ${country.name}: .*${[2, 5, 7].includes(index) ? 'Wrong' : 'Right'}$`),
+      new RegExp(`^Question ${index + 1}, the flag of ${countryInSentence(country)}: .*${[2, 5, 7].includes(index) ? 'Wrong' : 'Right'}$`),
     );
   }
   await page.getByRole('radio', { name: 'Mistakes only' }).click();

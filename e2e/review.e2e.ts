@@ -338,10 +338,10 @@ test.describe('the Review mode', () => {
 
       await openTab(page, 'Stats');
       const stage = (name: string) => page.getByTestId(`stage-${name}`);
-      await expect(stage('new')).toHaveAccessibleName('New: 192 flags and 195 capitals. Not answered yet');
-      await expect(stage('learning')).toHaveAccessibleName(/^Learning: 0 flags and 0 capitals\. /);
-      await expect(stage('known')).toHaveAccessibleName(/^Known: 1 flags and 0 capitals\. /);
-      await expect(stage('learned')).toHaveAccessibleName(/^Learned: 4 flags and 2 capitals\. /);
+      await expect(stage('new')).toHaveAccessibleName('New: 192 flags, 195 capitals, 197 countries and 197 flag picks. Not answered yet');
+      await expect(stage('learning')).toHaveAccessibleName(/^Learning: 0 flags, 0 capitals, 0 countries and 0 flag picks\. /);
+      await expect(stage('known')).toHaveAccessibleName(/^Known: 1 flags, 0 capitals, 0 countries and 0 flag picks\. /);
+      await expect(stage('learned')).toHaveAccessibleName(/^Learned: 4 flags, 2 capitals, 0 countries and 0 flag picks\. /);
       await page.getByTestId('learning-stages').scrollIntoViewIfNeeded();
       await snap(page, `stats-stages-${scheme}`);
     });

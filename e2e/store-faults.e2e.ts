@@ -69,7 +69,8 @@ test.describe('a full store', () => {
         page,
         expectedConsoleErrors,
       }) => {
-        expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/);
+        // The quiz under way and the first start's seed of the new cards' order meet the full store too.
+        expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/, /^Error saving quiz run:/, /^Error saving settings:/);
         await openApp(page);
         await fillStore(page);
         await playToResult(page);
@@ -93,7 +94,8 @@ test.describe('a full store', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`an answer that cannot be saved gets one quiet notice, which stays closed (${scheme})`, async ({ page, expectedConsoleErrors }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      expectedConsoleErrors.push(/^Error saving review cards:/);
+      // The quiz under way and the first start's seed of the new cards' order meet the full store too.
+      expectedConsoleErrors.push(/^Error saving review cards:/, /^Error saving quiz run:/, /^Error saving settings:/);
       await openApp(page);
       await fillStore(page);
       await openTab(page, 'Quiz');
@@ -111,7 +113,8 @@ test.describe('a full store', () => {
   }
 
   test('Home and Statistics name the runs that wait, and the notice goes once they are saved', async ({ page, expectedConsoleErrors }) => {
-    expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/);
+    // The quiz under way and the first start's seed of the new cards' order meet the full store too.
+    expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/, /^Error saving quiz run:/, /^Error saving settings:/);
     await openApp(page);
     await fillStore(page);
     await playToResult(page);

@@ -1,7 +1,9 @@
+import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLearningStages } from '../../context/ReviewContext';
+import { typeLook } from '../ui/typeLook';
 import { useTheme } from '../../context/ThemeContext';
 import { LEARNING_STAGES, STAGE_NAMES, type LearningStage, type LearningStages } from '../../utils/learningStages';
 import { typeTexts } from '../../utils/questionText';
@@ -34,10 +36,11 @@ export default function LearningStagesTable() {
     <View testID="learning-stages">
       <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <View style={styles.nameCell} />
+        {/* As in the Mastery table above: four names do not fit over the columns, so each wears its type's glyph. */}
         {QUESTION_TYPES.map((type) => (
-          <Text key={type} style={[styles.columnHead, { color: c.textSecondary }]}>
-            {typeTexts(type).name}
-          </Text>
+          <View key={type} style={styles.columnHead}>
+            <Feather name={typeLook(type).glyph} size={16} color={c[typeLook(type).accent]} />
+          </View>
         ))}
       </View>
       {LEARNING_STAGES.map((stage) => (
@@ -53,8 +56,10 @@ const countsAt = (stages: LearningStages, stage: LearningStage) =>
 
 type StageRowProps = { stage: LearningStage; counts: readonly number[]; c: Palette };
 
-const spoken = (counts: readonly number[]) =>
-  QUESTION_TYPES.map((type: QuestionType, i) => `${counts[i]} ${typeTexts(type).counted[1]}`).join(', ');
+const spoken = (counts: readonly number[]) => {
+  const parts = QUESTION_TYPES.map((type: QuestionType, i) => `${counts[i]} ${typeTexts(type).counted[1]}`);
+  return `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
+};
 
 // An answer moves a country from one stage to the next: only those two rows are drawn again.
 const StageRow = memo(
@@ -87,12 +92,12 @@ const StageRow = memo(
 
 const styles = StyleSheet.create({
   // Four figures beside the stage's name still fit a 360-wide window.
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   stageRow: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth },
   nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   name: { fontFamily: FONTS.medium, fontSize: 15 },
   hint: { fontFamily: FONTS.regular, fontSize: 12, marginLeft: 18 },
-  columnHead: { width: 54, textAlign: 'right', fontFamily: FONTS.regular, fontSize: 12, paddingBottom: 6 },
+  columnHead: { width: 54, alignItems: 'flex-end', paddingBottom: 6 },
   value: { width: 54, textAlign: 'right', fontFamily: FONTS.medium, fontSize: 16 },
 });

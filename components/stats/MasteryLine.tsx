@@ -20,9 +20,11 @@ const figures = (counts: StageCounts) => `${counts.known} known · ${counts.lear
  */
 export default function MasteryLine({ stages, style }: MasteryLineProps) {
   const c = palette(useTheme().isDarkMode);
-  const text = [styles.line, { color: c.textSecondary }, style];
+  // The space around the line belongs to the lines together, not to each of them.
+  const { marginTop, marginBottom, ...own } = StyleSheet.flatten(style) ?? {};
+  const text = [styles.line, { color: c.textSecondary }, own];
   return (
-    <View style={styles.wrap}>
+    <View style={[styles.wrap, { marginTop, marginBottom }]}>
       {QUESTION_TYPES.map((type) => (
         <Text key={type} style={text} numberOfLines={1}>{`${typeTexts(type).name}: ${figures(stages[type])}`}</Text>
       ))}
