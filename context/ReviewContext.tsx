@@ -17,6 +17,7 @@ import { useStoredCollection } from './useStoredCollection';
 import { createReviewStore } from '../storage/reviewStore';
 import { computeLearningStages, sameStages, type LearningStages } from '../utils/learningStages';
 import type { QuestionType } from '../utils/quizGenerator';
+import { QUESTION_TYPES } from '../utils/questionTypes';
 import {
   cardId,
   cardIdentity,
@@ -30,6 +31,7 @@ import {
   type Mastery,
   type RecallGrade,
   type ReviewStatus,
+  type TypeMastery,
 } from '../utils/review';
 
 export type ReviewContextValue = {
@@ -115,11 +117,12 @@ const ReviewContext = createContext<ReviewContextValue | null>(null);
 const ReviewSourceContext = createContext<ReviewSource | null>(null);
 
 const sameCount = (a: Mastery['flag'], b: Mastery['flag']) => a.learned === b.learned && a.total === b.total;
+// Every type counts: a country learned in one type alone changes the figures.
+const sameTypes = (a: TypeMastery, b: TypeMastery) => QUESTION_TYPES.every((type) => sameCount(a[type], b[type]));
 const sameMastery = (a: Mastery, b: Mastery) =>
-  sameCount(a.flag, b.flag) &&
-  sameCount(a.capital, b.capital) &&
+  sameTypes(a, b) &&
   a.regions.length === b.regions.length &&
-  a.regions.every((row, i) => row.key === b.regions[i].key && sameCount(row.flag, b.regions[i].flag) && sameCount(row.capital, b.regions[i].capital));
+  a.regions.every((row, i) => row.key === b.regions[i].key && sameTypes(row, b.regions[i]));
 
 /**
  * Owns the review cards: one per country and question type, scheduled after every answer and

@@ -206,7 +206,7 @@ test('Review and Look-alike Flags runs are typed too', async ({ page }) => {
   await expect(page.getByRole('group', { name: 'Look-alike flags' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back to mode selection' }).click();
-  await page.getByRole('button', { name: /^Review: / }).click();
+  await page.getByRole('button', { name: /^Review, / }).click();
   await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
   await expect(field(page)).toBeFocused();
   await expect(page.getByRole('button', { name: 'Check' })).toBeVisible();
