@@ -5,6 +5,7 @@ import { COUNTRY_ALIASES } from '../data/aliases';
 import { COUNTRIES, type Country } from '../data/countries';
 import { judgeAnswer } from '../utils/answerJudge';
 import { typedVerdictText } from '../utils/questionText';
+import { factSentence } from '../utils/sentences';
 import type { ReviewCard } from '../utils/review';
 import { WIDTHS_AND_SCHEMES, choiceLabels, expect, openApp, openTab, shownFlag, snap, test } from './fixtures';
 
@@ -111,7 +112,8 @@ test('a typed World Flags practice run at 360×640, played with the keyboard alo
     const verdict = page.getByTestId('verdict');
     await expect(verdict).toContainText(label);
     if (detail) await expect(verdict).toContainText(detail);
-    await expect(verdict).toContainText(`Its capital city is ${country.capital}.`);
+    // The fact sentence as the verdict shows it, with the other capital some countries have.
+    await expect(verdict).toContainText(factSentence(country));
     // What was typed stays in the field, beside the verdict, and both in view.
     await expect(field(page)).toHaveValue(text);
     await expect(field(page)).toBeInViewport();
