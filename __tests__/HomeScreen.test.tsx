@@ -36,13 +36,14 @@ describe('HomeScreen', () => {
     expect(cards).toEqual(
       ['Africa', 'Europe', 'Asia', 'Americas'].flatMap((name) => {
         const row = CONTINENTS.find((continent) => continent.name === name)!;
-        return [`Practice ${name} flags`, `Practice ${name} capitals, ${row.count} capitals`];
+        // A card's name holds its texts as shown, after what a tap does.
+        return [`Practice flags: ${name}, ${row.description}, ${row.count} flags`, `Practice ${name} capitals, ${row.count} capitals`];
       }),
     );
     expect(screen.queryByText('Oceania')).toBeNull();
     expect(screen.getAllByText('197')).toHaveLength(2);
     for (const row of CONTINENTS.slice(0, 4)) {
-      expect(screen.getByRole('button', { name: `Practice ${row.name} flags` })).toHaveTextContent(new RegExp(`${row.count} flags`));
+      expect(screen.getByRole('button', { name: new RegExp(`^Practice flags: ${row.name},`) })).toHaveTextContent(new RegExp(`${row.count} flags`));
       expect(screen.getByRole('button', { name: `Practice ${row.name} capitals, ${row.count} capitals` })).toHaveTextContent(
         new RegExp(`${row.count} capitals`),
       );
@@ -51,7 +52,7 @@ describe('HomeScreen', () => {
 
   it('opens a practice run of African flags from the Africa card at the first start, and no quiz', async () => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Africa flags' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice flags: Africa,/ }));
     expect(await screen.findByText('Africa Flags')).toBeTruthy();
     expect(screen).toHavePathname('/practice/play');
     expect(probeOf(screen, 'practice')).toMatch(/^africa flag q0 score 0 /);
@@ -61,11 +62,11 @@ describe('HomeScreen', () => {
   it('starts flags from a card whatever was played last, and capitals from its capitals figure', async () => {
     await renderHome();
     testRouter.push('/practice');
-    fireEvent.press(screen.getByRole('button', { name: 'World Capitals' }));
+    fireEvent.press(screen.getByRole('button', { name: /^World Capitals,/ }));
     expect(await screen.findByText('World Capitals')).toBeTruthy();
 
     testRouter.push('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Asia flags' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice flags: Asia,/ }));
     expect(await screen.findByText('Asia Flags')).toBeTruthy();
     expect(probeOf(screen, 'practice')).toMatch(/^asia flag q0 score 0 /);
 
@@ -81,7 +82,7 @@ describe('HomeScreen', () => {
     ['Start Quiz', '/quiz', 'Regional Challenges'],
   ])('"%s" selects its tab, on %s, and starts nothing', async (label, pathname, shown) => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label},`) }));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen).toHavePathname(pathname);
     expect(probeOf(screen, 'quiz')).toBe(NO_QUIZ_RUN);
@@ -100,10 +101,10 @@ describe('HomeScreen', () => {
     expect(quizRun).toMatch(/^europe flag q1 score 1 run 1$/);
 
     testRouter.push('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Americas flags' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice flags: Americas,/ }));
     expect(await screen.findByText('Americas Flags')).toBeTruthy();
     testRouter.push('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Start Quiz' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Start Quiz,/ }));
     expect(await screen.findByText('Regional Challenges')).toBeTruthy();
     expect(screen).toHavePathname('/quiz');
     // Put aside, not left: no question asked, nothing thrown away.

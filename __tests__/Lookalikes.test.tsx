@@ -42,7 +42,7 @@ async function startRun(mode: keyof typeof MODES, seed = 7) {
     },
     { initialUrl: MODES[mode].initialUrl, random: seededRandom(seed) },
   );
-  fireEvent.press(screen.getByRole('button', { name: MODES[mode].start }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${MODES[mode].start}(,|$)`) }));
   await screen.findByRole('button', { name: 'Back to mode selection' });
 }
 
@@ -139,7 +139,7 @@ describe('the Look-alike Flags run', () => {
   it('asks flags with their group as choices and shows the whole group after every answer', async () => {
     await startRun('practice');
     fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Look-alike Flags' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Look-alike Flags,/ }));
     expect(await screen.findByText('Look-alike Flags')).toBeTruthy();
 
     for (let question = 0; question < 4; question++) {
@@ -172,10 +172,10 @@ describe('the Look-alike Flags run', () => {
   it('is left by a Home region card for a plain run of that region', async () => {
     await startRun('practice');
     fireEvent.press(screen.getByRole('button', { name: 'Back to mode selection' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Look-alike Flags' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Look-alike Flags,/ }));
     expect(await screen.findByText('Look-alike Flags')).toBeTruthy();
     testRouter.push('/');
-    fireEvent.press(await screen.findByRole('button', { name: 'Practice Africa flags' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Practice flags: Africa,/ }));
     expect(await screen.findByText('Africa Flags')).toBeTruthy();
     expect(screen.queryByText('Look-alike Flags')).toBeNull();
     // A right answer in a plain run shows no panel.

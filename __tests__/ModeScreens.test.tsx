@@ -19,12 +19,12 @@ describe('starting a run from a mode screen', () => {
   it.each([
     ['/practice', 'World Flags', 'world flag', '/practice/play'],
     ['/practice', 'World Capitals', 'world capital', '/practice/play'],
-    ['/practice', 'Practice Africa flags', 'africa flag', '/practice/play'],
+    ['/practice', 'Practice flags: Africa', 'africa flag', '/practice/play'],
     ['/practice', 'Europe Flags', 'europe flag', '/practice/play'],
     ['/practice', 'Oceania Capitals', 'oceania capital', '/practice/play'],
     ['/quiz', 'World Flags Quiz', 'world flag', '/quiz/play'],
     ['/quiz', 'World Capitals Quiz', 'world capital', '/quiz/play'],
-    ['/quiz', 'Americas flag quiz', 'americas flag', '/quiz/play'],
+    ['/quiz', 'Flag quiz: Americas', 'americas flag', '/quiz/play'],
     ['/quiz', 'Asia Flag Quiz', 'asia flag', '/quiz/play'],
     ['/quiz', 'Oceania Capital Quiz', 'oceania capital', '/quiz/play'],
     ['/practice', 'World Countries', 'world country', '/practice/play'],
@@ -40,7 +40,7 @@ describe('starting a run from a mode screen', () => {
     ['/quiz', 'Europe capital quiz, 45 capitals', 'europe capital', '/quiz/play'],
   ] as const)('on %s, "%s" starts a %s run and opens %s', async (initialUrl, label, run, pathname) => {
     await renderModeScreens(initialUrl);
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }));
     expect(await screen.findByText(pathname === '/quiz/play' ? 'quiz play' : 'practice play')).toBeTruthy();
     expect(screen).toHavePathname(pathname);
     const [mode, other] = pathname === '/quiz/play' ? (['quiz', 'practice'] as const) : (['practice', 'quiz'] as const);
@@ -79,7 +79,9 @@ describe('badges', () => {
     expect(screen.getByText('197 capitals')).toBeTruthy();
     expect(screen.getByText('197 countries')).toBeTruthy();
     for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]]) {
-      expect(screen.getByRole('button', { name: `Practice ${region} flags` })).toHaveTextContent(new RegExp(`${count} flags`));
+      expect(screen.getByRole('button', { name: new RegExp(`^Practice flags: ${region},.*, ${count} flags$`) })).toHaveTextContent(
+        new RegExp(`${count} flags`),
+      );
       expect(screen.getByRole('button', { name: `Practice ${region} capitals, ${count} capitals` })).toHaveTextContent(
         new RegExp(`${count} capitals`),
       );
@@ -89,11 +91,12 @@ describe('badges', () => {
 
   it('the quiz screen follows the time limit, and leaves badge and clocks out when it is off', async () => {
     await renderModeScreens('/quiz');
-    const worldBadges = () => screen.queryAllByText(/^\d+s$/).map((text) => text.props.children);
+    const worldBadges = () => screen.queryAllByText(/^\d+s$/).map((text) => String(text.props.children).trim());
     // Four world badges plus one clock on each of the twenty type buttons.
     expect(worldBadges()).toEqual(['30s', '30s', '30s', '30s']);
     expect(clocks()).toHaveLength(24);
     expect(screen.getByText("Test your knowledge of the Americas' geography")).toBeTruthy();
+    expect(screen.getByText('Test your knowledge with timed challenges')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('probe-time-45'));
     expect(worldBadges()).toEqual(['45s', '45s', '45s', '45s']);
@@ -101,6 +104,9 @@ describe('badges', () => {
     fireEvent.press(screen.getByTestId('probe-time-off'));
     expect(worldBadges()).toEqual([]);
     expect(clocks()).toHaveLength(0);
+    // Nor does the subtitle promise a clock that is off.
+    expect(screen.queryByText(/timed/)).toBeNull();
+    expect(screen.getByText('Test your knowledge, ten questions at a time')).toBeTruthy();
     // The buttons themselves stay, with their labels.
     expect(screen.getByRole('button', { name: 'Oceania Flag Quiz' })).toBeTruthy();
   });

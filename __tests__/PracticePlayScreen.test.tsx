@@ -15,7 +15,7 @@ async function startPractice(startLabel: string, { isDarkMode = false, seed = 11
     { '(tabs)/index': HomeScreen, '(tabs)/practice/index': PracticeScreen, '(tabs)/practice/play': PracticePlayScreen },
     { initialUrl: '/practice', random: seededRandom(seed), isDarkMode },
   );
-  fireEvent.press(screen.getByRole('button', { name: startLabel }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${startLabel}(,|$)`) }));
   await screen.findByRole('button', { name: 'Back to mode selection' });
   return view;
 }
@@ -158,7 +158,7 @@ describe('a practice run', () => {
     expect(screen.getByRole('button', { name: 'Next Flag' })).toBeTruthy();
 
     testRouter.push('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Africa flags' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice flags: Africa,/ }));
     expect(await screen.findByText('Africa Flags')).toBeTruthy();
     expect(screen).toHavePathname('/practice/play');
     expect(stackOf(view, 'practice')).toEqual(['index', 'play']);

@@ -1,5 +1,6 @@
 import PrivacyPolicyScreen from '../app/privacy-policy';
 import { SUPPORT_EMAIL } from '../utils/config';
+import { STORAGE_KEYS } from '../storage/keys';
 import { act, renderWithProviders, screen } from './test-utils';
 
 /** Renders the screen in the app's providers and lets the history load settle. */
@@ -26,7 +27,28 @@ function allTexts(): string[] {
 }
 
 describe('PrivacyPolicyScreen', () => {
-  it('has the title, seven sections in order with 4, 4 and 5 bullets, and the date line', async () => {
+  // What each key of the store holds, as the policy names it; a key added without a line here fails.
+  const NAMED: Record<keyof typeof STORAGE_KEYS, RegExp> = {
+    history: /Your quiz history, saved on your device only: .*the answers you gave/,
+    historyPending: /Your quiz history/,
+    historyChunks: /Your quiz history/,
+    reviewCards: /Your review cards, saved on your device only: .*the date and time of your last answer/,
+    reviewCardsPending: /Your review cards/,
+    practiceRun: /Your quiz or practice run under way, saved on your device only: .*goes on after the app restarts/,
+    quizRun: /Your quiz or practice run under way, .*the last finished quiz stays, with its answers/,
+    settings: /Your settings, saved on your device only: the appearance you chose, the time limit, how practice is answered .*orders the countries you have not met yet/,
+  };
+
+  it('names everything the app stores, copies kept aside included', async () => {
+    await renderScreen();
+    const collected = allTexts().find((text) => text.startsWith('Quilvane has no accounts'));
+    const bullets = allTexts().slice(allTexts().indexOf(collected!) + 1).filter((text) => text.startsWith('• '));
+    expect(Object.keys(NAMED).sort()).toEqual(Object.keys(STORAGE_KEYS).sort());
+    for (const pattern of Object.values(NAMED)) expect(bullets.some((bullet) => pattern.test(bullet))).toBe(true);
+    expect(bullets.some((bullet) => /Copies kept aside/.test(bullet))).toBe(true);
+  });
+
+  it('has the title, seven sections in order with 6, 4 and 5 bullets, and the date line', async () => {
     await renderScreen();
     const texts = allTexts();
     expect(texts[0]).toBe('Privacy Policy');
@@ -38,7 +60,7 @@ describe('PrivacyPolicyScreen', () => {
 
     // Between two headings: one paragraph, then the bullets.
     const bodies = positions.map((start, i) => texts.slice(start + 1, positions[i + 1] ?? texts.length - 1));
-    expect(bodies.map((body) => body.length - 1)).toEqual([0, 4, 4, 0, 0, 5, 0]);
+    expect(bodies.map((body) => body.length - 1)).toEqual([0, 6, 4, 0, 0, 5, 0]);
     for (const body of bodies) {
       expect(body[0].startsWith('• ')).toBe(false);
       for (const bullet of body.slice(1)) expect(bullet.startsWith('• ')).toBe(true);
@@ -61,7 +83,7 @@ describe('PrivacyPolicyScreen', () => {
     expect(policy).toMatch(/The app itself fetches nothing: the flag pictures and the maps are part of it/);
     expect(policy).not.toMatch(/photo/);
     // Everything the app keeps is named, and what the Stats screen shows is told as it is.
-    expect(policy).toMatch(/review cards: .*last answer/);
+    expect(policy).toMatch(/review cards, saved on your device only: .*last answer/);
     expect(policy).toMatch(/keeps aside/);
     expect(policy).toMatch(/five most recent quizzes on the Stats screen/);
     expect(policy).not.toMatch(/every recorded quiz on the Stats screen/);

@@ -24,7 +24,8 @@ function motionOf(option: string) {
 }
 
 function ThemeFlip() {
-  const { toggleDarkMode } = useTheme();
+  const { isDarkMode, setAppearance } = useTheme();
+  const toggleDarkMode = () => setAppearance(isDarkMode ? 'light' : 'dark');
   return <Pressable testID="flip" onPress={toggleDarkMode} />;
 }
 

@@ -76,7 +76,7 @@ describe('with reduced motion on', () => {
   });
 
   it('draws the bars at their values from the start', async () => {
-    await renderSettled(<BarChart data={[{ name: 'Asia', score: 40, color: '#047857' }]} />);
+    await renderSettled(<BarChart data={[{ name: 'Asia', score: 40, color: '#047857', isPlayed: true }]} />);
     expect(requested).not.toHaveBeenCalled();
     expect(styleOf(screen.getByTestId('bar-fill-Asia')).transform).toEqual([{ scaleX: 0.4 }]);
   });
@@ -85,7 +85,7 @@ describe('with reduced motion on', () => {
 describe('following the setting', () => {
   it('animates while it is off, and stops at the end state once it is turned on', async () => {
     await rememberAnswer(false);
-    await renderSettled(<BarChart data={[{ name: 'Asia', score: 40, color: '#047857' }]} />);
+    await renderSettled(<BarChart data={[{ name: 'Asia', score: 40, color: '#047857', isPlayed: true }]} />);
     expect(requested).toHaveBeenCalledTimes(1);
     advance(100);
     const midway = (styleOf(screen.getByTestId('bar-fill-Asia')).transform as { scaleX: number }[])[0].scaleX;
@@ -97,7 +97,7 @@ describe('following the setting', () => {
 
   it('stops listening when the view goes away', async () => {
     await rememberAnswer(false);
-    const view = await renderSettled(<BarChart data={[{ name: 'Asia', score: 40, color: '#047857' }]} />);
+    const view = await renderSettled(<BarChart data={[{ name: 'Asia', score: 40, color: '#047857', isPlayed: true }]} />);
     expect(reducedMotionListeners()).toHaveLength(1);
     view.unmount();
     expect(reducedMotionListeners()).toHaveLength(0);
@@ -111,7 +111,7 @@ describe('a chart on a screen', () => {
       <BarChart data={data} />
     </NavigationContext.Provider>
   );
-  const asia = (score: number) => [{ name: 'Asia', score, color: '#047857' }];
+  const asia = (score: number) => [{ name: 'Asia', score, color: '#047857', isPlayed: true }];
   const fill = () => (styleOf(screen.getByTestId('bar-fill-Asia')).transform as { scaleX: number }[])[0].scaleX;
 
   beforeEach(() => rememberAnswer(false));

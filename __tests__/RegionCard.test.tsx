@@ -12,7 +12,8 @@ const LONG_DESCRIPTION =
   'which is where the card cuts it off.';
 
 function DarkModeSwitch() {
-  const { toggleDarkMode } = useTheme();
+  const { isDarkMode, setAppearance } = useTheme();
+  const toggleDarkMode = () => setAppearance(isDarkMode ? 'light' : 'dark');
   return <Pressable testID="toggle-dark" onPress={toggleDarkMode} />;
 }
 
@@ -78,15 +79,15 @@ describe('RegionCard', () => {
     jest.useFakeTimers();
     const { onPress } = await renderCard({ accessibilityLabel: 'Practice Europe' });
     act(() => jest.advanceTimersByTime(100));
-    fireEvent.press(screen.getByRole('button', { name: 'Practice Europe' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice Europe,/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
 
   it('with a capitals action, its capitals figure is a button of its own beside the card', async () => {
     const onCapitalsPress = jest.fn();
-    const { onPress } = await renderCard({ accessibilityLabel: 'Practice Europe flags', onCapitalsPress, capitalsLabel: 'Practice Europe capitals, 44 capitals' });
-    const card = screen.getByRole('button', { name: 'Practice Europe flags' });
+    const { onPress } = await renderCard({ accessibilityLabel: 'Practice flags: Europe', onCapitalsPress, capitalsLabel: 'Practice Europe capitals, 44 capitals' });
+    const card = screen.getByRole('button', { name: /^Practice flags: Europe,/ });
     const capitals = screen.getByRole('button', { name: 'Practice Europe capitals, 44 capitals' });
     // Not inside the card's button: one target each.
     expect(within(card).queryByText('44 capitals')).toBeNull();

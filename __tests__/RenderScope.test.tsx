@@ -138,7 +138,7 @@ const othersIn = (mode: QuizMode, { commits }: Redraw) => Object.keys(commits).f
 // Components of the screens behind the play screen, of the tab bar, and of the play screen's own
 // parts that an answer or an advance leaves as they were.
 const SCREENS_BEHIND = ['HomeScreen', 'QuizScreen', 'PracticeScreen', 'ModeSelectScreen', 'StatsScreen', 'SettingsScreen'];
-const CARDS_BEHIND = ['ReviewStartCard', 'CurrentMasteryLine', 'MasteryFigures', 'RegionCard', 'WorldButton', 'BarChart', 'LineChart'];
+const CARDS_BEHIND = ['ReviewStartCard', 'CurrentMasteryLine', 'MasteryFigures', 'MasteryLine', 'RegionCard', 'WorldButton', 'BarChart', 'LineChart'];
 const CHROME = ['TabLayout', 'BottomTabBar', 'TabIcon'];
 // The progress bar counts answers: an answer moves it, an advance leaves it.
 const UNCHANGED_BY_AN_ANSWER = ['FlagFrame', 'ResultModal', 'LeaveQuizDialog'];
@@ -181,7 +181,9 @@ describe.each<QuizMode>(['quiz', 'practice'])('what an answer and its advance re
 
     const tap = await redrawnBy(() => press(pick(mode)));
     expect(screen.getByText(/^(Correct!|Incorrect)$/)).toBeOnTheScreen();
-    expect(othersIn(mode, tap)).toEqual([]);
+    // A country answered for the first time moves from New to Learning: the statistics' stages
+    // table says so, drawing itself alone (the screens behind are checked below).
+    expect(othersIn(mode, tap).filter((id) => id !== 'stats')).toEqual([]);
     expect(tap.rendered).toContain(mode === 'quiz' ? 'QuizOptionButton' : 'PracticeChoiceButton');
     expect(outsideTheCard(tap.rendered, [...SCREENS_BEHIND, ...CARDS_BEHIND, ...CHROME, ...UNCHANGED_BY_AN_ANSWER])).toEqual([]);
     const map = tap.rendered.filter((name) => LOCATOR.includes(name));

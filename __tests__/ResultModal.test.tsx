@@ -65,19 +65,21 @@ afterEach(() => {
 
 describe('content', () => {
   it.each([
-    [9, 10, '90%', "Excellent! You're a geography genius!"],
-    [10, 10, '100%', "Excellent! You're a geography genius!"],
-    [7, 10, '70%', 'Great job! Your knowledge is impressive!'],
-    [5, 10, '50%', 'Good effort! Keep learning and improving!'],
-    [4, 10, '40%', "Don't worry, practice makes perfect!"],
-    [0, 10, '0%', "Don't worry, practice makes perfect!"],
-    [0, 0, '0%', "Don't worry, practice makes perfect!"],
-    [1, 8, '13%', "Don't worry, practice makes perfect!"],
-  ])('%i of %i shows %s and "%s"', async (score, totalQuestions, percent, message) => {
+    [9, 10, '90%', "Excellent! You're a geography genius!", 'award'],
+    [10, 10, '100%', "Excellent! You're a geography genius!", 'award'],
+    [7, 10, '70%', 'Great job! Your knowledge is impressive!', 'star'],
+    [5, 10, '50%', 'Good effort! Keep learning and improving!', 'thumbs-up'],
+    [4, 10, '40%', "Don't worry, practice makes perfect!", 'book-open'],
+    [0, 10, '0%', "Don't worry, practice makes perfect!", 'book-open'],
+    [0, 0, '0%', "Don't worry, practice makes perfect!", 'book-open'],
+    [1, 8, '13%', "Don't worry, practice makes perfect!", 'book-open'],
+  ])('%i of %i shows %s, "%s" and the glyph %s', async (score, totalQuestions, percent, message, glyph) => {
     await renderModal(props({ score, totalQuestions }));
     expect(screen.getByText(percent)).toBeTruthy();
     expect(screen.getByText(`${score} out of ${totalQuestions} correct`)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    const glyphs = screen.UNSAFE_getAllByType(Feather).filter((icon) => icon.props.size === 48);
+    expect(glyphs.map((icon) => icon.props.name)).toEqual([glyph]);
   });
 
   it('draws nothing while hidden', async () => {
@@ -87,13 +89,13 @@ describe('content', () => {
   });
 
   it.each([
-    [false, '#0F172ABF', '#FFFFFF', '#B45309', '#FEF3C7', '#2563EB'],
-    [true, '#020617BF', '#1E293B', '#F59E0B', '#422006', '#1E40AF'],
-  ])('dark %s: overlay %s, card %s, amber %s on %s, Restart %s', async (isDarkMode, overlay, surface, amber, disc, restart) => {
+    [false, '#0F172ABF', '#FFFFFF', '#2563EB', '#EFF6FF', '#2563EB'],
+    [true, '#020617BF', '#1E293B', '#60A5FA', '#172554', '#1E40AF'],
+  ])('dark %s: overlay %s, card %s, the star of 70 %% in %s on %s, Restart %s', async (isDarkMode, overlay, surface, accent, disc, restart) => {
     await renderModal(props(), isDarkMode);
-    const award = screen.UNSAFE_getAllByType(Feather).find((icon) => icon.props.name === 'award')!;
-    expect(award.props).toMatchObject({ size: 48, color: amber });
-    expect(styleOf(hostAbove(award, () => true))).toMatchObject({ width: 80, height: 80, backgroundColor: disc });
+    const star = screen.UNSAFE_getAllByType(Feather).find((icon) => icon.props.name === 'star')!;
+    expect(star.props).toMatchObject({ size: 48, color: accent });
+    expect(styleOf(hostAbove(star, () => true))).toMatchObject({ width: 80, height: 80, backgroundColor: disc });
     expect(styleOf(screen.getByRole('button', { name: 'Restart' })).backgroundColor).toBe(restart);
     expect(styleOf(card()).backgroundColor).toBe(surface);
     const layer = hostAbove(card(), (style) => style.backgroundColor !== undefined);

@@ -1,6 +1,5 @@
 import MasteryLine from '../components/stats/MasteryLine';
 import ReviewModeCard from '../components/modes/ReviewModeCard';
-import type { QuestionType } from '../utils/questionTypes';
 import type { ReviewStatus } from '../utils/review';
 import { dark, light } from '../utils/theme';
 import { act, fireEvent, renderWithProviders, screen } from './test-utils';
@@ -18,20 +17,20 @@ async function renderReviewCard(value: ReviewStatus, isDarkMode = false) {
 
 describe('ReviewModeCard', () => {
   it.each<[string, Partial<ReviewStatus>, string, string | null, string]>([
-    ['cards due', { dueCount: 12, newCount: 300, nextDueAt: later(60_000) }, 'Cards you are about to forget', '12 due', 'Review: 12 due'],
+    ['cards due', { dueCount: 12, newCount: 300, nextDueAt: later(60_000) }, 'Cards you are about to forget', '12 due', 'Review, 12 due, Cards you are about to forget'],
     [
       'nothing due, a card later',
       { newCount: 380, nextDueAt: later(3 * 3_600_000) },
       'Next card due in 3 hours',
       null,
-      'Review: Next card due in 3 hours',
+      'Review, Next card due in 3 hours',
     ],
     [
       'nothing ever answered',
       { newCount: 394 },
       'Nothing answered yet: start with new cards',
       null,
-      'Review: Nothing answered yet: start with new cards',
+      'Review, Nothing answered yet: start with new cards',
     ],
   ])('%s', async (_label, changes, description, badge, accessibilityLabel) => {
     const onPress = await renderReviewCard(status(changes));
@@ -46,7 +45,7 @@ describe('ReviewModeCard', () => {
 
   it('cannot be started when the region has nothing due and nothing new', async () => {
     const onPress = await renderReviewCard(status({ nextDueAt: later(86_400_000) }));
-    const card = screen.getByRole('button', { name: 'Review: Next card due in 1 day' });
+    const card = screen.getByRole('button', { name: 'Review, Next card due in 1 day' });
     expect(card).toBeDisabled();
     expect(card).toHaveStyle({ opacity: 0.5 });
     fireEvent.press(card);
@@ -65,21 +64,16 @@ describe('ReviewModeCard', () => {
 });
 
 describe('MasteryLine', () => {
-  it.each<[Record<QuestionType, number>, string, string]>([
-    [
-      { flag: 12, capital: 3, country: 0, flagpick: 7 },
-      '12 of 197 flags learned\u00a0· 3\u00a0capitals\u00a0· 0\u00a0countries\u00a0· 7\u00a0flag\u00a0picks',
-      'Learned: 12 of 197 flags, 3 of 197 capitals, 0 of 197 countries and 7 of 197 flag picks',
-    ],
-    [
-      { flag: 0, capital: 1, country: 1, flagpick: 1 },
-      '0 of 197 flags learned\u00a0· 1\u00a0capital\u00a0· 1\u00a0country\u00a0· 1\u00a0flag\u00a0pick',
-      'Learned: 0 of 197 flags, 1 of 197 capitals, 1 of 197 countries and 1 of 197 flag picks',
-    ],
-  ])('counts every type: %o', async (learned, text, label) => {
-    renderWithProviders(<MasteryLine learned={learned} total={197} />, { isDarkMode: true });
+  const counts = (known: number, learned: number) => ({ new: 197 - known - learned, learning: 0, known, learned });
+
+  it('says for each type how many countries are known and learned', async () => {
+    renderWithProviders(<MasteryLine stages={{ flag: counts(12, 0), capital: counts(3, 1), country: counts(0, 0), flagpick: counts(7, 2) }} />, {
+      isDarkMode: true,
+    });
     await act(async () => {});
-    expect(screen.getByText(text)).toHaveStyle({ color: dark.textSecondary });
-    expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    expect(screen.getByText('Flags: 12 known · 0 learned')).toHaveStyle({ color: dark.textSecondary });
+    expect(screen.getByText('Capitals: 3 known · 1 learned')).toHaveStyle({ color: dark.textSecondary });
+    expect(screen.getByText('Countries: 0 known · 0 learned')).toHaveStyle({ color: dark.textSecondary });
+    expect(screen.getByText('Flag Pick: 7 known · 2 learned')).toHaveStyle({ color: dark.textSecondary });
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ReviewProvider, useRecordAnswer, useReview, type ReviewContextValue } from '../context/ReviewContext';
+import { ReviewProvider, useMastery, useRecordAnswer, useReview, type ReviewContextValue } from '../context/ReviewContext';
 import { STORAGE_KEYS } from '../storage/keys';
 import { otherTabListenerCount, otherTabWrote } from './helpers/otherTabs';
 import { storedCard } from './helpers/reviewCards';
@@ -102,6 +102,28 @@ describe('ReviewProvider', () => {
     expect(screen.getByText('0 due')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('1 due')).toBeOnTheScreen();
+  });
+
+  it.each(['country', 'flagpick'] as const)('draws the Mastery figures again when a %s card becomes learned', async (type) => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([card('fr', type, 0, 20)]));
+    function Figures() {
+      const mastery = useMastery();
+      return <Text>{`${mastery[type].learned} learned, Europe ${mastery.regions.find((row) => row.key === 'europe')?.[type].learned}`}</Text>;
+    }
+    function Answer() {
+      const recordAnswer = useRecordAnswer();
+      return <Pressable testID="answer-right" onPress={() => recordAnswer('fr', type, 'good')} />;
+    }
+    render(
+      <ReviewProvider now={clock}>
+        <Figures />
+        <Answer />
+      </ReviewProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('0 learned, Europe 0')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('answer-right'));
+    expect(screen.getByText('1 learned, Europe 1')).toBeOnTheScreen();
   });
 
   it('leaves cards with dates out of range out, and keeps one clock whatever is stored', async () => {

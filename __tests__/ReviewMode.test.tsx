@@ -58,7 +58,7 @@ const choiceLabels = (type: QuestionType) =>
     .filter((label) => findQuestionCountry(label, type) !== undefined);
 
 async function tap(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }));
   await act(async () => {});
 }
 
@@ -86,7 +86,7 @@ describe('every answer schedules its country\'s card, once', () => {
     drawFlag();
     const right = answerOf('quiz');
     await tap(right);
-    for (const label of choiceLabels('flag')) fireEvent.press(screen.getByRole('button', { name: label }));
+    for (const label of choiceLabels('flag')) fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }));
     await tap('Next Question');
 
     drawFlag();
@@ -144,7 +144,7 @@ describe('the Review card', () => {
   ])('on %s starts an untimed Review run: due cards first, most overdue first, each in its own type', async (_screen, url) => {
     await AsyncStorage.setItem(KEY, JSON.stringify([due('jp', 'flag', DAY), due('fr', 'capital', 2 * DAY)]));
     const view = await renderApp(url);
-    fireEvent.press(screen.getByRole('button', { name: 'Review: 2 due' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Review, 2 due, Cards you are about to forget' }));
     await act(async () => {});
     expect(view.getPathname()).toBe('/practice/play');
     expect(screen.getByText('Review')).toBeTruthy();
@@ -170,7 +170,7 @@ describe('the Review card', () => {
     const canada = due('ca', 'country', 2 * DAY);
     await AsyncStorage.setItem(KEY, JSON.stringify([canada, due('td', 'flagpick', DAY)]));
     await renderApp('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Review: 2 due' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Review, 2 due, Cards you are about to forget' }));
     await act(async () => {});
     expect(probeOf(screen, 'practice')).toMatch(/^world country q0 /);
     expect(screen.getByText('Which country has this capital?')).toBeTruthy();
@@ -188,20 +188,21 @@ describe('the Review card', () => {
 
   it('counts what comes due, while the screens around it are not drawn again by an answer', async () => {
     await renderApp('/');
-    expect(screen.getByText('0 of 197 flags learned\u00a0· 0\u00a0capitals\u00a0· 0\u00a0countries\u00a0· 0\u00a0flag\u00a0picks')).toBeTruthy();
+    expect(screen.getByText('Flags: 0 known · 0 learned')).toBeTruthy();
+    expect(screen.getByText('Flag Pick: 0 known · 0 learned')).toBeTruthy();
     testRouter.push('/practice');
     await act(async () => {});
     // One on Home, one on the practice mode screen; the tab not selected is hidden, not gone.
     const reviewCards = (name: string) => screen.queryAllByLabelText(name, { includeHiddenElements: true });
-    expect(reviewCards('Review: Nothing answered yet: start with new cards')).toHaveLength(2);
+    expect(reviewCards('Review, Nothing answered yet: start with new cards')).toHaveLength(2);
 
     await tap('World Flags');
     const drawn = mockRegionCardRenders.count;
     await tap(wrongChoice('practice', 'flag'));
     // Both cards, on Home and on the practice mode screen, say so; neither screen was drawn again.
-    expect(reviewCards('Review: Next card due in 1 minute')).toHaveLength(2);
+    expect(reviewCards('Review, Next card due in 1 minute')).toHaveLength(2);
     act(() => jest.advanceTimersByTime(MINUTE));
-    expect(reviewCards('Review: 1 due')).toHaveLength(2);
+    expect(reviewCards('Review, 1 due, Cards you are about to forget')).toHaveLength(2);
     expect(mockRegionCardRenders.count).toBe(drawn);
 
     // A wrong answer in a quiz draws the quiz mode screen no more than it does Home.

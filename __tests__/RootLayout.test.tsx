@@ -196,8 +196,8 @@ describe('routes', () => {
   it('shows the not-found screen for an unknown path, and its link leads home', async () => {
     mockFontState = [true, null];
     renderRouter('app', { initialUrl: '/no/such/place' });
-    expect(await screen.findByText('This screen doesn’t exist.')).toBeTruthy();
-    act(() => screen.getByText('Go to home screen!').props.onPress?.({ preventDefault() {} }));
+    expect(await screen.findByText('Page not found')).toBeTruthy();
+    act(() => screen.getByText('Back to Home').props.onPress?.({ preventDefault() {} }));
     expect(screen).toHavePathname('/');
   });
 });

@@ -27,12 +27,13 @@ function openField() {
 }
 
 describe('SettingsScreen', () => {
-  it('opens with Dark Mode off, the time limit on at 30 seconds, and the footer lines', async () => {
+  it('opens following the device, the time limit on at 30 seconds, and the footer lines', async () => {
     await renderScreen();
-    for (const text of ['Settings', 'General', 'Dark Mode', 'Time Limit', 'Information', 'Privacy Policy']) {
+    for (const text of ['Settings', 'General', 'Appearance', 'Time Limit', 'Information', 'Privacy Policy']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.getByRole('switch', { name: 'Dark Mode' })).toHaveProp('value', false);
+    expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
+    expect(screen.getByText('Follows your device')).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Time Limit' })).toHaveProp('value', true);
     expect(screen.getByText('30 seconds per question')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Edit time limit' })).toBeOnTheScreen();
@@ -127,26 +128,74 @@ describe('SettingsScreen', () => {
     expect(screen.getByLabelText(FIELD)).toBeOnTheScreen();
   });
 
-  it('recolours itself and its switches through the Dark Mode switch and back', async () => {
+  it('recolours itself and its switch through Appearance: Dark, Light, and back to System', async () => {
     await renderScreen();
     const page = () => screen.getByTestId('settings-page');
-    const darkMode = () => screen.getByRole('switch', { name: 'Dark Mode' });
+    const timeSwitch = () => screen.getByRole('switch', { name: 'Time Limit' });
     expect(page()).toHaveStyle({ backgroundColor: '#F8FAFC' });
     expect(screen.getByText('General')).toHaveStyle({ color: '#475569' });
     expect(screen.getByText(NOTICE_LINE)).toHaveStyle({ color: '#475569' });
-    expectSwitchColours(darkMode(), ['#FFFFFF', '#64748B', '#2563EB']);
+    expectSwitchColours(timeSwitch(), ['#FFFFFF', '#64748B', '#2563EB']);
 
-    fireEvent(darkMode(), 'valueChange', true);
-    expect(darkMode()).toHaveProp('value', true);
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'System' })).not.toBeChecked();
+    expect(screen.queryByText('Follows your device')).toBeNull();
     expect(page()).toHaveStyle({ backgroundColor: '#0F172A' });
     expect(screen.getByText('Settings')).toHaveStyle({ color: '#F8FAFC' });
     expect(screen.getByText('General')).toHaveStyle({ color: '#94A3B8' });
     expect(screen.getByText(NOTICE_LINE)).toHaveStyle({ color: '#F8FAFC' });
-    expectSwitchColours(darkMode(), ['#0F172A', '#64748B', '#60A5FA']);
+    expectSwitchColours(timeSwitch(), ['#0F172A', '#64748B', '#60A5FA']);
 
-    fireEvent(darkMode(), 'valueChange', false);
+    fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
     expect(page()).toHaveStyle({ backgroundColor: '#F8FAFC' });
     expect(screen.getByText('Settings')).toHaveStyle({ color: '#0F172A' });
+
+    fireEvent.press(screen.getByRole('radio', { name: 'System' }));
+    expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
+    expect(screen.getByText('Follows your device')).toBeOnTheScreen();
+  });
+
+  // Typed into the field, then the field left: what it shows, the limit taken, and what it says.
+  it.each<[string, string, string, string | null]>([
+    ['2.5', '25', '25', 'Only whole seconds'],
+    ['999', '999', '120', 'Set to 120: the limit is 5 to 120 seconds'],
+    ['abc', '', '5', 'Set to 5: the limit is 5 to 120 seconds'],
+    ['', '', '5', 'Set to 5: the limit is 5 to 120 seconds'],
+    ['3', '3', '5', 'Set to 5: the limit is 5 to 120 seconds'],
+    ['07', '07', '7', null],
+    ['45', '45', '45', null],
+  ])('typed %p shows %p, takes %p and says %p', async (typed, shown, limit, message) => {
+    await renderScreen();
+    fireEvent.changeText(openField(), typed);
+    expect(screen.getByLabelText(FIELD)).toHaveDisplayValue(shown);
+    fireEvent(screen.getByLabelText(FIELD), 'blur');
+    expect(screen.getByText(`${limit} seconds per question`)).toBeOnTheScreen();
+    if (message === null) expect(screen.queryByTestId('settings-row-message')).toBeNull();
+    else expect(screen.getByTestId('settings-row-message')).toHaveTextContent(message);
+    // A new edit starts without the old message.
+    openField();
+    expect(screen.queryByTestId('settings-row-message')).toBeNull();
+  });
+
+  it('says at once when a typed character is taken out, and keeps saying it once the field is left', async () => {
+    await renderScreen();
+    fireEvent.changeText(openField(), 'a');
+    expect(screen.getByTestId('settings-row-message')).toHaveTextContent('Only whole seconds');
+    fireEvent.changeText(screen.getByLabelText(FIELD), '60');
+    fireEvent(screen.getByLabelText(FIELD), 'blur');
+    expect(screen.getByText('60 seconds per question')).toBeOnTheScreen();
+    expect(screen.getByTestId('settings-row-message')).toHaveTextContent('Only whole seconds');
+  });
+
+  it('Escape cancels the edit: the limit stays as it was, the field closes, and no blur saves the draft', async () => {
+    await renderScreen();
+    fireEvent.changeText(openField(), '90');
+    fireEvent(screen.getByLabelText(FIELD), 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(screen.queryByLabelText(FIELD)).toBeNull();
+    expect(screen.getByText('30 seconds per question')).toBeOnTheScreen();
+    expect(screen.queryByTestId('settings-row-message')).toBeNull();
+    expect(openField()).toHaveDisplayValue('30');
   });
 });
 

@@ -10,6 +10,9 @@ import { failWrites, resetStoreMock } from './helpers/storeMock';
 import { runAnimationsInJs } from './helpers/runAnimationsInJs';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from './test-utils';
 
+// Drawn here outside a navigator, as the screen in view.
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
+
 // Newest first, as the history keeps it. A World run leads; every region has at least one run.
 const SEVEN: QuizHistoryEntry[] = [
   { region: 'World', score: 6, totalQuestions: 10, date: '2025-03-09 18:00' },
@@ -34,9 +37,9 @@ function fill(region: string): number {
   return transform?.[0]?.scaleX ?? Number.NaN;
 }
 
-/** The percentage a bar's label shows. */
+/** What a bar's label shows: its percentage, or that the region has no runs. */
 function barLabel(region: string): string {
-  return within(screen.getByTestId(`bar-${region}`)).getByText(/%$/).props.children as string;
+  return screen.getByTestId(`bar-value-${region}`).props.children as string;
 }
 
 function figure(label: string) {
@@ -73,8 +76,9 @@ describe('StatsScreen', () => {
     act(() => jest.advanceTimersByTime(1500));
     for (const region of REGIONS) {
       expect(within(screen.getByTestId(`bar-${region}`)).getByText(region)).toBeOnTheScreen();
-      expect(barLabel(region)).toBe('0%');
-      expect(fill(region)).toBe(0);
+      // Not a score of 0: no runs at all, so no track to fill either.
+      expect(barLabel(region)).toBe('Not played yet');
+      expect(screen.queryByTestId(`bar-fill-${region}`)).toBeNull();
     }
     for (const day of DAYS) {
       expect(screen.getByText(day)).toBeOnTheScreen();
@@ -159,19 +163,20 @@ describe('StatsScreen', () => {
     // Picking closes the menu, which names the choice.
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Type: Flags' })).toBeOnTheScreen();
-    expect(labels()).toEqual({ Europe: '100%', World: '0%', Asia: '0%' });
+    // A region with no run of the type has no score to show.
+    expect(labels()).toEqual({ Europe: '100%', World: 'Not played yet', Asia: 'Not played yet' });
     act(() => jest.advanceTimersByTime(1400));
     expect(fill('Europe')).toBe(1);
 
     choose('Capitals');
-    expect(labels()).toEqual({ Europe: '20%', World: '90%', Asia: '0%' });
+    expect(labels()).toEqual({ Europe: '20%', World: '90%', Asia: 'Not played yet' });
     act(() => jest.advanceTimersByTime(1400));
     expect(fill('Europe')).toBeCloseTo(0.2, 5);
     expect(fill('World')).toBeCloseTo(0.9, 5);
     choose('Countries');
-    expect(labels()).toEqual({ Europe: '0%', World: '0%', Asia: '30%' });
+    expect(labels()).toEqual({ Europe: 'Not played yet', World: 'Not played yet', Asia: '30%' });
     choose('Flag Pick');
-    expect(labels()).toEqual({ Europe: '60%', World: '0%', Asia: '0%' });
+    expect(labels()).toEqual({ Europe: '60%', World: 'Not played yet', Asia: 'Not played yet' });
     act(() => jest.advanceTimersByTime(1400));
   });
 
@@ -221,10 +226,13 @@ describe('StatsScreen redraws', () => {
     expect(screen.getByText('Performance by Region')).toHaveStyle({ color: '#F8FAFC' });
     expect(within(screen.getByTestId('bar-Africa')).getByText('Africa')).toHaveStyle({ color: '#94A3B8' });
     expect(screen.getByText('Sun')).toHaveStyle({ color: '#94A3B8' });
-    expect(within(screen.getByTestId('recent-quiz')).getByText('60%')).toHaveStyle({ color: '#34D399' });
-    expect(within(screen.getByTestId('bar-Europe')).getByText('0%')).toHaveStyle({ color: '#94A3B8' });
-    // An empty track stays dark, so it never reads as a full bar.
-    expect(screen.getByTestId('bar-track-Europe')).toHaveStyle({ backgroundColor: '#0F172A' });
+    // 60 % is in the result dialog's "good effort" band: amber.
+    expect(within(screen.getByTestId('recent-quiz')).getByText('60%')).toHaveStyle({ color: '#F59E0B' });
+    expect(screen.getByTestId('bar-value-Europe')).toHaveTextContent('Not played yet');
+    expect(screen.getByTestId('bar-value-Europe')).toHaveStyle({ color: '#94A3B8' });
+    // The World bar in a pink of its own, not the blue Europe's bar takes in the dark scheme.
+    expect(screen.getByTestId('bar-fill-World')).toHaveStyle({ backgroundColor: '#F472B6' });
+    expect(screen.getByTestId('bar-track-World')).toHaveStyle({ backgroundColor: '#0F172A' });
   });
 });
 

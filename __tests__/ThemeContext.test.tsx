@@ -29,35 +29,55 @@ beforeEach(async () => {
 });
 
 describe('ThemeProvider', () => {
-  it('follows the device scheme and its changes until the user flips the switch', () => {
+  it('follows the device scheme and its changes while the appearance is System, and again once it is back', () => {
     deviceScheme.mockReturnValue('dark');
     const { result, rerender } = renderHook(() => useTheme(), { wrapper });
-    expect(result.current.isDarkMode).toBe(true);
+    expect(result.current).toMatchObject({ appearance: 'system', isDarkMode: true });
     deviceScheme.mockReturnValue('light');
     rerender({});
     expect(result.current.isDarkMode).toBe(false);
-    act(() => result.current.toggleDarkMode());
-    expect(result.current.isDarkMode).toBe(true);
+    act(() => result.current.setAppearance('dark'));
+    expect(result.current).toMatchObject({ appearance: 'dark', isDarkMode: true });
     deviceScheme.mockReturnValue('dark');
     rerender({});
     deviceScheme.mockReturnValue('light');
+    rerender({});
+    expect(result.current.isDarkMode).toBe(true);
+    act(() => result.current.setAppearance('system'));
+    expect(result.current).toMatchObject({ appearance: 'system', isDarkMode: false });
+    deviceScheme.mockReturnValue('dark');
     rerender({});
     expect(result.current.isDarkMode).toBe(true);
   });
 
-  it('stores the choice, which the next start restores over the device scheme', async () => {
+  it('stores the choice, which the next start restores over the device scheme; System is stored too', async () => {
     const first = await start();
     expect(first.result.current.isDarkMode).toBe(false);
-    act(() => first.result.current.toggleDarkMode());
+    act(() => first.result.current.setAppearance('dark'));
     await waitFor(async () => expect(await storedJson('@settings')).toEqual({ isDarkMode: true }));
     first.unmount();
 
     const second = await start();
-    expect(second.result.current.isDarkMode).toBe(true);
-    act(() => second.result.current.toggleDarkMode());
+    expect(second.result.current).toMatchObject({ appearance: 'dark', isDarkMode: true });
+    act(() => second.result.current.setAppearance('light'));
     await waitFor(async () => expect(await storedJson('@settings')).toEqual({ isDarkMode: false }));
+    second.unmount();
     deviceScheme.mockReturnValue('dark');
-    expect((await start()).result.current.isDarkMode).toBe(false);
+    const third = await start();
+    expect(third.result.current).toMatchObject({ appearance: 'light', isDarkMode: false });
+    act(() => third.result.current.setAppearance('system'));
+    await waitFor(async () => expect(await storedJson('@settings')).toEqual({ isDarkMode: null }));
+    third.unmount();
+    expect((await start()).result.current).toMatchObject({ appearance: 'system', isDarkMode: true });
+  });
+
+  it.each([
+    ['the dark switch of earlier versions', '{"isDarkMode":true}', 'dark'],
+    ['the light switch of earlier versions', '{"isDarkMode":false}', 'light'],
+    ['no choice yet', '{"timeLimit":45}', 'system'],
+  ])('reads %s as its appearance', async (_what, stored, appearance) => {
+    await AsyncStorage.setItem('@settings', stored);
+    expect((await start()).result.current.appearance).toBe(appearance);
   });
 
   it('writes nothing for a scheme it only read', async () => {
@@ -86,7 +106,7 @@ describe('ThemeProvider', () => {
     expect(result.current.isDarkMode).toBe(true);
     await act(async () => {});
     expect(setItem).not.toHaveBeenCalled();
-    act(() => result.current.toggleDarkMode());
+    act(() => result.current.setAppearance('light'));
     await waitFor(async () => expect(await storedJson('@settings')).toEqual({ isDarkMode: false }));
   });
 
@@ -104,23 +124,13 @@ describe('ThemeProvider', () => {
     expect(otherTabListenerCount()).toBe(0);
   });
 
-  it('starts light, and two toggles before a redraw leave the scheme as it was', () => {
+  it('starts light, and hands out the same operation across redraws, so memoised readers stay put', () => {
     const { result } = renderHook(() => useTheme(), { wrapper });
     expect(result.current.isDarkMode).toBe(false);
-    act(() => result.current.toggleDarkMode());
+    const first = result.current.setAppearance;
+    act(() => result.current.setAppearance('dark'));
     expect(result.current.isDarkMode).toBe(true);
-    act(() => {
-      result.current.toggleDarkMode();
-      result.current.toggleDarkMode();
-    });
-    expect(result.current.isDarkMode).toBe(true);
-  });
-
-  it('hands out the same operation across redraws, so memoised readers stay put', () => {
-    const { result } = renderHook(() => useTheme(), { wrapper });
-    const first = result.current.toggleDarkMode;
-    act(() => result.current.toggleDarkMode());
-    expect(result.current.toggleDarkMode).toBe(first);
+    expect(result.current.setAppearance).toBe(first);
   });
 });
 

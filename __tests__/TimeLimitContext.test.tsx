@@ -30,7 +30,7 @@ function setLimit(text: string) {
 
 async function startWorldFlagQuiz() {
   act(() => router.push('/quiz'));
-  fireEvent.press(await screen.findByRole('button', { name: 'World Flags Quiz' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^World Flags Quiz,/ }));
   await screen.findByRole('button', { name: 'Back to mode selection' });
   drawFlag();
 }

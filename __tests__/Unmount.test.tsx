@@ -105,8 +105,8 @@ const CASES: Case[] = [
     ui: (
       <BarChart
         data={[
-          { name: 'Asia', score: 40, color: '#047857' },
-          { name: 'Europe', score: 90, color: '#1D4ED8' },
+          { name: 'Asia', score: 40, color: '#047857', isPlayed: true },
+          { name: 'Europe', score: 90, color: '#1D4ED8', isPlayed: true },
         ]}
       />
     ),

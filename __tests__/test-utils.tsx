@@ -18,7 +18,7 @@ export type ProviderOptions = {
 };
 
 /** The app's providers, as the root layout nests them. */
-export function AppProviders({ children, isDarkMode = false, random, now, answerBy }: ProviderOptions & { children: ReactNode }) {
+export function AppProviders({ children, isDarkMode, random, now, answerBy }: ProviderOptions & { children: ReactNode }) {
   return (
     <ThemeProvider initialIsDarkMode={isDarkMode}>
       <TimeLimitProvider>

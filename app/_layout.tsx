@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,6 +34,12 @@ export default function RootLayout() {
   // Read alongside the fonts. The screens do not wait for the settings: they are drawn in the
   // defaults, as the server pre-renders them, and the stored settings apply once read.
   const { restored, access: settingsAccess } = useRestoredSettings();
+  // Read when a Review queue is made, so the settings arriving do not draw the app again.
+  const restoredNow = useRef(restored);
+  useEffect(() => {
+    restoredNow.current = restored;
+  }, [restored]);
+  const newCardSeed = useCallback(() => restoredNow.current?.settings.newCardSeed ?? 0, []);
   // The splash screen hides the drawing in the defaults until the stored settings apply.
   const isReady = fontsSettled && restored !== null;
 
@@ -57,7 +63,7 @@ export default function RootLayout() {
   const app = useMemo(
     () => (
       <HistoryProvider>
-        <ReviewProvider>
+        <ReviewProvider newCardSeed={newCardSeed}>
           <QuizProvider>
             <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
               <AdBanner />
@@ -73,7 +79,7 @@ export default function RootLayout() {
         </ReviewProvider>
       </HistoryProvider>
     ),
-    [],
+    [newCardSeed],
   );
 
   if (!fontsSettled) return null;

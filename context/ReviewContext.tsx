@@ -16,7 +16,9 @@ import type { SaveProblem } from '../storage/storedValue';
 import { useStoredCollection } from './useStoredCollection';
 import type { ProgressCollection } from '../storage/backup';
 import { createReviewStore } from '../storage/reviewStore';
+import { computeLearningStages, sameStages, type LearningStages } from '../utils/learningStages';
 import type { QuestionType } from '../utils/quizGenerator';
+import { QUESTION_TYPES } from '../utils/questionTypes';
 import {
   cardId,
   cardIdentity,
@@ -31,6 +33,7 @@ import {
   type RecallGrade,
   type ReviewCard,
   type ReviewStatus,
+  type TypeMastery,
 } from '../utils/review';
 
 export type ReviewContextValue = {
@@ -52,9 +55,12 @@ export type ReviewProviderProps = {
   children: ReactNode;
   /** The clock the schedule is read by; tests set it. */
   now?: () => Date;
+  /** The install's seed for the order of new cards, read when a queue is made; 0 when not given. */
+  newCardSeed?: () => number;
 };
 
 const systemClock = () => new Date();
+const noSeed = () => 0;
 
 // The provider draws again when the next card comes due, at the latest after this long, so a
 // "due in" text never lags far behind.
@@ -114,18 +120,19 @@ const ReviewContext = createContext<ReviewContextValue | null>(null);
 const ReviewSourceContext = createContext<ReviewSource | null>(null);
 
 const sameCount = (a: Mastery['flag'], b: Mastery['flag']) => a.learned === b.learned && a.total === b.total;
+// Every type counts: a country learned in one type alone changes the figures.
+const sameTypes = (a: TypeMastery, b: TypeMastery) => QUESTION_TYPES.every((type) => sameCount(a[type], b[type]));
 const sameMastery = (a: Mastery, b: Mastery) =>
-  sameCount(a.flag, b.flag) &&
-  sameCount(a.capital, b.capital) &&
+  sameTypes(a, b) &&
   a.regions.length === b.regions.length &&
-  a.regions.every((row, i) => row.key === b.regions[i].key && sameCount(row.flag, b.regions[i].flag) && sameCount(row.capital, b.regions[i].capital));
+  a.regions.every((row, i) => row.key === b.regions[i].key && sameTypes(row, b.regions[i]));
 
 /**
  * Owns the review cards: one per country and question type, scheduled after every answer and
  * stored with the history's guarantees. It draws its readers again when the cards change (here or
  * in another tab) and when a card comes due, and at no other time.
  */
-export function ReviewProvider({ children, now = systemClock }: ReviewProviderProps) {
+export function ReviewProvider({ children, now = systemClock, newCardSeed = noSeed }: ReviewProviderProps) {
   const { items: cards, save, view, isUnreadable, isUnreadableNow, saveProblem, retry, unwrittenNow, saveThenShow, loaded } =
     useStoredCollection(createReviewStore);
   const index = useMemo(() => indexCards(cards), [cards]);
@@ -164,8 +171,8 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
     source.publish({ index, mastery, at: now(), isUnreadable, saveProblem, answerNotice });
   }, [source, index, mastery, clockTick, now, isUnreadable, saveProblem, answerNotice]);
   const queueOf = useCallback<ReviewSource['reviewQueue']>(
-    (region, questionType) => reviewQueue(indexRef.current, region, now(), questionType),
-    [now],
+    (region, questionType) => reviewQueue(indexRef.current, region, now(), questionType, newCardSeed()),
+    [now, newCardSeed],
   );
   const stable = useMemo<ReviewSource>(
     () => ({
@@ -186,12 +193,12 @@ export function ReviewProvider({ children, now = systemClock }: ReviewProviderPr
     return {
       recordAnswer,
       dueCount: (region, questionType) => statusOf(region, questionType).dueCount,
-      reviewQueue: (region, questionType) => reviewQueue(index, region, now(), questionType),
+      reviewQueue: (region, questionType) => reviewQueue(index, region, now(), questionType, newCardSeed()),
       nextDueAt: (region, questionType) => statusOf(region, questionType).nextDueAt,
       reviewStatus: statusOf,
       mastery,
     };
-  }, [index, mastery, clockTick, now, recordAnswer]);
+  }, [index, mastery, clockTick, now, recordAnswer, newCardSeed]);
 
   return (
     <ReviewSourceContext.Provider value={stable}>
@@ -266,3 +273,11 @@ export function useAnswerSaveNotice(): { problem: SaveProblem | null; close: () 
   return { problem, close: useReviewSource().closeAnswerNotice };
 }
 const selectAnswerNotice = (view: ReviewView) => view.answerNotice;
+/**
+ * How many countries are new, learning, known and learned, per type; drawn again only when a
+ * count changes, or, with `isEqual`, only when the counts it looks at change.
+ */
+export function useLearningStages(isEqual: (a: LearningStages, b: LearningStages) => boolean = sameStages): LearningStages {
+  return useReviewFigure(selectStages, isEqual);
+}
+const selectStages = (view: ReviewView) => computeLearningStages(view.index, view.at);

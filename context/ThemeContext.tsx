@@ -3,12 +3,15 @@ import { useColorScheme } from 'react-native';
 
 import { useIsHydrated } from './useIsHydrated';
 import { settingsFrom, type RestoredSettings } from '../storage/settingsStore';
+import { appearanceOf, storedChoiceOf, type Appearance } from '../utils/appearance';
 import { liftSchemeCurtain } from '../utils/schemeCurtain';
 
 type ThemeContextValue = {
   isDarkMode: boolean;
-  /** Flips the scheme; every reader is drawn again with the other palette column. */
-  toggleDarkMode: () => void;
+  /** What the user picked: the device's scheme, or light or dark always. */
+  appearance: Appearance;
+  /** Every reader is drawn again with the palette column the appearance gives. */
+  setAppearance: (appearance: Appearance) => void;
 };
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
@@ -22,8 +25,8 @@ type ThemeProviderProps = {
 };
 
 /**
- * Holds the dark-scheme switch. Until the user flips it, the scheme follows the device's, changes
- * included; the user's choice is stored and comes back at the next start.
+ * Holds the appearance. While it is "system" (the default) the scheme follows the device's,
+ * changes included; the user's choice is stored and comes back at the next start.
  */
 export function ThemeProvider({ children, initialIsDarkMode, restored }: ThemeProviderProps) {
   // A pre-rendered page is drawn light on the server, which knows no device: so is its first
@@ -32,7 +35,7 @@ export function ThemeProvider({ children, initialIsDarkMode, restored }: ThemePr
   const deviceIsDark = useColorScheme() === 'dark' && isHydrated;
   const [choice, setChoice] = useState<boolean | null>(initialIsDarkMode ?? restored?.settings.isDarkMode ?? null);
   const isDarkMode = choice ?? deviceIsDark;
-  const toggleDarkMode = useCallback(() => setChoice((value) => !(value ?? deviceIsDark)), [deviceIsDark]);
+  const setAppearance = useCallback((appearance: Appearance) => setChoice(storedChoiceOf(appearance)), []);
 
   // Settings read after the first drawing take over from the defaults it was drawn with.
   const [adopted, setAdopted] = useState(restored);
@@ -68,7 +71,8 @@ export function ThemeProvider({ children, initialIsDarkMode, restored }: ThemePr
     if (isSettled) liftSchemeCurtain();
   }, [isSettled]);
 
-  const value = useMemo(() => ({ isDarkMode, toggleDarkMode }), [isDarkMode, toggleDarkMode]);
+  const appearance = appearanceOf(choice);
+  const value = useMemo(() => ({ isDarkMode, appearance, setAppearance }), [isDarkMode, appearance, setAppearance]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

@@ -78,7 +78,7 @@ for (const scheme of SCHEMES) {
     test('a revealed practice answer', async ({ page }) => {
       await inScheme(page, scheme);
       await openTab(page, 'Practice');
-      await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+      await page.getByRole('button', { name: /^World Flags,/ }).click();
       await answerWrong(page);
       await expect(page.getByText('Incorrect')).toBeVisible();
       await expectNoSeriousViolations(page, `practice reveal (${scheme})`);
@@ -87,7 +87,7 @@ for (const scheme of SCHEMES) {
     test('a revealed quiz answer, the leave dialog and the result dialog', async ({ page }) => {
       await inScheme(page, scheme);
       await openTab(page, 'Quiz');
-      await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+      await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
       await answerWrong(page);
       await expectNoSeriousViolations(page, `quiz reveal (${scheme})`);
 
@@ -117,7 +117,7 @@ for (const scheme of SCHEMES) {
       await expectNoSeriousViolations(page, `quiz review (${scheme})`);
 
       await openTab(page, 'Practice');
-      await page.getByRole('button', { name: 'Look-alike Flags', exact: true }).click();
+      await page.getByRole('button', { name: /^Look-alike Flags,/ }).click();
       await answerWrong(page);
       // The finished quiz, kept in its hidden tab, may show a panel of its own.
       await expect(page.getByText('How to tell them apart').filter({ visible: true })).toBeVisible();
@@ -129,7 +129,7 @@ for (const scheme of SCHEMES) {
 test('the revealed answers say right and wrong by glyph and by name, and the verdict is announced', async ({ page }) => {
   await openApp(page);
   await openTab(page, 'Practice');
-  await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags,/ }).click();
   const { country, wrong } = await answerWrong(page);
 
   await expect(page.getByRole('button', { name: `${country.name}, correct answer`, exact: true })).toBeVisible();
@@ -143,7 +143,7 @@ test('the revealed answers say right and wrong by glyph and by name, and the ver
 test('the progress bar tells how far the quiz is', async ({ page }) => {
   await openApp(page);
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
   const bar = page.getByRole('progressbar');
   await expect(bar).toHaveAttribute('aria-valuetext', '0 of 10');
   await pickFirstChoice(page);
@@ -174,7 +174,7 @@ test.describe('keyboard', () => {
   test('a quiz question answered with the keyboard: focus on the verdict, Next next, then the new question', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Quiz');
-    await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).focus();
+    await page.getByRole('button', { name: /^World Flags Quiz,/ }).focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/quiz\/play$/);
     const country = await shownFlag(page);
@@ -197,10 +197,136 @@ test.describe('keyboard', () => {
     await expect(page.getByText('Which country does this flag belong to?')).not.toBeFocused();
   });
 
+  test('the number keys pick an answer and Enter goes on, but not while a dialog is open', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Quiz');
+    await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
+    const first = await shownFlag(page);
+    const choices = await choiceLabels(page);
+    await expect(page.getByText('0/10', { exact: true })).toBeVisible();
+    await page.keyboard.press('3');
+    const verdict = choices[2] === first.name ? 'your answer, correct answer' : 'your answer, wrong';
+    await expect(page.getByRole('button', { name: `${choices[2]}, ${verdict}`, exact: true })).toBeVisible();
+    // The progress counts the answer at once.
+    await expect(page.getByText('1/10', { exact: true })).toBeVisible();
+    // A second number changes nothing: the question is answered.
+    await page.keyboard.press('1');
+    await expect(page.getByRole('button', { name: new RegExp(`^${choices[0]}, your answer`) })).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    const second = await shownFlag(page, { after: first });
+    await expect(page.getByRole('button', { name: /, your answer/ })).toHaveCount(0);
+    await expect(page.getByText('1/10', { exact: true })).toBeVisible();
+
+    // With the leave dialog open, the keys are the dialog's.
+    await page.getByRole('button', { name: BACK }).click();
+    await expect(page.getByRole('heading', { name: 'Leave this quiz?' })).toBeVisible();
+    await page.keyboard.press('2');
+    await page.getByRole('button', { name: 'Stay', exact: true }).click();
+    expect(await page.getByRole('button', { name: /, your answer, / }).count()).toBe(0);
+    await page.keyboard.press('2');
+    await expect(page.getByRole('button', { name: /, your answer, / })).toHaveCount(1);
+    expect(second.code).not.toBe(first.code);
+  });
+
+  test('the number keys are typing while a text field has the focus', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: /^World Flags,/ }).click();
+    await shownFlag(page);
+    // The settings' field, kept in its own tab, is the page's only text field: put one in view here.
+    await page.evaluate(() => {
+      const input = document.createElement('input');
+      input.setAttribute('aria-label', 'scratch');
+      document.body.prepend(input);
+      input.focus();
+    });
+    await page.keyboard.press('1');
+    await expect(page.getByLabel('scratch')).toHaveValue('1');
+    await expect(page.getByRole('button', { name: /, your answer, / })).toHaveCount(0);
+  });
+
+  test('the number keys pick the flags of a Flag Pick question by their places', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'Europe Flag Pick', exact: true }).click();
+    const flags = page.getByRole('button', { name: /^Flag [1-4]/ });
+    await expect(flags).toHaveCount(4);
+    const prompt = page.getByText(/^Which flag belongs to .+\?$/);
+    const asked = await prompt.textContent();
+    await page.keyboard.press('2');
+    await expect(page.getByRole('button', { name: /^Flag 2, .+, your answer/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /your answer/ })).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await expect(prompt).not.toHaveText(asked ?? '');
+    await expect(page.getByRole('button', { name: /your answer/ })).toHaveCount(0);
+  });
+
+  test('a typed question takes no number key as an answer, in its field or out of it', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('@settings', JSON.stringify({ answerBy: 'typing' })));
+    await openApp(page);
+    await openTab(page, 'Practice');
+    await page.getByRole('button', { name: 'Europe Capitals', exact: true }).click();
+    const country = await shownFlag(page, { label: 'Flag of the country' });
+    const field = page.getByRole('textbox', { name: 'Your answer' });
+    await expect(field).toBeFocused();
+    await page.keyboard.press('1');
+    await expect(field).toHaveValue('1');
+    // Out of the field, a number picks nothing: the question has no choices to pick.
+    await field.blur();
+    await page.keyboard.press('2');
+    await expect(field).toHaveValue('1');
+    await expect(page.getByTestId('verdict')).toHaveCount(0);
+    await field.fill(country.capital);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('verdict')).toContainText('Correct!');
+    // Answered, Enter on the page goes on to the next question.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('verdict')).toHaveCount(0);
+    await expect(field).toHaveValue('');
+  });
+
+  test('the segmented controls are radio groups: Tab reaches the chosen one, the arrows move the choice, Space picks', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Settings');
+    const system = page.getByRole('radio', { name: 'System', exact: true });
+    const light = page.getByRole('radio', { name: 'Light', exact: true });
+    const dark = page.getByRole('radio', { name: 'Dark', exact: true });
+    await expect(page.getByRole('radiogroup', { name: 'Appearance' })).toBeVisible();
+    await system.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(light).toBeChecked();
+    await expect(light).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(dark).toBeChecked();
+    await expect(dark).toBeFocused();
+    // From the last, on round to the first, as browsers do for radio buttons.
+    await page.keyboard.press('ArrowRight');
+    await expect(system).toBeChecked();
+    await page.keyboard.press('ArrowLeft');
+    await expect(dark).toBeChecked();
+    // Only the chosen one is a Tab stop: Shift+Tab leaves the group at once.
+    expect(await Promise.all([system, light, dark].map((radio) => radio.getAttribute('tabindex')))).toEqual(['-1', '-1', '0']);
+    await page.keyboard.press('Shift+Tab');
+    await expect(dark).not.toBeFocused();
+    await expect(light).not.toBeFocused();
+
+    // Space picks the focused one, without scrolling the page: the practice screen's "Answer by".
+    await openTab(page, 'Practice');
+    const choices = page.getByRole('radio', { name: 'Choices', exact: true });
+    const typing = page.getByRole('radio', { name: 'Typing', exact: true });
+    await typing.focus();
+    await page.keyboard.press('Space');
+    await expect(typing).toBeChecked();
+    await expect(choices).not.toBeChecked();
+    await page.keyboard.press('ArrowLeft');
+    await expect(choices).toBeChecked();
+  });
+
   test('the leave dialog keeps the focus inside and Escape means "Stay"', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Quiz');
-    await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+    await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
     await pickFirstChoice(page);
     await page.getByRole('button', { name: BACK }).focus();
     await page.keyboard.press('Enter');
@@ -264,7 +390,7 @@ test.describe('keyboard', () => {
   test('Escape closes the result dialog as "Back to Home" does', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Quiz');
-    await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+    await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
     for (let i = 1; i <= 10; i++) {
       await pickFirstChoice(page);
       await page.getByRole('button', { name: i < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
@@ -287,7 +413,7 @@ test.describe('a 360×640 phone', () => {
         ['Quiz', 'World Flags Quiz'],
       ] as const) {
         await openTab(page, tab);
-        await page.getByRole('button', { name: mode, exact: true }).click();
+        await page.getByRole('button', { name: new RegExp(`^${mode},`) }).click();
         await shownFlag(page);
         for (const label of await choiceLabels(page)) {
           await expect(page.getByRole('button', { name: label, exact: true }), `${tab}: ${label}`).toBeInViewport({ ratio: 1 });
@@ -316,7 +442,7 @@ test.describe('a 360×640 phone', () => {
     test(`shows all four answers when one of them is the longest name, on a wrapped line (${tab})`, async ({ page }) => {
       await openApp(page);
       await openTab(page, tab);
-      await page.getByRole('button', { name: tab === 'Quiz' ? 'World Flags Quiz' : 'World Flags', exact: true }).click();
+      await page.getByRole('button', { name: tab === 'Quiz' ? /^World Flags Quiz,/ : /^World Flags,/ }).click();
       await shownFlag(page);
       const labels = await choiceLabels(page);
       const buttons = labels.map((label) => page.getByRole('button', { name: label, exact: true }));
@@ -337,7 +463,7 @@ test.describe('a 360×640 phone', () => {
   test('shows all four capitals under the longest country name, with the longest capital among them', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Quiz');
-    await page.getByRole('button', { name: 'World Capitals Quiz', exact: true }).click();
+    await page.getByRole('button', { name: /^World Capitals Quiz,/ }).click();
     const country = await shownFlag(page, { label: 'Flag of the country' });
     const capitals = await choiceLabels(page, 'capital');
     await relabel(page, country.name, LONGEST_NAME);
@@ -351,7 +477,7 @@ test.describe('a 360×640 phone', () => {
   test('shows all four capitals of a capital question, under the country name', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Quiz');
-    await page.getByRole('button', { name: 'World Capitals Quiz', exact: true }).click();
+    await page.getByRole('button', { name: /^World Capitals Quiz,/ }).click();
     const country = await shownFlag(page, { label: 'Flag of the country' });
     await expect(page.getByText(country.name, { exact: true }).first()).toBeInViewport({ ratio: 1 });
     const capitals = await choiceLabels(page, 'capital');
@@ -378,7 +504,7 @@ test.describe('a 360×640 phone', () => {
 test('with reduced motion the region cards and the result dialog stand still', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openApp(page);
-  const card = page.getByRole('button', { name: 'Practice Africa flags', exact: true });
+  const card = page.getByRole('button', { name: /^Practice flags: Africa,/ });
   await expect(card).toBeVisible();
   // No entrance: the card is at full size and opacity from the first picture on.
   const look = await card.evaluate((el) => {
@@ -397,7 +523,7 @@ test.describe('the speaker button', () => {
     });
     await openApp(page);
     await openTab(page, 'Practice');
-    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    await page.getByRole('button', { name: /^World Flags,/ }).click();
     const { country } = await answerWrong(page);
     await expect(page.getByTestId('verdict')).toBeVisible();
     // The look-up waits a moment for a voice list that may still be loading.
@@ -421,7 +547,7 @@ test.describe('the speaker button', () => {
     });
     await openApp(page);
     await openTab(page, 'Practice');
-    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    await page.getByRole('button', { name: /^World Flags,/ }).click();
     for (let question = 0; question < 3; question++) {
       const { country } = await answerWrong(page);
       await expect(page.getByRole('button', { name: `Say ${country.name} and ${country.capital}` })).toBeVisible();
@@ -449,7 +575,7 @@ test.describe('the speaker button', () => {
     });
     await openApp(page);
     await openTab(page, 'Practice');
-    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    await page.getByRole('button', { name: /^World Flags,/ }).click();
     const { country } = await answerWrong(page);
     const speaker = page.getByRole('button', { name: `Say ${country.name} and ${country.capital}` });
     await expect(speaker).toBeVisible();

@@ -74,7 +74,7 @@ for (const [width, scheme] of WIDTHS_AND_SCHEMES) {
     test.setTimeout(180_000);
     await openAt(page, width, scheme);
     await openTab(page, 'Practice');
-    await page.getByRole('button', { name: 'Look-alike Flags', exact: true }).click();
+    await page.getByRole('button', { name: /^Look-alike Flags,/ }).click();
     // The question card: its flag is edged before anything is answered (no look-alike is Nepal).
     await shownFlag(page);
     const question = (await flagEdges(page.locator('#root'))).filter((flag) => flag.name === 'Flag to identify');
@@ -97,7 +97,7 @@ for (const [width, scheme] of WIDTHS_AND_SCHEMES) {
     test.setTimeout(180_000);
     await openAt(page, width, scheme);
     await openTab(page, 'Practice');
-    await page.getByRole('button', { name: 'Practice Europe flags', exact: true }).click();
+    await page.getByRole('button', { name: /^Practice flags: Europe,/ }).click();
     const pair = { ro: 'Moldova', md: 'Romania' } as Record<string, string>;
     const { country, pick } = await playUntil(page, 'Next Flag', (c, choices) =>
       pair[c.code] !== undefined && choices.includes(pair[c.code]) ? pair[c.code] : undefined,
@@ -123,7 +123,7 @@ test('the Americas read as "the Americas", the United States ends on one full st
   await openTab(page, 'Quiz');
   await expect(page.getByText("Test your knowledge of the Americas' geography", { exact: true })).toBeVisible();
   await openTab(page, 'Practice');
-  await page.getByRole('button', { name: 'Practice Americas flags', exact: true }).click();
+  await page.getByRole('button', { name: /^Practice flags: Americas,/ }).click();
   const country = await shownFlag(page);
   await page.getByRole('button', { name: country.name, exact: true }).click();
   const fact = page.getByText(factSentence(country), { exact: true });

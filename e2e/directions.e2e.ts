@@ -243,7 +243,7 @@ test.describe('screens of the new directions', () => {
       expect(boxes[2].y).toBe(boxes[3].y);
       expect(boxes[2].y).toBeGreaterThan(boxes[0].y);
       for (const box of boxes) expect(box.x + box.width).toBeLessThanOrEqual(width);
-      await page.getByRole('button', { name: 'World Flag Pick', exact: true }).scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: /^World Flag Pick,/ }).scrollIntoViewIfNeeded();
       await snap(page, `practice-world-cards-${width}-${scheme}`);
       await buttons[0].scrollIntoViewIfNeeded();
       await snap(page, `practice-type-buttons-${width}-${scheme}`);
@@ -258,7 +258,7 @@ test.describe('screens of the new directions', () => {
       const quizBoxes = await Promise.all(quizButtons.map(async (button) => (await button.boundingBox())!));
       expect(Math.max(...quizBoxes.map((box) => box.height)) - Math.min(...quizBoxes.map((box) => box.height))).toBeLessThan(1);
       await snap(page, `quiz-type-buttons-${width}-${scheme}`);
-      await page.getByRole('button', { name: 'World Flag Pick Quiz', exact: true }).scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: /^World Flag Pick Quiz,/ }).scrollIntoViewIfNeeded();
       await snap(page, `quiz-world-cards-${width}-${scheme}`);
 
       await page.getByRole('button', { name: 'Africa Flag Pick Quiz', exact: true }).click();

@@ -91,10 +91,10 @@ export const WIDTHS_AND_SCHEMES = [
   [360, 'dark'],
 ] as const;
 
-/** Turns on the dark scheme through the settings screen, then returns to where the page was. */
+/** Picks the dark appearance on the settings screen, which stays open. */
 export async function switchToDark(page: Page): Promise<void> {
   await openTab(page, 'Settings');
-  await page.getByRole('switch', { name: 'Dark Mode' }).click();
+  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
 }
 
 /**
@@ -144,7 +144,7 @@ export async function pickFirstChoice(page: Page): Promise<void> {
 /** Plays the World flag quiz from the Quiz tab to its result, always taking the first choice, and goes back. */
 export async function finishWorldFlagQuiz(page: Page): Promise<void> {
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
   await expect(page).toHaveURL(/\/quiz\/play$/);
   for (let i = 1; i <= 10; i++) {
     await pickFirstChoice(page);

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { COUNTRIES, type Country } from '../data/countries';
+import { countryInSentence } from '../utils/sentences';
 import { WIDTHS_AND_SCHEMES, choiceLabels, expect, openApp, openTab, shownFlag, snap, test } from './fixtures';
 
 const BACK = 'Back to mode selection';
@@ -60,7 +61,7 @@ test('a quiz answered to the tenth and left before "Finish Quiz" is kept, and it
   await expect(rows).toHaveCount(10);
   for (const [index, country] of asked.entries()) {
     await expect(rows.nth(index)).toHaveAccessibleName(
-      new RegExp(`^Question ${index + 1}, the flag of ${country.name}: .*${[2, 5, 7].includes(index) ? 'Wrong' : 'Right'}$`),
+      new RegExp(`^Question ${index + 1}, the flag of ${countryInSentence(country)}: .*${[2, 5, 7].includes(index) ? 'Wrong' : 'Right'}$`),
     );
   }
   await page.getByRole('radio', { name: 'Mistakes only' }).click();
@@ -111,16 +112,16 @@ test('Home\'s "Start Quiz" with a quiz under way opens the mode screen, which of
   const choices = await choiceLabels(page);
 
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: 'Start Quiz', exact: true }).click();
+  await page.getByRole('button', { name: /^Start Quiz,/ }).click();
   await expect(page).toHaveURL(/\/quiz$/);
   await expect(page.getByRole('heading', { name: 'Quiz Mode' })).toBeVisible();
   await expect(page.getByText('Leave this quiz?', { exact: true })).toHaveCount(0);
-  const resume = page.getByRole('button', { name: 'Resume · Europe Flags · 2/10', exact: true });
+  const resume = page.getByRole('button', { name: /^Resume · Europe Flags · 2\/10,/ });
   await expect(resume).toBeVisible();
 
   // The first card of the screen, above the world buttons.
   const cards = page.getByRole('button', { name: /^(Resume|World Flags Quiz)/ });
-  await expect(cards.first()).toHaveAccessibleName('Resume · Europe Flags · 2/10');
+  await expect(cards.first()).toHaveAccessibleName('Resume · Europe Flags · 2/10, Carry on with the quiz you started');
   await expect(cards).toHaveCount(2);
 
   await resume.click();
@@ -136,9 +137,9 @@ test('Home\'s "Start Quiz" with a quiz under way opens the mode screen, which of
   await expect(page.getByRole('heading', { name: 'Asia Capitals' })).toBeVisible();
   await expect(page.getByText('What is the capital city of this country?')).toBeVisible();
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: 'Start Practice', exact: true }).click();
+  await page.getByRole('button', { name: /^Start Practice,/ }).click();
   await expect(page).toHaveURL(/\/practice$/);
-  await expect(page.getByRole('button', { name: 'Resume · Asia Capitals', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Resume · Asia Capitals,/ })).toBeVisible();
 });
 
 test('a reload mid-quiz goes on at the same question, its countdown started afresh', async ({ page }) => {
@@ -280,16 +281,16 @@ for (const [width, scheme] of WIDTHS_AND_SCHEMES) {
     const audit = (what: string) => (width === 390 ? expectAccessible(page, `${what} (${scheme})`) : Promise.resolve());
 
     await openApp(page);
-    await page.getByRole('button', { name: 'Practice Africa flags', exact: true }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: /^Practice flags: Africa,/ }).scrollIntoViewIfNeeded();
     await snap(page, name('home-cards'));
     await audit('Home with its capitals buttons');
 
     await openTab(page, 'Quiz');
-    await expect(page.getByRole('button', { name: 'Resume · Europe Flags · 2/10', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Resume · Europe Flags · 2\/10,/ })).toBeVisible();
     await snap(page, name('quiz-mode-resume'));
     await audit('the quiz mode screen with a quiz to resume');
 
-    await page.getByRole('button', { name: 'Resume · Europe Flags · 2/10', exact: true }).click();
+    await page.getByRole('button', { name: /^Resume · Europe Flags · 2\/10,/ }).click();
     await expect(page.getByText('2/10', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Malta', exact: true }).click();
     await page.getByRole('button', { name: BACK }).click();
@@ -300,9 +301,9 @@ for (const [width, scheme] of WIDTHS_AND_SCHEMES) {
     await page.getByRole('button', { name: 'Stay', exact: true }).click();
 
     await openTab(page, 'Practice');
-    await expect(page.getByRole('button', { name: 'Resume · Your mistakes · 3 to fix', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Resume · Your mistakes · 3 to fix,/ })).toBeVisible();
     await snap(page, name('practice-mode-resume'));
-    await page.getByRole('button', { name: 'Resume · Your mistakes · 3 to fix', exact: true }).click();
+    await page.getByRole('button', { name: /^Resume · Your mistakes · 3 to fix,/ }).click();
     await expect(page.getByText('3 to fix', { exact: true })).toBeVisible();
     await shownFlag(page);
     await page.getByRole('button', { name: 'Germany', exact: true }).click();

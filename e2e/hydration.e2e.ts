@@ -83,7 +83,7 @@ for (const { name, stored, deviceScheme } of STATES) {
         const response = await page.goto(route);
         expect(response?.status()).toBe(route === '/no/such/place' ? 404 : 200);
         // The server's page already holds the screen's own text.
-        expect(await response?.text()).toMatch(route === '/no/such/place' ? /This screen doesn’t exist/ : /<div/);
+        expect(await response?.text()).toMatch(route === '/no/such/place' ? /Page not found/ : /<div/);
         await waitForHydration(page);
         expect(heard.filter((line) => MISMATCH.test(line))).toEqual([]);
         // React lets a differing attribute (a colour of the other scheme) pass without a word and
@@ -108,7 +108,7 @@ test.describe('the page before the app has run', () => {
     // Neither the load event nor DOMContentLoaded comes before the bundle has run.
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByText('Quilvane', { exact: true })).toBeVisible();
-    await expect(page.getByText('Start Quiz', { exact: true })).toBeVisible();
+    await expect(page.getByText('Test your knowledge', { exact: true })).toBeVisible();
     await expect(page.locator('html')).not.toHaveAttribute('data-scheme-curtain');
     await snap(page, 'prerendered-home-light');
   });

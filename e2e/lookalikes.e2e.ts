@@ -59,7 +59,7 @@ async function expectPanel(page: Page, expectedNames?: string[]) {
 
 async function startLookalikeRun(page: Page) {
   await openTab(page, 'Practice');
-  await page.getByRole('button', { name: 'Look-alike Flags', exact: true }).click();
+  await page.getByRole('button', { name: /^Look-alike Flags,/ }).click();
   await expect(page).toHaveURL(/\/practice\/play$/);
   await expect(page.getByRole('heading', { name: 'Look-alike Flags' })).toBeVisible();
 }
@@ -106,7 +106,7 @@ for (const scheme of ['light', 'dark'] as const) {
 test('a miss on a look-alike in a World Flags run shows the two flags, another miss shows none', async ({ page }) => {
   await openApp(page);
   await openTab(page, 'Practice');
-  await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags,/ }).click();
 
   let previous: Country | undefined;
   let sawPlainMiss = false;

@@ -14,7 +14,7 @@ async function choiceLabels(page: Page): Promise<string[]> {
 /** Plays a whole flag quiz, checking that every question drew its own flag; returns the countries asked. */
 async function playFlagQuiz(page: Page, buttonName: string): Promise<Country[]> {
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: buttonName, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${buttonName}(,|$)`) }).click();
   const asked: Country[] = [];
   for (let index = 0; index < 10; index++) {
     await expect(page.getByText(`${index}/10`, { exact: true })).toBeVisible();
@@ -36,7 +36,7 @@ test.describe('with every request that leaves the machine aborted', () => {
   }) => {
     await openApp(page);
     // The region cards draw their region from the bundled map.
-    await expect(page.getByRole('button', { name: 'Practice Africa flags', exact: true }).getByTestId('region-art')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Practice flags: Africa,/ }).getByTestId('region-art')).toBeVisible();
     await snap(page, 'offline-home');
 
     await openTab(page, 'Practice');
@@ -123,7 +123,7 @@ test.describe('after one visit', () => {
       ['/quiz', 'Quiz Mode'],
       ['/privacy-policy', 'Privacy Policy'],
       ['/credits', 'Credits'],
-      ['/no/such/place', 'This screen doesn’t exist.'],
+      ['/no/such/place', 'Page not found'],
       ['/', 'Quilvane'],
     ]) {
       await page.goto(address);

@@ -4,7 +4,7 @@ import { LONGEST_NAME, choiceLabels, expect, openApp, openTab, shownFlag, snap, 
 
 test('the Africa card on Home opens a practice run of African flags that can be answered', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Practice Africa flags', exact: true }).click();
+  await page.getByRole('button', { name: /^Practice flags: Africa,/ }).click();
 
   await expect(page).toHaveURL(/\/practice\/play$/);
   await expect(page.getByText('Africa Flags', { exact: true })).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('screens', () => {
       await snap(page, `quiz-mode-${scheme}`);
 
       await openTab(page, 'Practice');
-      await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+      await page.getByRole('button', { name: /^World Flags,/ }).click();
       const country = await shownFlag(page);
       const wrongName = (await choiceLabels(page, 'name')).find((label) => label !== country.name)!;
       await page.getByRole('button', { name: wrongName, exact: true }).click();
@@ -105,7 +105,7 @@ test('on a short phone an answer scrolls the verdict and the next button into vi
   await page.setViewportSize({ width: 360, height: 640 });
   await openApp(page);
   await openTab(page, 'Practice');
-  await page.getByRole('button', { name: 'World Capitals', exact: true }).click();
+  await page.getByRole('button', { name: /^World Capitals,/ }).click();
   // The longest name takes two lines, and under it the reveal stops with the name at the top (it
   // stays in view with the answers) and the button partly in view: that question is passed over.
   const country = await shownFlag(page, { label: 'Flag of the country' });
@@ -152,13 +152,13 @@ test('a practice run over Oceania shows all 14 flags before any comes again', as
 test('the figures follow the table: 197 countries, and each region its own count', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('197', { exact: true })).toHaveCount(2);
-  await expect(page.getByRole('button', { name: 'Practice Europe flags', exact: true })).toContainText('45 flags');
+  await expect(page.getByRole('button', { name: /^Practice flags: Europe,/ })).toContainText('45 flags');
   await openTab(page, 'Practice');
   // World Flags and World Flag Pick both count the flags.
   await expect(page.getByText('197 flags', { exact: true })).toHaveCount(2);
   await expect(page.getByText('197 capitals', { exact: true })).toBeVisible();
   await expect(page.getByText('197 countries', { exact: true })).toBeVisible();
   for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]] as const) {
-    await expect(page.getByRole('button', { name: `Practice ${region} flags` })).toContainText(`${count} flags`);
+    await expect(page.getByRole('button', { name: new RegExp(`^Practice flags: ${region},`) })).toContainText(`${count} flags`);
   }
 });

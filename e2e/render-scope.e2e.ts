@@ -207,7 +207,7 @@ test('turning the time limit off draws the mode screens\' region cards no more',
   await openCounted(page);
   await openTab(page, 'Practice');
   await openTab(page, 'Quiz');
-  const limits = page.getByText(/^\d+s$/).filter({ visible: true });
+  const limits = page.getByText(/^\d+s\s*$/).filter({ visible: true });
   // One on each of the four world buttons.
   await expect(limits).toHaveCount(4);
   await openTab(page, 'Settings');
@@ -220,6 +220,6 @@ test('turning the time limit off draws the mode screens\' region cards no more',
   expect(Math.max(...commits), `commits ${commits.join(', ')}`).toBeLessThanOrEqual(300);
   // The quiz's world buttons lose their limit all the same.
   await openTab(page, 'Quiz');
-  await expect(page.getByRole('button', { name: 'World Flags Quiz', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^World Flags Quiz,/ })).toBeVisible();
   await expect(limits).toHaveCount(0);
 });

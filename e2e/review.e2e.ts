@@ -236,19 +236,19 @@ test.describe('the review of a finished quiz', () => {
   }
 });
 
-const reviewCard = (page: Page) => page.getByRole('button', { name: /^Review: / });
+const reviewCard = (page: Page) => page.getByRole('button', { name: /^Review, / });
 
 test.describe('the Review mode', () => {
   test('a wrong answer comes due a minute later, is served first by Review, and stays after a reload', async ({ page }) => {
     const start = new Date('2026-01-10T12:00:00');
     await page.clock.install({ time: start });
     await openApp(page);
-    await expect(reviewCard(page)).toHaveAccessibleName('Review: Nothing answered yet: start with new cards');
-    await expect(page.getByLabel('Learned: 0 of 197 flags, 0 of 197 capitals, 0 of 197 countries and 0 of 197 flag picks')).toBeVisible();
+    await expect(reviewCard(page)).toHaveAccessibleName('Review, Nothing answered yet: start with new cards');
+    await expect(page.getByText('Flags: 0 known · 0 learned', { exact: true })).toBeVisible();
 
     // One wrong answer in practice.
     await openTab(page, 'Practice');
-    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    await page.getByRole('button', { name: /^World Flags,/ }).click();
     const country = await shownFlag(page);
     const wrong = (await choiceLabels(page)).find((choice) => choice !== country.name)!;
     await page.getByRole('button', { name: wrong, exact: true }).click();
@@ -261,18 +261,18 @@ test.describe('the Review mode', () => {
     expect(stored[0].due - stored[0].lastReview).toBe(60_000);
 
     await openTab(page, 'Home');
-    await expect(reviewCard(page)).toHaveAccessibleName('Review: Next card due in 1 minute');
+    await expect(reviewCard(page)).toHaveAccessibleName('Review, Next card due in 1 minute');
     await page.clock.fastForward('01:00');
-    await expect(reviewCard(page)).toHaveAccessibleName('Review: 1 due');
+    await expect(reviewCard(page)).toHaveAccessibleName('Review, 1 due, Cards you are about to forget');
     await expect(reviewCard(page)).toContainText('1 due');
     await snap(page, 'home-review-due-light');
 
     // The card is stored: a reload finds it due.
     await page.reload();
     await page.waitForFunction(() => document.fonts.status === 'loaded');
-    await expect(reviewCard(page)).toHaveAccessibleName('Review: 1 due');
+    await expect(reviewCard(page)).toHaveAccessibleName('Review, 1 due, Cards you are about to forget');
     await openTab(page, 'Practice');
-    await expect(reviewCard(page)).toHaveAccessibleName('Review: 1 due');
+    await expect(reviewCard(page)).toHaveAccessibleName('Review, 1 due, Cards you are about to forget');
     await snap(page, 'practice-mode-review-light');
 
     await reviewCard(page).click();
@@ -288,14 +288,14 @@ test.describe('the Review mode', () => {
   test('answers left at once, by the back arrow and by a reload, keep their cards, each once', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Practice');
-    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    await page.getByRole('button', { name: /^World Flags,/ }).click();
     const first = await shownFlag(page);
     // Pressed and left straight away: the card is stored after the verdict's frame.
     await page.getByRole('button', { name: first.name, exact: true }).click();
     await page.getByRole('button', { name: 'Back to mode selection' }).click();
-    await expect(page.getByRole('button', { name: 'World Flags', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^World Flags,/ })).toBeVisible();
 
-    await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+    await page.getByRole('button', { name: /^World Flags,/ }).click();
     const second = await shownFlag(page);
     const wrong = (await choiceLabels(page)).find((choice) => choice !== second.name)!;
     await page.getByRole('button', { name: wrong, exact: true }).click();
@@ -314,7 +314,7 @@ test.describe('the Review mode', () => {
   });
 
   for (const scheme of ['light', 'dark'] as const) {
-    test(`Home shows the learned line and the Review card, and the practice mode screen the card (${scheme})`, async ({
+    test(`Home shows the known and learned line and the Review card, the practice mode screen the card, Statistics the stages (${scheme})`, async ({
       page,
       expectedConsoleErrors,
     }) => {
@@ -324,15 +324,26 @@ test.describe('the Review mode', () => {
       await openApp(page);
       if (scheme === 'dark') await switchToDark(page);
       await openTab(page, 'Home');
-      const line = page.getByLabel('Learned: 4 of 197 flags, 2 of 197 capitals, 0 of 197 countries and 0 of 197 flag picks');
-      await expect(line).toHaveText('4 of 197 flags learned\u00a0· 2\u00a0capitals\u00a0· 0\u00a0countries\u00a0· 0\u00a0flag\u00a0picks');
+      // Italy's flag, right and not due for five days but not yet stable for three weeks, is known;
+      // the cards stable for 21 days and more are learned.
+      await expect(page.getByText('Flags: 1 known · 4 learned', { exact: true })).toBeVisible();
+      await expect(page.getByText('Capitals: 0 known · 2 learned', { exact: true })).toBeVisible();
       // Every stored card is answered and none is due for five days.
-      await expect(reviewCard(page)).toHaveAccessibleName('Review: Next card due in 5 days');
+      await expect(reviewCard(page)).toHaveAccessibleName('Review, Next card due in 5 days');
       await expect(reviewCard(page)).toBeEnabled();
       await snap(page, `home-mastery-review-${scheme}`);
       await openTab(page, 'Practice');
-      await expect(reviewCard(page)).toHaveAccessibleName('Review: Next card due in 5 days');
+      await expect(reviewCard(page)).toHaveAccessibleName('Review, Next card due in 5 days');
       await snap(page, `practice-mode-review-${scheme}`);
+
+      await openTab(page, 'Stats');
+      const stage = (name: string) => page.getByTestId(`stage-${name}`);
+      await expect(stage('new')).toHaveAccessibleName('New: 192 flags, 195 capitals, 197 countries and 197 flag picks. Not answered yet');
+      await expect(stage('learning')).toHaveAccessibleName(/^Learning: 0 flags, 0 capitals, 0 countries and 0 flag picks\. /);
+      await expect(stage('known')).toHaveAccessibleName(/^Known: 1 flags, 0 capitals, 0 countries and 0 flag picks\. /);
+      await expect(stage('learned')).toHaveAccessibleName(/^Learned: 4 flags, 2 capitals, 0 countries and 0 flag picks\. /);
+      await page.getByTestId('learning-stages').scrollIntoViewIfNeeded();
+      await snap(page, `stats-stages-${scheme}`);
     });
   }
 
@@ -345,7 +356,7 @@ test.describe('the Review mode', () => {
       [CARDS_KEY, JSON.stringify([due('jp', 'flag', DAY), due('fr', 'capital', 2 * DAY), { ...card('ke', 'flag', 3), due: now.getTime() + DAY }])] as const,
     );
     await openApp(page);
-    await expect(reviewCard(page)).toHaveAccessibleName('Review: 2 due');
+    await expect(reviewCard(page)).toHaveAccessibleName('Review, 2 due, Cards you are about to forget');
     await reviewCard(page).click();
     await expect(page.getByRole('heading', { name: 'Review', exact: true })).toBeVisible();
 

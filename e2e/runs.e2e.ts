@@ -18,7 +18,7 @@ const continentsOfChoices = async (page: Page) =>
 
 async function startQuiz(page: Page, label: string) {
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }).click();
   await expect(page).toHaveURL(/\/quiz\/play$/);
   await expect(page.getByText('0/10', { exact: true })).toBeVisible();
 }
@@ -49,7 +49,7 @@ test('practice and quiz, side by side in their tabs, never touch each other’s 
   expect(await choiceLabels(page)).toEqual([]);
 
   // A practice run of its own: revealed, and moved on four times.
-  await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags,/ }).click();
   await expect(page).toHaveURL(/\/practice\/play$/);
   for (let i = 0; i < 4; i++) {
     await answer(page);
@@ -71,18 +71,18 @@ test('practice and quiz, side by side in their tabs, never touch each other’s 
 
   // A region card on Home starts practice; the quiz goes on untouched.
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: 'Practice Europe flags', exact: true }).click();
+  await page.getByRole('button', { name: /^Practice flags: Europe,/ }).click();
   await expect(page).toHaveURL(/\/practice\/play$/);
   await expect(page.getByText('Europe Flags', { exact: true })).toBeVisible();
   expect(await continentsOfChoices(page)).toEqual(['europe']);
 
   // Home's "Start Quiz" opens the quiz mode screen, which offers the quiz under way first.
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: 'Start Quiz', exact: true }).click();
+  await page.getByRole('button', { name: /^Start Quiz,/ }).click();
   await expect(page.getByRole('heading', { name: 'Quiz Mode' })).toBeVisible();
   await expect(page.getByText('Leave this quiz?', { exact: true })).toHaveCount(0);
   await snap(page, 'quiz-mode-resume-390-light');
-  await page.getByRole('button', { name: 'Resume · World Flags · 1/10', exact: true }).click();
+  await page.getByRole('button', { name: /^Resume · World Flags · 1\/10,/ }).click();
   await expect(page.getByRole('heading', { name: 'World Flags', exact: true })).toBeVisible();
   await expect(page.getByText('1/10', { exact: true })).toBeVisible();
   expect(await choiceLabels(page)).toEqual(secondChoices);
@@ -118,7 +118,7 @@ test('start and back, again and again: one press of the browser back then leaves
 
 test('the back arrow of a practice run opened from Home puts the mode screen in its place', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Practice Asia flags', exact: true }).click();
+  await page.getByRole('button', { name: /^Practice flags: Asia,/ }).click();
   await expect(page.getByText('Asia Flags', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: BACK }).click();
   await expect(page).toHaveURL(/\/practice$/);

@@ -33,10 +33,10 @@ test('each tab opens its screen and becomes the selected one', async ({ page }) 
 
 test('an unknown path shows the not-found screen without the tab bar, and its link leads home', async ({ page }) => {
   await openApp(page, '/no/such/place');
-  await expect(page.getByText('This screen doesn’t exist.')).toBeVisible();
+  await expect(page.getByText('Page not found')).toBeVisible();
   await expect(tabButtons(page)).toHaveCount(0);
   await snap(page, 'not-found-light');
-  await page.getByText('Go to home screen!').click();
+  await page.getByRole('link', { name: 'Back to Home' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
@@ -84,7 +84,7 @@ test('a tab left behind is taken off the page, and opened again it is as it was 
   await openApp(page);
   await expect(page.getByText('Quilvane', { exact: true })).toBeVisible();
   // Home scrolled down to its region cards.
-  const africa = page.getByRole('button', { name: 'Practice Africa flags', exact: true });
+  const africa = page.getByRole('button', { name: /^Practice flags: Africa,/ });
   await africa.scrollIntoViewIfNeeded();
   await expect.poll(() => scrolledBy(page, 'Quilvane')).toBeGreaterThan(100);
   const homeScroll = await scrolledBy(page, 'Quilvane');
@@ -110,11 +110,11 @@ test('a tab left behind is taken off the page, and opened again it is as it was 
 
 test('the keyboard and the screen reader reach only the open tab and the tab bar', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByRole('button', { name: 'Start Practice', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Start Practice,/ })).toBeVisible();
   await openTab(page, 'Settings');
-  await expect(page.getByText('Dark Mode', { exact: true })).toBeVisible();
+  await expect(page.getByText('Appearance', { exact: true })).toBeVisible();
   // Home's controls, left behind under Settings, are out of the screen reader's reach…
-  await expect(page.getByRole('button', { name: 'Start Practice', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Start Practice,/ })).toHaveCount(0);
   // …and Tab, going round the whole page, only stops on what is there to be seen.
   const stops: string[] = [];
   for (let i = 0; i < 30; i++) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { WIDTHS_AND_SCHEMES, barFill, expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, test } from './fixtures';
+import { WIDTHS_AND_SCHEMES, barFill, expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, switchToDark, test } from './fixtures';
 
 const HISTORY_KEY = '@quiz_history';
 const DARK_BACKGROUND = 'rgb(15, 23, 42)'; // #0F172A
@@ -39,8 +39,10 @@ test.describe('statistics', () => {
     await expect(figure(page, 'Average Score')).toHaveAccessibleName('Average Score: 0%');
     await expect(figure(page, 'Last Quiz')).toHaveAccessibleName('Last Quiz: -');
     await expect(figure(page, 'Correct Answers')).toHaveAccessibleName('Correct Answers: 0');
-    // Six bars, the average card and the foot of the weekly scale.
-    await expect(page.getByText('0%', { exact: true })).toHaveCount(6 + 1 + 1);
+    // No region has a run: none reads 0 %, which only a run of no right answers gives. The
+    // average card and the foot of the weekly scale still do.
+    await expect(page.getByText('Not played yet', { exact: true })).toHaveCount(6);
+    await expect(page.getByText('0%', { exact: true })).toHaveCount(1 + 1);
     await expect(page.getByText('No quizzes taken yet. Start a quiz to track your progress!')).toBeVisible();
     await snap(page, 'stats-empty-light');
     await page.getByText('Recent Quizzes').scrollIntoViewIfNeeded();
@@ -63,9 +65,12 @@ test.describe('statistics', () => {
     await expect(row).toContainText('7 Mar 2025, 09:05');
     await expect(row).toContainText('7/10');
     await expect(row).toContainText('70%');
-    // The Europe bar fills 70 % of its track; the others stay empty.
+    // 70 % is the result dialog's "great" band: blue, not the green of 90 % and up.
+    await expect(row.getByText('70%', { exact: true })).toHaveCSS('color', 'rgb(37, 99, 235)');
+    // The Europe bar fills 70 % of its track; the others have no runs and say so.
     await expect.poll(() => barFill(page, 'Europe')).toBe(70);
-    expect(await barFill(page, 'Asia')).toBe(0);
+    await expect(page.getByTestId('bar-value-Asia')).toHaveText('Not played yet');
+    await expect(page.getByTestId('bar-fill-Asia')).toHaveCount(0);
     await snap(page, 'stats-history-light');
     await page.getByText('Recent Quizzes').scrollIntoViewIfNeeded();
     await snap(page, 'stats-history-light-bottom');
@@ -77,8 +82,7 @@ test.describe('statistics', () => {
       { region: 'World', score: 6, totalQuestions: 10, date: '2025-03-07 09:05' },
     ]);
     await openApp(page);
-    await openTab(page, 'Settings');
-    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await switchToDark(page);
     await openTab(page, 'Stats');
     await expect(figure(page, 'Quizzes')).toHaveAccessibleName('Quizzes: 2');
     await expect(page.getByTestId('recent-quiz')).toHaveCount(2);
@@ -98,7 +102,7 @@ test.describe('performance by region', () => {
     { region: 'Oceania', score: 6, totalQuestions: 10, date: '2025-12-29 14:05', type: 'flag', id: '4' },
     { region: 'Europe', score: 2, totalQuestions: 10, date: '2026-12-27 11:00' },
   ];
-  const barLabel = (page: Page, region: string) => page.getByTestId(`bar-${region}`).getByText(/%$/);
+  const barLabel = (page: Page, region: string) => page.getByTestId(`bar-value-${region}`);
 
   for (const [width, scheme] of WIDTHS_AND_SCHEMES) {
     test(`switches between all runs and each type through the Type menu; every name in full at ${width} wide (${scheme})`, async ({ page }) => {
@@ -107,8 +111,7 @@ test.describe('performance by region', () => {
       await seedHistory(page, history);
       await openApp(page);
       if (scheme === 'dark') {
-        await openTab(page, 'Settings');
-        await page.getByRole('switch', { name: 'Dark Mode' }).click();
+        await switchToDark(page);
       }
       await openTab(page, 'Stats');
       const chooseType = async (current: string, name: string) => {
@@ -143,10 +146,10 @@ test.describe('performance by region', () => {
       await chooseType('All', 'Flags');
       await expect(barLabel(page, 'Europe')).toHaveText('100%');
       await expect(barLabel(page, 'Oceania')).toHaveText('60%');
-      await expect(barLabel(page, 'World')).toHaveText('0%');
+      await expect(barLabel(page, 'World')).toHaveText('Not played yet');
 
       await chooseType('Flags', 'Capitals');
-      await expect(barLabel(page, 'Europe')).toHaveText('0%');
+      await expect(barLabel(page, 'Europe')).toHaveText('Not played yet');
       await expect(barLabel(page, 'Americas')).toHaveText('30%');
       await expect(barLabel(page, 'World')).toHaveText('80%');
       await page.waitForTimeout(1400);
@@ -193,15 +196,16 @@ test.describe('statistics after a quiz', () => {
 });
 
 test.describe('settings', () => {
-  test('Dark Mode turns the page of every tab dark and back', async ({ page }) => {
+  test('Appearance: Dark turns the page of every tab dark, and Light back', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Settings');
     await expect(page.getByText('General')).toBeVisible();
     await snap(page, 'settings-light');
-    const darkMode = page.getByRole('switch', { name: 'Dark Mode' });
-    await expect(darkMode).not.toBeChecked();
-    await darkMode.click();
-    await expect(darkMode).toBeChecked();
+    const dark = page.getByRole('radio', { name: 'Dark', exact: true });
+    const light = page.getByRole('radio', { name: 'Light', exact: true });
+    await expect(page.getByRole('radio', { name: 'System', exact: true })).toBeChecked();
+    await dark.click();
+    await expect(dark).toBeChecked();
     expect(await pageBackground(page)).toBe(DARK_BACKGROUND);
     await snap(page, 'settings-dark');
     for (const tab of ['Home', 'Practice', 'Quiz', 'Stats'] as const) {
@@ -210,8 +214,8 @@ test.describe('settings', () => {
     }
     await snap(page, 'stats-empty-dark');
     await openTab(page, 'Settings');
-    await darkMode.click();
-    await expect(darkMode).not.toBeChecked();
+    await light.click();
+    await expect(dark).not.toBeChecked();
     expect(await pageBackground(page)).toBe(LIGHT_BACKGROUND);
     for (const [tab, colour] of [
       ['Home', HOME_LIGHT_BACKGROUND],
@@ -308,10 +312,56 @@ test.describe('settings', () => {
     await expect(page.getByRole('button', { name: 'Next Question', exact: true })).toBeVisible();
   });
 
+  test('the time field says what it changed, and Escape leaves the limit as it was', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Settings');
+    const field = page.getByLabel('Time limit in seconds');
+    const edit = page.getByRole('button', { name: 'Edit time limit' });
+    const message = page.getByTestId('settings-row-message');
+
+    // A decimal point is taken out as it is typed, and the row says so.
+    await edit.click();
+    await field.fill('');
+    await field.pressSequentially('2.5');
+    await expect(field).toHaveValue('25');
+    await expect(message).toHaveText('Only whole seconds');
+    await snap(page, 'settings-message-light');
+    await field.blur();
+    await expect(page.getByText('25 seconds per question')).toBeVisible();
+    await expect(message).toHaveText('Only whole seconds');
+
+    // Out of range: brought to the nearest bound when the field is left, and said.
+    await edit.click();
+    await expect(message).toHaveCount(0);
+    await field.fill('999');
+    await field.blur();
+    await expect(page.getByText('120 seconds per question')).toBeVisible();
+    await expect(message).toHaveText('Set to 120: the limit is 5 to 120 seconds');
+
+    // Escape: the draft is dropped, the limit stays, the focus goes back to Edit.
+    await edit.click();
+    await field.fill('45');
+    await field.press('Escape');
+    await expect(field).toHaveCount(0);
+    await expect(page.getByText('120 seconds per question')).toBeVisible();
+    await expect(message).toHaveCount(0);
+    await expect(edit).toBeFocused();
+    await page.reload();
+    await openTab(page, 'Settings');
+    await expect(page.getByText('120 seconds per question')).toBeVisible();
+
+    await switchToDark(page);
+    await edit.click();
+    await field.fill('3');
+    await field.blur();
+    await expect(message).toHaveText('Set to 5: the limit is 5 to 120 seconds');
+    await snap(page, 'settings-message-dark');
+  });
+
   test('the editing row in the dark scheme', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Settings');
-    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await page.getByRole('radio', { name: 'Dark', exact: true }).click();
     await page.getByRole('button', { name: 'Edit time limit' }).click();
     await expect(page.getByLabel('Time limit in seconds')).toBeFocused();
     await snap(page, 'settings-editing-dark');
@@ -330,10 +380,10 @@ test.describe('settings', () => {
     await expect(page.getByRole('tab', { name: 'Settings' })).not.toBeVisible();
     await snap(page, 'privacy-light');
     await page.getByRole('button', { name: 'Back to settings' }).click();
-    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Dark', exact: true })).toBeVisible();
     await expect(page.getByText('60 seconds per question')).toBeVisible();
 
-    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await page.getByRole('radio', { name: 'Dark', exact: true }).click();
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(page.getByText('Contact Us', { exact: true })).toBeAttached();
     expect(await pageBackground(page)).toBe(DARK_BACKGROUND);
@@ -357,9 +407,9 @@ test.describe('settings', () => {
     await expect(page.getByText('• Licence: SIL Open Font License 1.1')).toBeVisible();
     await snap(page, 'credits-light');
     await page.getByRole('button', { name: 'Back to settings' }).click();
-    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Dark', exact: true })).toBeVisible();
 
-    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await page.getByRole('radio', { name: 'Dark', exact: true }).click();
     await page.getByRole('button', { name: 'Credits' }).click();
     await expect(page.getByText('Poppins typeface', { exact: true })).toBeVisible();
     expect(await pageBackground(page)).toBe(DARK_BACKGROUND);

@@ -87,7 +87,7 @@ test('hostile stored values show sane figures, and what could not be used is kep
 test('the scheme and the time limit survive a reload', async ({ page }) => {
   await openApp(page);
   await openTab(page, 'Settings');
-  await page.getByRole('switch', { name: 'Dark Mode' }).click();
+  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
   await page.getByRole('button', { name: 'Edit time limit' }).click();
   await page.getByLabel('Time limit in seconds').fill('45');
   await page.getByLabel('Time limit in seconds').blur();
@@ -95,7 +95,7 @@ test('the scheme and the time limit survive a reload', async ({ page }) => {
 
   await page.reload();
   await openTab(page, 'Settings');
-  await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Dark', exact: true })).toBeChecked();
   expect(await settingsBackground(page)).toBe(DARK_BACKGROUND);
   await expect(page.getByText('45 seconds per question')).toBeVisible();
   await page.getByRole('switch', { name: 'Time Limit' }).click();
@@ -117,23 +117,52 @@ test('the scheme and the time limit survive a reload', async ({ page }) => {
 test.describe('on a device set to dark', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('the scheme follows the device until the user picks one, and the pick stays', async ({ page }) => {
+  test('the scheme follows the device until the user picks one, the pick stays, and System follows the device again', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Settings');
-    const darkMode = page.getByRole('switch', { name: 'Dark Mode' });
-    await expect(darkMode).toBeChecked();
+    const system = page.getByRole('radio', { name: 'System', exact: true });
+    const dark = page.getByRole('radio', { name: 'Dark', exact: true });
+    await expect(system).toBeChecked();
     expect(await settingsBackground(page)).toBe(DARK_BACKGROUND);
     await page.emulateMedia({ colorScheme: 'light' });
-    await expect(darkMode).not.toBeChecked();
+    await expect(system).toBeChecked();
     await expect.poll(() => settingsBackground(page)).toBe(LIGHT_BACKGROUND);
 
-    await darkMode.click();
-    await expect(darkMode).toBeChecked();
+    await dark.click();
+    await expect(dark).toBeChecked();
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.emulateMedia({ colorScheme: 'light' });
     await page.reload();
     await openTab(page, 'Settings');
-    await expect(darkMode).toBeChecked();
+    await expect(dark).toBeChecked();
     expect(await settingsBackground(page)).toBe(DARK_BACKGROUND);
+
+    // Back to System: the device is light now, so is the app, and it stays so after a reload.
+    await system.click();
+    await expect(system).toBeChecked();
+    await expect.poll(() => settingsBackground(page)).toBe(LIGHT_BACKGROUND);
+    await expect(page.getByText('Follows your device', { exact: true })).toBeVisible();
+    await snap(page, 'settings-system-light');
+    await page.reload();
+    await openTab(page, 'Settings');
+    await expect(system).toBeChecked();
+    expect(await settingsBackground(page)).toBe(LIGHT_BACKGROUND);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => settingsBackground(page)).toBe(DARK_BACKGROUND);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('@settings')!).isDarkMode)).toBeNull();
+  });
+
+  test('a dark switch stored by an earlier version reads as Dark, and a light one as Light', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('@settings', JSON.stringify({ isDarkMode: false, timeLimit: 45 }));
+      }
+    });
+    await openApp(page);
+    await openTab(page, 'Settings');
+    await expect(page.getByRole('radio', { name: 'Light', exact: true })).toBeChecked();
+    expect(await settingsBackground(page)).toBe(LIGHT_BACKGROUND);
+    await expect(page.getByText('45 seconds per question')).toBeVisible();
   });
 });

@@ -15,7 +15,7 @@ const runs = [
 /** Plays the World flag quiz to its result dialog, always taking the first choice. */
 async function playToResult(page: Page): Promise<void> {
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
   for (let i = 1; i <= 10; i++) {
     await pickFirstChoice(page);
     await page.getByRole('button', { name: i < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
@@ -69,7 +69,8 @@ test.describe('a full store', () => {
         page,
         expectedConsoleErrors,
       }) => {
-        expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/, /^Error saving quiz run:/);
+        // The quiz under way and the first start's seed of the new cards' order meet the full store too.
+        expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/, /^Error saving quiz run:/, /^Error saving settings:/);
         await openApp(page);
         await fillStore(page);
         await playToResult(page);
@@ -93,11 +94,12 @@ test.describe('a full store', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`an answer that cannot be saved gets one quiet notice, which stays closed (${scheme})`, async ({ page, expectedConsoleErrors }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      expectedConsoleErrors.push(/^Error saving review cards:/, /^Error saving quiz run:/);
+      // The quiz under way and the first start's seed of the new cards' order meet the full store too.
+      expectedConsoleErrors.push(/^Error saving review cards:/, /^Error saving quiz run:/, /^Error saving settings:/);
       await openApp(page);
       await fillStore(page);
       await openTab(page, 'Quiz');
-      await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+      await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
       await pickFirstChoice(page);
       const notice = page.getByText("Your answers couldn't be saved: your device's storage is full. They count until the app closes.");
       await expect(notice).toBeVisible();
@@ -111,7 +113,8 @@ test.describe('a full store', () => {
   }
 
   test('Home and Statistics name the runs that wait, and the notice goes once they are saved', async ({ page, expectedConsoleErrors }) => {
-    expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/, /^Error saving quiz run:/);
+    // The quiz under way and the first start's seed of the new cards' order meet the full store too.
+    expectedConsoleErrors.push(/^Error saving quiz history:/, /^Error saving review cards:/, /^Error saving quiz run:/, /^Error saving settings:/);
     await openApp(page);
     await fillStore(page);
     await playToResult(page);

@@ -5,6 +5,7 @@ import { COUNTRY_ALIASES } from '../data/aliases';
 import { COUNTRIES, type Country } from '../data/countries';
 import { judgeAnswer } from '../utils/answerJudge';
 import { typedVerdictText } from '../utils/questionText';
+import { factSentence } from '../utils/sentences';
 import type { ReviewCard } from '../utils/review';
 import { factSentence } from '../utils/sentences';
 import { WIDTHS_AND_SCHEMES, choiceLabels, expect, openApp, openTab, shownFlag, snap, test } from './fixtures';
@@ -79,7 +80,7 @@ test('a typed World Flags practice run at 360×640, played with the keyboard alo
   await expect
     .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('@settings') ?? '{}').answerBy))
     .toBe('typing');
-  const worldFlags = page.getByRole('button', { name: 'World Flags', exact: true });
+  const worldFlags = page.getByRole('button', { name: /^World Flags,/ });
   await worldFlags.focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/practice\/play$/);
@@ -112,6 +113,7 @@ test('a typed World Flags practice run at 360×640, played with the keyboard alo
     const verdict = page.getByTestId('verdict');
     await expect(verdict).toContainText(label);
     if (detail) await expect(verdict).toContainText(detail);
+    // The fact sentence as the verdict shows it, with the other capital some countries have.
     await expect(verdict).toContainText(factSentence(country));
     // What was typed stays in the field, beside the verdict, and both in view.
     await expect(field(page)).toHaveValue(text);
@@ -152,7 +154,7 @@ test('with an on-screen keyboard taking half of a 360×640 phone, the field and 
   await page.addInitScript(() => window.localStorage.setItem('@settings', JSON.stringify({ answerBy: 'typing' })));
   await openApp(page);
   await openTab(page, 'Practice');
-  await page.getByRole('button', { name: 'World Capitals', exact: true }).click();
+  await page.getByRole('button', { name: /^World Capitals,/ }).click();
   const country = await shownFlag(page, { label: 'Flag of the country' });
   // The window above a keyboard 280 high, as a phone that resizes the page for it leaves it.
   await page.setViewportSize({ width: 360, height: 360 });
@@ -187,7 +189,7 @@ test('a blank answer is not checked, and the quiz keeps its four choices', async
   await expect(page.getByTestId('verdict')).toContainText(`${other.capital} is the capital of ${other.name}. The answer is ${country.capital}.`);
 
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
   await shownFlag(page);
   await expect(page.getByRole('textbox', { name: 'Your answer' })).toHaveCount(0);
   expect(await choiceLabels(page)).toHaveLength(4);
@@ -197,7 +199,7 @@ test('Review and Look-alike Flags runs are typed too', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@settings', JSON.stringify({ answerBy: 'typing' })));
   await openApp(page);
   await openTab(page, 'Practice');
-  await page.getByRole('button', { name: 'Look-alike Flags', exact: true }).click();
+  await page.getByRole('button', { name: /^Look-alike Flags,/ }).click();
   const country = await shownFlag(page);
   await expect(field(page)).toBeFocused();
   await page.keyboard.type(country.name);
@@ -207,7 +209,7 @@ test('Review and Look-alike Flags runs are typed too', async ({ page }) => {
   await expect(page.getByRole('group', { name: 'Look-alike flags' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back to mode selection' }).click();
-  await page.getByRole('button', { name: /^Review: / }).click();
+  await page.getByRole('button', { name: /^Review, / }).click();
   await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
   await expect(field(page)).toBeFocused();
   await expect(page.getByRole('button', { name: 'Check' })).toBeVisible();
@@ -228,7 +230,7 @@ test.describe('screens', () => {
       await page.waitForTimeout(700);
       await snap(page, `typed-mode-${width}-${scheme}`);
       await expectNoSeriousViolations(page, 'the practice mode screen');
-      await page.getByRole('button', { name: 'World Flags', exact: true }).click();
+      await page.getByRole('button', { name: /^World Flags,/ }).click();
       const shots: Kind[] = ['exact', 'typo', 'alias', 'wrong'];
       let previous: Country | undefined;
       for (let question = 0; shots.length > 0 && question < 60; question++) {

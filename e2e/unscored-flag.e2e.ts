@@ -20,7 +20,7 @@ test('a blocked flag picture is replaced by another country\'s question, and the
   });
   await openApp(page);
   await openTab(page, 'Quiz');
-  await page.getByRole('button', { name: 'World Flags Quiz', exact: true }).click();
+  await page.getByRole('button', { name: /^World Flags Quiz,/ }).click();
 
   const first = await shownFlag(page);
   expect(blocked).toHaveLength(1);

@@ -29,14 +29,29 @@ test("the weekly chart raises each day's dot by its score on a 0-100 % scale, le
 
   // The scale's marks stand level with 0, 50 and 100 %.
   const chart = page.getByTestId('weekly-chart');
-  const middle = async (text: string) => {
-    const b = (await chart.getByText(text, { exact: true }).boundingBox())!;
+  const middle = async (level: number) => {
+    const b = (await chart.getByTestId(`scale-${level}`).boundingBox())!;
     return b.y + b.height / 2;
   };
   const wed = await box('day-Wed');
-  expect(Math.abs((await middle('100%')) - wed.y)).toBeLessThanOrEqual(1);
-  expect(Math.abs((await middle('50%')) - (wed.y + 60))).toBeLessThanOrEqual(1);
-  expect(Math.abs((await middle('0%')) - (wed.y + 120))).toBeLessThanOrEqual(1);
+  expect(Math.abs((await middle(100)) - wed.y)).toBeLessThanOrEqual(1);
+  expect(Math.abs((await middle(50)) - (wed.y + 60))).toBeLessThanOrEqual(1);
+  expect(Math.abs((await middle(0)) - (wed.y + 120))).toBeLessThanOrEqual(1);
+
+  // Each point says its value just above its dot, and each day is named for a screen reader.
+  for (const [day, value] of [
+    ['Mon', '70%'],
+    ['Wed', '100%'],
+  ] as const) {
+    await expect(page.getByTestId(`day-value-${day}`)).toHaveText(value);
+    const [label, dot] = await Promise.all([box(`day-value-${day}`), box(`day-dot-${day}`)]);
+    expect(label.y + label.height, day).toBeLessThanOrEqual(dot.y + 1);
+    expect(Math.abs(label.x + label.width / 2 - (dot.x + dot.width / 2)), day).toBeLessThanOrEqual(1);
+  }
+  await expect(chart.getByRole('img', { name: 'Monday: 70%' })).toBeVisible();
+  await expect(chart.getByRole('img', { name: 'Wednesday: 100%' })).toBeVisible();
+  await expect(chart.getByRole('img', { name: 'Tuesday: no quizzes' })).toBeVisible();
+  await expect(page.getByTestId('day-value-Tue')).toHaveCount(0);
 
   const dotTop = async (day: string) => (await box(`day-dot-${day}`)).y;
   const title = (await page.getByText('Weekly Progress').boundingBox())!;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { SettingsAccess } from '../context/SettingsStoreContext';
 import { createSettingsStore, restoreSettings, type RestoredSettings, type Settings } from '../storage/settingsStore';
+import { createSettingsStore, restoreSettings, withNewCardSeed, type RestoredSettings } from '../storage/settingsStore';
 
 /**
  * Reads the stored settings once, after the first drawing (a pre-rendered page must first be
@@ -16,7 +17,7 @@ export function useRestoredSettings(): { restored: RestoredSettings | null; acce
   useEffect(() => {
     const abort = new AbortController();
     void restoreSettings(store, { signal: abort.signal }).then((settings) => {
-      if (!abort.signal.aborted) setRestored({ store, settings });
+      if (!abort.signal.aborted) setRestored({ store, settings: withNewCardSeed(store, settings) });
     });
     return () => abort.abort();
   }, [store]);

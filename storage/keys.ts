@@ -14,7 +14,7 @@ export const STORAGE_KEYS = {
   practiceRun: '@practice_run',
   /** The quiz under way, or the last one finished with its answers, until the next one starts. */
   quizRun: '@quiz_run',
-  /** The user's choices: dark scheme, time limit, how practice is answered. */
+  /** The user's choices (appearance, time limit, how practice is answered) and the install's seed for the order of new cards. */
   settings: '@settings',
 } as const;
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { keptAside, resetStoreMock, storedJson } from '../__tests__/helpers/storeMock';
 import { STORAGE_KEYS } from './keys';
-import { createSettingsStore, decodeSettings, DEFAULT_SETTINGS, restoreSettings, settingsFrom } from './settingsStore';
+import { createSettingsStore, decodeSettings, DEFAULT_SETTINGS, restoreSettings, settingsFrom, withNewCardSeed } from './settingsStore';
 
 const KEY = STORAGE_KEYS.settings;
 
@@ -19,7 +20,12 @@ afterEach(() => {
 describe('decodeSettings', () => {
   it.each([
     ['nothing stored', null, DEFAULT_SETTINGS, false],
-    ['all four choices', '{"isDarkMode":true,"timeLimitEnabled":false,"timeLimit":45,"answerBy":"typing"}', { isDarkMode: true, timeLimitEnabled: false, timeLimit: 45, answerBy: 'typing' }, false],
+    ['every member', '{"isDarkMode":true,"timeLimitEnabled":false,"timeLimit":45,"answerBy":"typing","newCardSeed":7}', { isDarkMode: true, timeLimitEnabled: false, timeLimit: 45, answerBy: 'typing', newCardSeed: 7 }, false],
+    // Going back to following the device is stored as null.
+    ['the device scheme chosen again', '{"isDarkMode":null,"timeLimit":45}', { ...DEFAULT_SETTINGS, timeLimit: 45 }, false],
+    ['a seed for the new cards', '{"newCardSeed":4294967295}', { ...DEFAULT_SETTINGS, newCardSeed: 4294967295 }, false],
+    ['a seed out of range', '{"newCardSeed":4294967296}', DEFAULT_SETTINGS, true],
+    ['a negative seed', '{"newCardSeed":-1}', DEFAULT_SETTINGS, true],
     ['only the scheme', '{"isDarkMode":false}', { ...DEFAULT_SETTINGS, isDarkMode: false }, false],
     ['a byte-order mark', '\uFEFF{"timeLimit":5}', { ...DEFAULT_SETTINGS, timeLimit: 5 }, false],
     ['a member of a newer version', '{"timeLimit":120,"sound":"on"}', { ...DEFAULT_SETTINGS, timeLimit: 120 }, false],
@@ -64,6 +70,15 @@ describe('the settings store', () => {
     await AsyncStorage.setItem(KEY, '{"isDarkMode":true,"timeLimit":60}');
     await here.save({ timeLimitEnabled: false });
     expect(await storedJson(KEY)).toEqual({ isDarkMode: true, timeLimit: 60, timeLimitEnabled: false });
+  });
+
+  it('draws a seed for the new cards at the first start, stores it, and keeps it at every later start', async () => {
+    const first = createSettingsStore();
+    const seeded = withNewCardSeed(first, await restoreSettings(first), () => 0.5);
+    expect(seeded.newCardSeed).toBe(2 ** 31);
+    await waitFor(async () => expect(await storedJson(KEY)).toEqual({ newCardSeed: 2 ** 31 }));
+    const later = createSettingsStore();
+    expect(withNewCardSeed(later, await restoreSettings(later), () => 0.25).newCardSeed).toBe(2 ** 31);
   });
 
   it('gives the defaults when the read fails, and logs it', async () => {

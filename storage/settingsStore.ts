@@ -7,12 +7,14 @@ export type AnswerBy = 'choices' | 'typing';
 
 /** The user's choices, as the providers use them. */
 export type Settings = {
-  /** null until the user picks a scheme: the app then follows the device's. */
+  /** null (or absent) while the app follows the device's scheme, as it does until the user picks one. */
   isDarkMode: boolean | null;
   timeLimitEnabled: boolean;
   /** Seconds per question, 5 to 120. */
   timeLimit: number;
   answerBy: AnswerBy;
+  /** Orders the cards never answered, drawn once per install; null until the first start draws it. */
+  newCardSeed: number | null;
 };
 
 /** What "@settings" holds: the known members that passed their check, and any others as they were. */
@@ -28,14 +30,20 @@ export const DEFAULT_SETTINGS: Settings = {
   timeLimitEnabled: true,
   timeLimit: Number(DEFAULT_TIME_LIMIT),
   answerBy: 'choices',
+  newCardSeed: null,
 };
 
+/** The largest seed: seeds are unsigned 32-bit integers. */
+export const MAX_NEW_CARD_SEED = 0xffffffff;
+
 const CHECKS: { [K in keyof Settings]: (value: unknown) => boolean } = {
-  isDarkMode: (value) => typeof value === 'boolean',
+  // null is written when the user goes back to following the device.
+  isDarkMode: (value) => typeof value === 'boolean' || value === null,
   timeLimitEnabled: (value) => typeof value === 'boolean',
   timeLimit: (value) =>
     typeof value === 'number' && Number.isInteger(value) && value >= MIN_TIME_LIMIT && value <= MAX_TIME_LIMIT,
   answerBy: (value) => value === 'choices' || value === 'typing',
+  newCardSeed: (value) => typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_NEW_CARD_SEED,
 };
 
 /**
@@ -71,6 +79,7 @@ export function settingsFrom(stored: StoredSettings): Settings {
     timeLimitEnabled: stored.timeLimitEnabled ?? DEFAULT_SETTINGS.timeLimitEnabled,
     timeLimit: stored.timeLimit ?? DEFAULT_SETTINGS.timeLimit,
     answerBy: stored.answerBy ?? DEFAULT_SETTINGS.answerBy,
+    newCardSeed: stored.newCardSeed ?? DEFAULT_SETTINGS.newCardSeed,
   };
 }
 
@@ -90,6 +99,17 @@ export function createSettingsStore(): SettingsStore {
 
 /** How long the first drawing waits for the settings before it goes on with the defaults. */
 export const SETTINGS_READ_LIMIT_MS = 1500;
+
+/**
+ * The settings with a seed for the order of new cards: the stored one, or, at the first start,
+ * one drawn now and stored, so the order stays the same for the life of the install.
+ */
+export function withNewCardSeed(store: SettingsStore, settings: Settings, random: () => number = Math.random): Settings {
+  if (settings.newCardSeed !== null) return settings;
+  const newCardSeed = Math.floor(random() * (MAX_NEW_CARD_SEED + 1));
+  void store.save({ newCardSeed });
+  return { ...settings, newCardSeed };
+}
 
 /**
  * Reads the settings once, at start. Never rejects: a failed read gives the defaults (the store

@@ -1,5 +1,7 @@
 import { CONTINENTS } from '../data/countries';
 import { AA, blend, contrastRatio } from './contrast';
+import { BAND_COLORS } from './resultBand';
+import { WORLD_COLOR } from './stats';
 import { chartShade, dark, FLAG_WHITE, light, ON_FILL, regionArtShades, type ColorRole, type Palette } from './theme';
 
 /** A colour the screens draw over another: a role, or white on a fill. */
@@ -53,6 +55,11 @@ const PAIRS: readonly Pair[] = [
   // A white or black flag edge vanishes into its frame without it (white on the light page is about 1.04:1).
   ['flag edge against the frame of every flag', 'flagEdge', 'background', AA.graphic],
   ["flag edge against a flag's white", 'flagEdge', 'flagWhite', AA.graphic],
+  ['a percentage of 90 and up on cards', BAND_COLORS.excellent, 'surface', AA.text],
+  ['a percentage of 70 to 89 on cards', BAND_COLORS.great, 'surface', AA.text],
+  ['a percentage of 50 to 69 on cards', BAND_COLORS.good, 'surface', AA.text],
+  ['a percentage below 50 on cards', BAND_COLORS.low, 'surface', AA.text],
+  ['the weekly chart values on cards', 'textPrimary', 'surface', AA.text],
 ];
 
 const colour = (p: Palette, ink: Ink) => (ink === 'onFill' ? ON_FILL : p[ink]);
@@ -66,8 +73,15 @@ describe.each([
     expect(contrastRatio(colour(p, ink), groundColour(p, ground))).toBeGreaterThanOrEqual(minimum);
   });
 
-  it.each(CONTINENTS.map((row) => [row.name, row.color] as const))('%s bars stand out 3:1 from the chart track', (_name, color) => {
+  const bars = [...CONTINENTS.map((row) => [row.name, row.color] as const), ['World', WORLD_COLOR] as const];
+
+  it.each(bars)('%s bars stand out 3:1 from the chart track', (_name, color) => {
     expect(contrastRatio(chartShade(color, isDarkMode), p.chartTrack)).toBeGreaterThanOrEqual(AA.graphic);
+  });
+
+  it('draws every bar, World included, in a colour of its own', () => {
+    const shades = bars.map(([, color]) => chartShade(color, isDarkMode));
+    expect(new Set(shades).size).toBe(bars.length);
   });
 });
 

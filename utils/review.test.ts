@@ -116,6 +116,8 @@ describe('learned', () => {
   });
 });
 
+const byCode = (a: CardKey, b: CardKey) => a.code.localeCompare(b.code);
+
 describe('reviewQueue', () => {
   const europe = codesOf('europe');
   const cards = indexCards([
@@ -155,6 +157,18 @@ describe('reviewQueue', () => {
     // Every card of every country and type but Italy's flag, which is not due.
     expect(queue).toHaveLength(4 * 197 - 1);
     expect(new Set(queue.map((item) => item.questionType))).toEqual(new Set(['flag', 'capital', 'country', 'flagpick']));
+  });
+
+  it('orders the cards never answered by the install: another seed, another order; the due cards stay first, most overdue first', () => {
+    const [one, other] = [reviewQueue(cards, 'world', NOW, 'flag', 1), reviewQueue(cards, 'world', NOW, 'flag', 2_654_435_761)];
+    expect(one.slice(0, 4)).toEqual(other.slice(0, 4));
+    expect(one.slice(4)).not.toEqual(other.slice(4));
+    expect([...one.slice(4)].sort(byCode)).toEqual([...other.slice(4)].sort(byCode));
+    expect(reviewQueue(cards, 'world', NOW, 'flag', 1)).toEqual(one);
+    // Not the table's order under either seed: the first new cards are not all from one region.
+    const continents = (queue: CardKey[]) => new Set(queue.slice(4, 14).map((item) => COUNTRIES.find((c) => c.code === item.code)!.continent));
+    expect(continents(one).size).toBeGreaterThan(1);
+    expect(continents(other).size).toBeGreaterThan(1);
   });
 
   it('serves only never-answered cards, all of them, to a learner who never answered', () => {

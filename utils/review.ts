@@ -172,10 +172,14 @@ function emptyCard(now: Date): Card {
   };
 }
 
-/** A card's place among cards never answered: fixed, but not alphabetical (FNV-1a of its identity). */
-function newCardRank(id: string): number {
+/**
+ * A card's place among cards never answered: FNV-1a of the install's seed and the card's identity,
+ * so each install meets the countries in an order of its own, the same at every start.
+ */
+function newCardRank(id: string, seed: number): number {
   let hash = 0x811c9dc5;
-  for (let i = 0; i < id.length; i++) hash = Math.imul(hash ^ id.charCodeAt(i), 0x01000193) >>> 0;
+  const text = `${seed}:${id}`;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
   return hash;
 }
 
@@ -197,15 +201,17 @@ function slots(index: CardIndex, region: RegionKey, questionType?: QuestionType)
 
 /**
  * The cards of a Review run in serving order: those due at `now`, most overdue first, then those
- * never answered, in a fixed order. Cards answered and not yet due are left out.
+ * never answered, in the order `seed` gives (the install's own). Cards answered and not yet due are left out.
  */
-export function reviewQueue(index: CardIndex, region: RegionKey, now: Date, questionType?: QuestionType): CardKey[] {
+export function reviewQueue(index: CardIndex, region: RegionKey, now: Date, questionType?: QuestionType, seed = 0): CardKey[] {
   const all = slots(index, region, questionType);
   const at = now.getTime();
+  const rank = new Map(all.map((slot) => [slot.id, newCardRank(slot.id, seed)]));
+  const byRank = (a: Slot, b: Slot) => rank.get(a.id)! - rank.get(b.id)!;
   const due = all.filter((slot) => slot.card !== undefined && slot.card.due <= at);
-  due.sort((a, b) => a.card!.due - b.card!.due || newCardRank(a.id) - newCardRank(b.id));
+  due.sort((a, b) => a.card!.due - b.card!.due || byRank(a, b));
   const fresh = all.filter((slot) => slot.card === undefined);
-  fresh.sort((a, b) => newCardRank(a.id) - newCardRank(b.id));
+  fresh.sort(byRank);
   return [...due, ...fresh].map((slot) => slot.key);
 }
 

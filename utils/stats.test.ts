@@ -13,6 +13,8 @@ const REGION_NAMES = ['Africa', 'Europe', 'Asia', 'Americas', 'Oceania', 'World'
 const REGION_COLORS = ['#C2410C', '#1D4ED8', '#047857', '#B91C1C', '#6D28D9', '#EC4899'];
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const NOW = new Date(2025, 2, 12, 15, 0); // Wednesday 12 March 2025, local time
+/** A row without runs. */
+const _ = null;
 
 type Case = {
   history: QuizHistoryEntry[];
@@ -20,14 +22,15 @@ type Case = {
   totalCorrect: number;
   averageScore: number;
   lastQuizDate: string;
-  regions: number[]; // Africa, Europe, Asia, Americas, Oceania, World
+  /** Africa, Europe, Asia, Americas, Oceania, World; `_` for a row without runs. */
+  regions: (number | null)[];
 };
 
 describe('computeStats', () => {
   it.each<[string, Case]>([
     [
       'an empty history',
-      { history: [], quizCount: 0, totalCorrect: 0, averageScore: 0, lastQuizDate: '-', regions: [0, 0, 0, 0, 0, 0] },
+      { history: [], quizCount: 0, totalCorrect: 0, averageScore: 0, lastQuizDate: '-', regions: [_, _, _, _, _, _] },
     ],
     [
       'one World run of 7/10',
@@ -37,7 +40,7 @@ describe('computeStats', () => {
         totalCorrect: 7,
         averageScore: 70,
         lastQuizDate: '2025-03-07',
-        regions: [0, 0, 0, 0, 0, 70],
+        regions: [_, _, _, _, _, 70],
       },
     ],
     [
@@ -48,7 +51,7 @@ describe('computeStats', () => {
         totalCorrect: 15,
         averageScore: 75,
         lastQuizDate: 'Unknown date',
-        regions: [0, 90, 0, 0, 0, 60],
+        regions: [_, 90, _, _, _, 60],
       },
     ],
     [
@@ -59,7 +62,7 @@ describe('computeStats', () => {
         totalCorrect: 15,
         averageScore: 75,
         lastQuizDate: '2025-03-08',
-        regions: [0, 90, 0, 0, 0, 60],
+        regions: [_, 90, _, _, _, 60],
       },
     ],
     [
@@ -70,7 +73,7 @@ describe('computeStats', () => {
         totalCorrect: 11,
         averageScore: 55,
         lastQuizDate: '2025-03-07',
-        regions: [55, 0, 0, 0, 0, 0],
+        regions: [55, _, _, _, _, _],
       },
     ],
     [
@@ -81,7 +84,7 @@ describe('computeStats', () => {
         totalCorrect: 16,
         averageScore: 53,
         lastQuizDate: '2025-03-07',
-        regions: [55, 0, 0, 0, 0, 50],
+        regions: [55, _, _, _, _, 50],
       },
     ],
     [
@@ -92,7 +95,7 @@ describe('computeStats', () => {
         totalCorrect: 7,
         averageScore: 18,
         lastQuizDate: '2025-03-07',
-        regions: [0, 0, 15, 0, 20, 0],
+        regions: [_, _, 15, _, 20, _],
       },
     ],
     [
@@ -103,7 +106,7 @@ describe('computeStats', () => {
         totalCorrect: 23,
         averageScore: 57,
         lastQuizDate: '2025-03-07',
-        regions: [0, 0, 0, 57, 0, 0],
+        regions: [_, _, _, 57, _, _],
       },
     ],
     [
@@ -114,7 +117,7 @@ describe('computeStats', () => {
         totalCorrect: 17,
         averageScore: 43,
         lastQuizDate: '2025-03-07',
-        regions: [55, 40, 0, 0, 0, 20],
+        regions: [55, 40, _, _, _, 20],
       },
     ],
     [
@@ -125,7 +128,7 @@ describe('computeStats', () => {
         totalCorrect: 10,
         averageScore: 50,
         lastQuizDate: '2025-03-07',
-        regions: [0, 0, 0, 0, 0, 0],
+        regions: [_, 0, _, _, _, _], // Europe was played: 0 of 10
       },
     ],
     [
@@ -136,7 +139,7 @@ describe('computeStats', () => {
         totalCorrect: 1,
         averageScore: 10,
         lastQuizDate: '2025-03-07',
-        regions: [0, 0, 10, 0, 0, 0],
+        regions: [_, _, 10, _, _, _],
       },
     ],
   ])('sums up %s', (_label, c) => {
@@ -146,7 +149,7 @@ describe('computeStats', () => {
     expect(stats.averageScore).toBe(c.averageScore);
     expect(stats.lastQuizDate).toBe(c.lastQuizDate);
     expect(stats.regionScores.all).toEqual(
-      REGION_NAMES.map((name, i) => ({ name, score: c.regions[i], color: REGION_COLORS[i] })),
+      REGION_NAMES.map((name, i) => ({ name, score: c.regions[i] ?? 0, color: REGION_COLORS[i], isPlayed: c.regions[i] !== null })),
     );
     expect(stats.recentQuizzes).toHaveLength(Math.min(5, c.history.length));
   });
@@ -178,6 +181,11 @@ describe('computeStats', () => {
     expect(byName(regionScores.country)).toEqual({ Africa: 0, Europe: 0, Asia: 70, Americas: 0, Oceania: 0, World: 0 });
     expect(byName(regionScores.flagpick)).toEqual({ Africa: 50, Europe: 0, Asia: 0, Americas: 0, Oceania: 0, World: 10 });
     expect(regionScores.flagpick.map((r) => r.color)).toEqual(REGION_COLORS);
+    // A type's rows count as played only through runs of that type.
+    expect(regionScores.flag.filter((r) => r.isPlayed).map((r) => r.name)).toEqual(['Europe']);
+    expect(regionScores.capital.filter((r) => r.isPlayed).map((r) => r.name)).toEqual(['Europe', 'World']);
+    expect(regionScores.country.filter((r) => r.isPlayed).map((r) => r.name)).toEqual(['Asia']);
+    expect(regionScores.flagpick.filter((r) => r.isPlayed).map((r) => r.name)).toEqual(['Africa', 'World']);
   });
 
   it('names the type of a recent run only when this version knows it', () => {

@@ -4,7 +4,8 @@ import { roundedPercent } from './percent';
 import { parseHistoryDate, UNKNOWN_DATE } from './recentDate';
 import { QUESTION_TYPES, type QuestionType } from './questionTypes';
 
-export type RegionScore = { name: string; score: number; color: string };
+/** `isPlayed` is false while no run of the row counts under its filter: its 0 is no score at all. */
+export type RegionScore = { name: string; score: number; color: string; isPlayed: boolean };
 /** `score` is null on a day without runs, which the chart leaves unplotted. */
 export type DayScore = { day: string; score: number | null };
 export type RecentQuiz = {
@@ -289,6 +290,7 @@ export function computeStats(
       name: row.name,
       score: roundedPercent(regionCorrect[filterIndex * rowCount + i], regionQuestions[filterIndex * rowCount + i]),
       color: row.color,
+      isPlayed: regionQuestions[filterIndex * rowCount + i] > 0,
     }));
 
   return {

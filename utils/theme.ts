@@ -120,6 +120,8 @@ const DARK_CHART_SHADES: Record<string, string> = {
   '#047857': '#34D399',
   '#B91C1C': '#F87171',
   '#6D28D9': '#A78BFA',
+  // World
+  '#EC4899': '#F472B6',
 };
 
 /** The colour a region's bar is drawn in for the current scheme. */

@@ -21,3 +21,29 @@ export function sanitizeTimeLimit(text: string): string {
   const value = digits === '' ? MIN_TIME_LIMIT : parseInt(digits, 10);
   return String(Math.min(MAX_TIME_LIMIT, Math.max(MIN_TIME_LIMIT, value)));
 }
+
+/** What the time field says under its row when it changed what was typed. */
+export const ONLY_WHOLE_SECONDS = 'Only whole seconds';
+export const limitMessage = (limit: number) => `Set to ${limit}: the limit is ${MIN_TIME_LIMIT} to ${MAX_TIME_LIMIT} seconds`;
+
+/**
+ * The time field's text after a change (a key, a deletion, a paste), and the message that says so
+ * when a character was taken out: the field never changes what was typed without a word.
+ */
+export function typeTimeField(text: string): { text: string; message: string | null } {
+  const kept = timeFieldText(text);
+  const digits = text.replace(/[^0-9]/g, '');
+  return { text: kept, message: digits.length === text.length ? null : ONLY_WHOLE_SECONDS };
+}
+
+/**
+ * The limit the field's text gives once it is left or submitted, and the message that says so
+ * when the value had to move into 5..120 (nothing entered counts as below 5). Leading zeros only
+ * change the writing, not the value, so "07" gives 7 without a message.
+ */
+export function settleTimeField(text: string): { limit: string; message: string | null } {
+  const limit = sanitizeTimeLimit(text);
+  const digits = text.replace(/[^0-9]/g, '');
+  const moved = digits === '' || parseInt(digits, 10) !== Number(limit);
+  return { limit, message: moved ? limitMessage(Number(limit)) : null };
+}

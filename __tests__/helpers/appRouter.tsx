@@ -33,7 +33,8 @@ function RunProbe({ mode }: { mode: QuizMode }) {
 export function QuizProbe() {
   const quiz = useQuiz('quiz');
   const { quizHistory } = useHistory();
-  const { toggleDarkMode } = useTheme();
+  const { isDarkMode, setAppearance } = useTheme();
+  const toggleDarkMode = () => setAppearance(isDarkMode ? 'light' : 'dark');
   const { setTimeLimitEnabled, handleTimeChange } = useTimeLimit();
   return (
     <View>

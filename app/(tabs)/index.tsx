@@ -164,7 +164,7 @@ const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizSta
             key={button.label}
             onPress={button.onPress}
             accessibilityRole="button"
-            accessibilityLabel={button.label}
+            accessibilityLabel={`${button.label}, ${button.subLabel}`}
             style={({ pressed }) => [styles.startButton, { opacity: pressed ? 0.85 : 1 }]}
           >
             <LinearGradient
@@ -174,8 +174,12 @@ const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizSta
               style={styles.startGradient}
             >
               <View style={styles.startGlyph}>{button.glyph}</View>
-              <Text style={styles.startLabel}>{button.label}</Text>
-              <Text style={styles.startSubLabel}>{button.subLabel}</Text>
+              {/* One under the other: side by side they broke mid-phrase on a narrow phone. One text,
+                  so the two lines read as two phrases, not one run of words. */}
+              <Text style={[styles.startTexts, styles.startLabel]}>
+                {`${button.label}\n`}
+                <Text style={styles.startSubLabel}>{button.subLabel}</Text>
+              </Text>
             </LinearGradient>
           </Pressable>
         ))}
@@ -193,7 +197,7 @@ const HomeBody = memo(function HomeBody({ isDarkMode, onPracticeStart, onQuizSta
               color={row.color}
               region={row.key}
               description={row.description}
-              accessibilityLabel={`Practice ${row.name} flags`}
+              accessibilityLabel={`Practice flags: ${row.name}`}
               onPress={() => onRegionPress(row, 'flag')}
               capitalsLabel={`Practice ${row.name} capitals, ${row.count} capitals`}
               onCapitalsPress={() => onRegionPress(row, 'capital')}
@@ -260,8 +264,9 @@ const styles = StyleSheet.create({
   },
   // The two glyphs differ in width; a common box keeps the labels aligned.
   startGlyph: { width: 30, alignItems: 'center' },
-  startLabel: { fontFamily: FONTS.bold, fontSize: 16, color: ON_FILL, marginLeft: 12 },
-  startSubLabel: { fontFamily: FONTS.regular, fontSize: 14, color: ON_FILL, marginLeft: 'auto' },
+  startTexts: { flex: 1, marginLeft: 12 },
+  startLabel: { fontFamily: FONTS.bold, fontSize: 16, color: ON_FILL },
+  startSubLabel: { fontFamily: FONTS.regular, fontSize: 14, color: ON_FILL },
   sectionTitle: { fontFamily: FONTS.bold, fontSize: 20, marginTop: 12, marginBottom: 16 },
   regions: { gap: 16 },
   info: { flexDirection: 'row', borderRadius: 12, padding: 16, marginTop: 8, boxShadow: CARD_SHADOW },

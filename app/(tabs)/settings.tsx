@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
+import SegmentedControl from '../../components/ui/SegmentedControl';
 import SettingSwitch from '../../components/ui/SettingSwitch';
 import SettingsRow from '../../components/ui/SettingsRow';
 import ProgressSection from '../../components/settings/ProgressSection';
@@ -10,29 +11,65 @@ import { useTheme } from '../../context/ThemeContext';
 import { useTimeLimit } from '../../context/TimeLimitContext';
 import { APP_VERSION, NOTICE_LINE } from '../../utils/config';
 import { FONTS, palette } from '../../utils/theme';
-import { sanitizeTimeLimit, TIME_LIMIT_MAX_LENGTH, timeFieldText } from '../../utils/timeLimit';
+import type { Appearance } from '../../utils/appearance';
+import { settleTimeField, TIME_LIMIT_MAX_LENGTH, typeTimeField } from '../../utils/timeLimit';
 import { SCREEN_HEADING, SECTION_HEADING } from '../../components/ui/headings';
+
+const APPEARANCE_OPTIONS: readonly { value: Appearance; label: string }[] = [
+  { value: 'system', label: 'System' },
+  { value: 'light', label: 'Light' },
+  { value: 'dark', label: 'Dark' },
+];
 
 export default function SettingsScreen() {
   const router = useRouter();
-  const { isDarkMode, toggleDarkMode } = useTheme();
+  const { isDarkMode, appearance, setAppearance } = useTheme();
   const { timeLimitEnabled, timeLimit, setTimeLimitEnabled, handleTimeChange } = useTimeLimit();
   const [isEditingTime, setIsEditingTime] = useState(false);
   // The field's text while typing; the limit itself takes it, clamped, when the field is left.
   const [timeDraft, setTimeDraft] = useState(timeLimit);
+  // What the field did to the typing, if anything: it never changes a value without saying so.
+  const [timeMessage, setTimeMessage] = useState<string | null>(null);
+  // Escape closes the field without the draft; the blur that follows must not save it.
+  const isCancelled = useRef(false);
+  // After Escape the focus goes back to "Edit", where the keyboard user started.
+  const isEditToFocus = useRef(false);
+  const focusEditIfAsked = (view: View | null) => {
+    if (!view || !isEditToFocus.current) return;
+    isEditToFocus.current = false;
+    view.focus();
+  };
   const c = palette(isDarkMode);
 
   const startTimeEdit = () => {
+    isCancelled.current = false;
     setTimeDraft(timeLimit);
+    setTimeMessage(null);
     setIsEditingTime(true);
   };
-  // Submitting keeps the field open and shows the clamped value in it; leaving it closes it.
-  const commitTimeDraft = () => {
-    handleTimeChange(timeDraft);
-    setTimeDraft(sanitizeTimeLimit(timeDraft));
+  const typeTime = (text: string) => {
+    const typed = typeTimeField(text);
+    setTimeDraft(typed.text);
+    if (typed.message) setTimeMessage(typed.message);
   };
+  const settleTime = () => {
+    const settled = settleTimeField(timeDraft);
+    handleTimeChange(settled.limit);
+    if (settled.message) setTimeMessage(settled.message);
+    return settled.limit;
+  };
+  // Submitting keeps the field open and shows the settled value in it; leaving it closes it.
+  const commitTimeDraft = () => setTimeDraft(settleTime());
   const finishTimeEdit = () => {
-    handleTimeChange(timeDraft);
+    if (isCancelled.current) return;
+    settleTime();
+    setIsEditingTime(false);
+  };
+  const handleTimeKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key !== 'Escape') return;
+    isCancelled.current = true;
+    setTimeMessage(null);
+    isEditToFocus.current = true;
     setIsEditingTime(false);
   };
 
@@ -55,27 +92,37 @@ export default function SettingsScreen() {
           General
         </Text>
         <SettingsRow
-          label="Dark Mode"
+          label="Appearance"
           glyph="moon"
           glyphColor={isDarkMode ? c.flagAccent : c.textSecondary}
           tileColor={c.neutralTile}
-        >
-          <SettingSwitch label="Dark Mode" value={isDarkMode} onValueChange={toggleDarkMode} />
-        </SettingsRow>
+          description={appearance === 'system' ? 'Follows your device' : undefined}
+          below={
+            <SegmentedControl
+              label="Appearance"
+              options={APPEARANCE_OPTIONS}
+              selected={appearance}
+              onSelect={setAppearance}
+              style={styles.flush}
+            />
+          }
+        />
         <SettingsRow
           label="Time Limit"
           glyph="clock"
           glyphColor={c.amberAccent}
           tileColor={c.amberTint}
           description={timeDescription}
+          message={timeLimitEnabled ? (timeMessage ?? undefined) : undefined}
         >
           {timeLimitEnabled && isEditingTime && (
             <View style={[styles.fieldBox, { backgroundColor: c.fieldBox }]}>
               <TextInput
                 value={timeDraft}
-                onChangeText={(text) => setTimeDraft(timeFieldText(text))}
+                onChangeText={typeTime}
                 onSubmitEditing={commitTimeDraft}
                 onBlur={finishTimeEdit}
+                onKeyPress={handleTimeKey}
                 autoFocus
                 keyboardType="number-pad"
                 inputMode="numeric"
@@ -88,6 +135,7 @@ export default function SettingsScreen() {
           )}
           {timeLimitEnabled && !isEditingTime && (
             <Pressable
+              ref={focusEditIfAsked}
               onPress={startTimeEdit}
               accessibilityRole="button"
               accessibilityLabel="Edit time limit"
@@ -155,6 +203,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
   },
+  flush: { marginBottom: 0 },
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',

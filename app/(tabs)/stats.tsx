@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import BarChart from '../../components/stats/BarChart';
 import LineChart from '../../components/stats/LineChart';
 import MasteryFigures from '../../components/stats/MasteryFigures';
 import StatCard from '../../components/stats/StatCard';
+import LearningStagesTable from '../../components/stats/LearningStagesTable';
 import TypeMenu from '../../components/stats/TypeMenu';
 import UnsavedRunsNotice from '../../components/stats/UnsavedRunsNotice';
 import ProgressUnreadableNotice from '../../components/ui/ProgressUnreadableNotice';
@@ -17,6 +18,7 @@ import { CONTINENTS } from '../../data/countries';
 import { typeTexts } from '../../utils/questionText';
 import { QUESTION_TYPES } from '../../utils/questionTypes';
 import { formatRecentDate } from '../../utils/recentDate';
+import { BAND_COLORS, resultBand } from '../../utils/resultBand';
 import { computeStats, type RegionFilter } from '../../utils/stats';
 import { CARD_SHADOW, FONTS, palette } from '../../utils/theme';
 import { SCREEN_HEADING, SECTION_HEADING } from '../../components/ui/headings';
@@ -31,6 +33,8 @@ export default function StatsScreen() {
   const { quizHistory } = useHistory();
   const mastery = useMastery();
   const { isDarkMode } = useTheme();
+  // The stages change with nearly every answer; the table follows them only while it can be seen.
+  const isFocused = useIsFocused();
   const [regionFilter, setRegionFilter] = useState<RegionFilter>('all');
   const router = useRouter();
   const c = palette(isDarkMode);
@@ -90,6 +94,11 @@ export default function StatsScreen() {
         </View>
 
         <View style={card}>
+          <Text style={cardTitle} {...SECTION_HEADING}>Learning Stages</Text>
+          {isFocused && <LearningStagesTable />}
+        </View>
+
+        <View style={card}>
           <Text style={cardTitle} {...SECTION_HEADING}>Performance by Region</Text>
           <TypeMenu label="Type" options={REGION_FILTER_OPTIONS} selected={regionFilter} onSelect={setRegionFilter} />
           <BarChart data={stats.regionScores[regionFilter]} />
@@ -139,7 +148,9 @@ export default function StatsScreen() {
                   <Text style={[styles.recentScore, { color: c.textPrimary }]}>
                     {`${quiz.score}/${quiz.totalQuestions}`}
                   </Text>
-                  <Text style={[styles.recentPercent, { color: c.capitalAccent }]}>{`${quiz.percent}%`}</Text>
+                  <Text style={[styles.recentPercent, { color: c[BAND_COLORS[resultBand(quiz.percent)]] }]}>
+                    {`${quiz.percent}%`}
+                  </Text>
                 </View>
               </View>
             ))

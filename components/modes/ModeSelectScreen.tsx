@@ -31,7 +31,11 @@ export type ModeSelectConfig = {
    * Timed runs: the world badges show the current time limit after a clock (no badge while the
    * limit is off), and the type buttons spread their label and end with a clock.
    */
-  | { timed: true }
+  | {
+      timed: true;
+      /** The subtitle while the time limit is off, when it must not promise a clock. */
+      untimedSubtitle: string;
+    }
 );
 
 /** The shared body of the practice and quiz mode screens: world buttons, then every region. */
@@ -100,7 +104,7 @@ function ModeSelectScreen({ config, onStart, control, cards, moreCards }: ModeSe
         <Text style={[styles.title, { color: c.textPrimary }]} {...SCREEN_HEADING}>
           {config.title}
         </Text>
-        <Text style={[styles.subtitle, { color: c.textSecondary }]}>{config.subtitle}</Text>
+        <Text style={[styles.subtitle, { color: c.textSecondary }]}>{config.timed && !timeLimitEnabled ? config.untimedSubtitle : config.subtitle}</Text>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
         {control}

@@ -22,7 +22,10 @@ export type RegionCardProps = {
   /** At most two lines are shown. */
   description: string;
   onPress: () => void;
-  /** What a tap does, for screen readers; the screens pass e.g. "Practice Africa". */
+  /**
+   * What a tap does, for screen readers, ending with the region's name ("Practice Africa"); the
+   * card's texts follow it in its name.
+   */
   accessibilityLabel?: string;
   /**
    * Starts the region's capitals: the capitals figure becomes a button of its own, beside the
@@ -60,7 +63,10 @@ export default function RegionCard({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? name}
+        // The card's own texts, in the order shown; the capitals figure names its own button when it is one.
+        accessibilityLabel={[accessibilityLabel ?? name, description, `${count} flags`, !onCapitalsPress && `${count} capitals`]
+          .filter(Boolean)
+          .join(', ')}
         style={({ pressed }) => [styles.body, { backgroundColor: c.surface, opacity: pressed ? 0.8 : 1 }]}
       >
         {/* The sea is under the art, and stands in for it until it has loaded. */}
@@ -73,14 +79,15 @@ export default function RegionCard({
         )}
         <View style={styles.content}>
           <View style={[styles.indicator, { backgroundColor: color }]} />
-          <Text style={styles.name}>{name}</Text>
+          {/* Each text ends in a space, so the card's texts read as words apart, as its name has them. */}
+          <Text style={styles.name}>{`${name} `}</Text>
           <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-            {description}
+            {`${description} `}
           </Text>
           <View style={styles.figures}>
             <View style={styles.figure}>
               <Feather name="flag" size={16} color={ON_FILL} />
-              <Text style={styles.figureText}>{`${count} flags`}</Text>
+              <Text style={styles.figureText}>{`${count} flags `}</Text>
             </View>
             {onCapitalsPress ? (
               // Room for the capitals button, which lies over the card rather than inside its button.

@@ -44,11 +44,11 @@ export default function ReviewModeCard({ status, onPress }: ReviewModeCardProps)
       badge={
         badge === null ? undefined : (
           <View style={[styles.pill, { backgroundColor: c.amberTint }]}>
-            <Text style={[styles.pillText, { color: c.textPrimary }]}>{badge}</Text>
+            <Text style={[styles.pillText, { color: c.textPrimary }]}>{`${badge} `}</Text>
           </View>
         )
       }
-      accessibilityLabel={`Review: ${badge ?? description}`}
+      badgeLabel={badge ?? undefined}
       disabled={isEmpty}
       onPress={onPress}
     />

@@ -42,7 +42,7 @@ export default function WorldButton({
     badgeText === undefined ? null : (
       <View style={styles.badge}>
         {badgeClock && <Feather name="clock" size={16} color={accent} />}
-        <Text style={[styles.badgeText, { color: accent }]}>{badgeText}</Text>
+        <Text style={[styles.badgeText, { color: accent }]}>{`${badgeText} `}</Text>
       </View>
     );
   return (
@@ -53,6 +53,7 @@ export default function WorldButton({
       accent={accent}
       tint={c[look.tint]}
       badge={badge}
+      badgeLabel={badgeText}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
     />

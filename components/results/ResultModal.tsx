@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
 import { roundedPercent } from '../../utils/percent';
-import { FONTS, ON_FILL, palette } from '../../utils/theme';
+import { BAND_COLORS, BAND_MESSAGES, resultBand, type ResultBand } from '../../utils/resultBand';
+import { FONTS, ON_FILL, palette, type ColorRole } from '../../utils/theme';
 import DialogLayer, { dialogStyles } from '../ui/DialogLayer';
 import { shareResult } from './shareResult';
 import { ResultCardMotion, ResultPercent } from './ResultMotion';
@@ -27,12 +28,15 @@ export type ResultModalProps = {
   saveNotice?: ReactNode;
 };
 
-function resultMessage(percent: number): string {
-  if (percent >= 90) return "Excellent! You're a geography genius!";
-  if (percent >= 70) return 'Great job! Your knowledge is impressive!';
-  if (percent >= 50) return 'Good effort! Keep learning and improving!';
-  return "Don't worry, practice makes perfect!";
-}
+type FeatherGlyph = ComponentProps<typeof Feather>['name'];
+
+/** The glyph of each band, on the tint of the band's colour: a trophy is for the best runs only. */
+const BAND_LOOKS: Record<ResultBand, { glyph: FeatherGlyph; tint: ColorRole }> = {
+  excellent: { glyph: 'award', tint: 'successTint' },
+  great: { glyph: 'star', tint: 'flagTint' },
+  good: { glyph: 'thumbs-up', tint: 'amberTint' },
+  low: { glyph: 'book-open', tint: 'errorTint' },
+};
 
 /** The dialog that ends a quiz run: trophy, percentage, message, and the three buttons. */
 function ResultModal({
@@ -48,6 +52,7 @@ function ResultModal({
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   const percent = roundedPercent(score, totalQuestions);
+  const band = resultBand(percent);
 
   const [copied, setCopied] = useState(false);
 
@@ -65,15 +70,15 @@ function ResultModal({
   return (
     <DialogLayer visible={visible} label="Quiz result" onRequestClose={onClose}>
       <ResultCardMotion visible={visible} replayKey={percent} style={[dialogStyles.card, { backgroundColor: c.surface }]}>
-        <View style={[styles.trophy, { backgroundColor: c.amberTint }]}>
-          <Feather name="award" size={48} color={c.amberAccent} />
+        <View testID={`result-glyph-${band}`} style={[styles.trophy, { backgroundColor: c[BAND_LOOKS[band].tint] }]}>
+          <Feather name={BAND_LOOKS[band].glyph} size={48} color={c[BAND_COLORS[band]]} />
         </View>
         <ResultPercent visible={visible} percent={percent} color={c.textPrimary} />
         <Text style={[styles.count, { color: c.textSecondary }]}>
           {`${score} out of ${totalQuestions} correct`}
         </Text>
         <Text style={[styles.message, { color: c.textPrimary }]} {...SECTION_HEADING}>
-          {resultMessage(percent)}
+          {BAND_MESSAGES[band]}
         </Text>
         {saveNotice}
 
@@ -108,7 +113,7 @@ function ResultModal({
 
 type WideButtonProps = {
   label: string;
-  glyph: ComponentProps<typeof Feather>['name'];
+  glyph: FeatherGlyph;
   color: string;
   border: string;
   onPress: () => void;

@@ -29,14 +29,23 @@ export default function BarChart({ data }: BarChartProps) {
             <Text style={[styles.name, { color: c.textSecondary }]} numberOfLines={1}>
               {row.name}
             </Text>
-            <View testID={`bar-track-${row.name}`} style={[styles.track, { backgroundColor: c.chartTrack }]}>
-              {/* Only a transform moves, so the native driver runs it; the track clips nothing but its corners. */}
-              <Animated.View
-                testID={`bar-fill-${row.name}`}
-                style={[styles.fill, { backgroundColor: row.color ? chartShade(row.color, isDarkMode) : c.chartLine, transform: [{ scaleX: value ?? 0 }] }]}
-              />
-            </View>
-            <Text style={[styles.value, { color: c.textSecondary }]}>{`${row.score}%`}</Text>
+            {row.isPlayed ? (
+              <>
+                <View testID={`bar-track-${row.name}`} style={[styles.track, { backgroundColor: c.chartTrack }]}>
+                  {/* Only a transform moves, so the native driver runs it; the track clips nothing but its corners. */}
+                  <Animated.View
+                    testID={`bar-fill-${row.name}`}
+                    style={[styles.fill, { backgroundColor: row.color ? chartShade(row.color, isDarkMode) : c.chartLine, transform: [{ scaleX: value ?? 0 }] }]}
+                  />
+                </View>
+                <Text testID={`bar-value-${row.name}`} style={[styles.value, { color: c.textSecondary }]}>{`${row.score}%`}</Text>
+              </>
+            ) : (
+              // An empty track and 0 % would read as a score of nothing right.
+              <Text testID={`bar-value-${row.name}`} style={[styles.unplayed, { color: c.textSecondary }]} numberOfLines={1}>
+                Not played yet
+              </Text>
+            )}
           </View>
         );
       })}
@@ -55,5 +64,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, transformOrigin: 'left' },
+  unplayed: { flex: 1, fontFamily: FONTS.regular, fontSize: 12 },
   value: { width: VALUE_WIDTH, textAlign: 'right', fontFamily: FONTS.medium, fontSize: 12 },
 });

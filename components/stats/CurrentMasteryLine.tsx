@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import MasteryLine from './MasteryLine';
-import { useMastery } from '../../context/ReviewContext';
+import { useLearningStages } from '../../context/ReviewContext';
 import { useProgressUnreadable } from '../../hooks/useProgressUnreadable';
-import { QUESTION_TYPES, type QuestionType } from '../../utils/questionTypes';
+import { sameProgress } from '../../utils/learningStages';
 import { UNREADABLE_PROGRESS } from '../../utils/saveNotice';
 import { FONTS } from '../../utils/theme';
 
@@ -12,15 +11,11 @@ const UNREADABLE_LINE = { fontFamily: FONTS.regular, fontSize: 14 };
 
 export type CurrentMasteryLineProps = { style?: StyleProp<TextStyle> };
 
-/** The learned figures of the stored cards in one line; it reads them itself, so the screen around it is not drawn again, and draws again only when one changes. */
+/** The learning figures of the stored cards; it reads them itself, so the screen around it is not drawn again, and draws again only when one changes. */
 export default function CurrentMasteryLine({ style }: CurrentMasteryLineProps) {
-  const mastery = useMastery();
+  const stages = useLearningStages(sameProgress);
   // Figures of a store that could not be read would be zeros that are not true.
   const { isUnreadable } = useProgressUnreadable();
-  const learned = useMemo(
-    () => Object.fromEntries(QUESTION_TYPES.map((type) => [type, mastery[type].learned])) as Record<QuestionType, number>,
-    [mastery],
-  );
   if (isUnreadable) return <Text style={[UNREADABLE_LINE, style]}>{UNREADABLE_PROGRESS}</Text>;
-  return <MasteryLine learned={learned} total={mastery.flag.total} style={style} />;
+  return <MasteryLine stages={stages} style={style} />;
 }

@@ -20,6 +20,15 @@ const DOT_SIZE = 8;
 const SCALE_WIDTH = 36;
 const SCALE_LINE_HEIGHT = 14;
 const SCALE = [0, 50, 100] as const;
+const DAY_NAMES: Record<string, string> = {
+  Sun: 'Sunday',
+  Mon: 'Monday',
+  Tue: 'Tuesday',
+  Wed: 'Wednesday',
+  Thu: 'Thursday',
+  Fri: 'Friday',
+  Sat: 'Saturday',
+};
 
 /**
  * One column per day: a fixed guide line with a dot that rises from the axis by the day's score,
@@ -34,7 +43,7 @@ export default function LineChart({ data }: LineChartProps) {
       <View style={styles.plot}>
         {SCALE.map((level) => (
           <View key={level} style={[styles.level, { bottom: AXIS_ABOVE_BOTTOM + (RISE * level) / 100 - SCALE_LINE_HEIGHT / 2 }]}>
-            <Text style={[styles.levelLabel, { color: c.textSecondary }]}>{`${level}%`}</Text>
+            <Text testID={`scale-${level}`} style={[styles.levelLabel, { color: c.textSecondary }]}>{`${level}%`}</Text>
             <View style={[styles.levelLine, { backgroundColor: c.chartAxis }, level === 0 && styles.axis]} />
           </View>
         ))}
@@ -44,10 +53,23 @@ export default function LineChart({ data }: LineChartProps) {
             const value = values[i];
             const translateY = value ? Animated.multiply(value, -RISE) : 0;
             return (
-              <View key={row.day} testID={`day-${row.day}`} style={styles.column}>
+              <View
+                key={row.day}
+                testID={`day-${row.day}`}
+                style={styles.column}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={`${DAY_NAMES[row.day] ?? row.day}: ${row.score === null ? 'no quizzes' : `${row.score}%`}`}
+              >
                 <View style={[styles.guide, { backgroundColor: c.chartGuide }]} />
                 {row.score !== null && (
-                  <Animated.View testID={`day-dot-${row.day}`} style={[styles.dot, { backgroundColor: c.chartLine, transform: [{ translateY }] }]} />
+                  // The value rides above its dot, so each point says what it stands for.
+                  <Animated.View style={[styles.point, { transform: [{ translateY }] }]}>
+                    <Text testID={`day-value-${row.day}`} style={[styles.pointValue, { color: c.textPrimary }]} numberOfLines={1}>
+                      {`${row.score}%`}
+                    </Text>
+                    <View testID={`day-dot-${row.day}`} style={[styles.dot, { backgroundColor: c.chartLine }]} />
+                  </Animated.View>
                 )}
                 <Text style={[styles.day, { color: c.textSecondary }]} numberOfLines={1}>
                   {row.day}
@@ -106,10 +128,14 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, alignItems: 'center' },
   guide: { width: 1, height: GUIDE_HEIGHT },
-  // Centred on the axis at 0 %, on the guide's top end at 100 %.
-  dot: {
+  // The dot is centred on the axis at 0 %, on the guide's top end at 100 %.
+  point: {
     position: 'absolute',
     bottom: -DOT_SIZE / 2,
+    alignItems: 'center',
+  },
+  pointValue: { fontFamily: FONTS.medium, fontSize: 10, lineHeight: 14, marginBottom: 1 },
+  dot: {
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,

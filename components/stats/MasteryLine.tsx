@@ -1,43 +1,39 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
-import { countOf, typeTexts } from '../../utils/questionText';
-import { QUESTION_TYPES, type QuestionType } from '../../utils/questionTypes';
+import type { StageCounts, LearningStages } from '../../utils/learningStages';
+import { typeTexts } from '../../utils/questionText';
+import { QUESTION_TYPES } from '../../utils/questionTypes';
 import { FONTS, palette } from '../../utils/theme';
 
 export type MasteryLineProps = {
-  /** Countries learned in each question type. */
-  learned: Readonly<Record<QuestionType, number>>;
-  /** Countries in all: the figure every count is out of. */
-  total: number;
-  /** Placement and colour where the line stands (on a header's fill, say); `textSecondary` by default. */
+  stages: LearningStages;
+  /** Colour where the line stands (on a header's fill, say); `textSecondary` by default. */
   style?: StyleProp<TextStyle>;
 };
 
-const [FIRST, ...REST] = QUESTION_TYPES;
-const NBSP = '\u00a0';
+const figures = (counts: StageCounts) => `${counts.known} known · ${counts.learned} learned`;
 
-/** Progress in a line or two: "12 of 197 flags learned · 3 capitals · 0 countries · 1 flag pick". */
-export default function MasteryLine({ learned, total, style }: MasteryLineProps) {
-  const { isDarkMode } = useTheme();
-  const c = palette(isDarkMode);
-  // The line may break after a dot, never inside a count nor before a dot.
-  const text = [
-    `${learned[FIRST]} of ${total} ${typeTexts(FIRST).counted[1]} learned`,
-    ...REST.map((type) => countOf(type, learned[type]).replace(/ /g, NBSP)),
-  ];
-  const spoken = QUESTION_TYPES.map((type) => `${learned[type]} of ${total} ${typeTexts(type).counted[1]}`);
+/**
+ * Progress in a line per type: "Flags: 12 known · 0 learned". Known comes within days of the first
+ * right answers, so a new learner sees progress long before anything counts as learned.
+ */
+export default function MasteryLine({ stages, style }: MasteryLineProps) {
+  const c = palette(useTheme().isDarkMode);
+  // The space around the line belongs to the lines together, not to each of them.
+  const { marginTop, marginBottom, ...own } = StyleSheet.flatten(style) ?? {};
+  const text = [styles.line, { color: c.textSecondary }, own];
   return (
-    <Text
-      style={[styles.line, { color: c.textSecondary }, style]}
-      numberOfLines={2}
-      accessibilityLabel={`Learned: ${spoken.slice(0, -1).join(', ')} and ${spoken[spoken.length - 1]}`}
-    >
-      {text.join(`${NBSP}· `)}
-    </Text>
+    <View style={[styles.wrap, { marginTop, marginBottom }]}>
+      {QUESTION_TYPES.map((type) => (
+        <Text key={type} style={text} numberOfLines={1}>{`${typeTexts(type).name}: ${figures(stages[type])}`}</Text>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Side by side where they fit, else one under the other, each whole.
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
   line: { fontFamily: FONTS.regular, fontSize: 14 },
 });

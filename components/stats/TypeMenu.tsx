@@ -31,7 +31,8 @@ export default function TypeMenu<V extends string>({ label, options, selected, o
         onPress={() => setIsOpen((open) => !open)}
         style={({ pressed }) => [styles.button, { backgroundColor: c.background, opacity: pressed ? 0.8 : 1 }]}
       >
-        <Text style={[styles.buttonLabel, { color: c.textSecondary }]}>{label}</Text>
+        {/* Ends in a space, so the texts read as two words and the button's name holds them as shown. */}
+        <Text style={[styles.buttonLabel, { color: c.textSecondary }]}>{`${label} `}</Text>
         <Text style={[styles.buttonValue, { color: c.flagAccent }]}>{current.label}</Text>
         <Feather name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={c.flagAccent} />
       </Pressable>

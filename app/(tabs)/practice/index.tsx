@@ -40,7 +40,7 @@ const PRACTICE: ModeSelectConfig = {
   },
   sectionTitle: 'Practice by Region',
   cardDescription: (row) => row.description,
-  cardLabel: (row) => `Practice ${row.name} flags`,
+  cardLabel: (row) => `Practice flags: ${row.name}`,
   capitalsLabel: (row) => `Practice ${row.name} capitals, ${row.count} capitals`,
   typeLabels: { flag: 'Flags', capital: 'Capitals', country: 'Countries', flagpick: 'Flag Pick' },
   timed: false,

@@ -14,6 +14,7 @@ import { useAnswerBy } from '../../../context/AnswerByContext';
 import MistakesRoundEnd from '../../../components/play/MistakesRoundEnd';
 import { useQuizActions, useRunsRestored } from '../../../context/QuizContext';
 import { useTheme } from '../../../context/ThemeContext';
+import { useAnswerKeys } from '../../../hooks/useAnswerKeys';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
 import { useStableHandler } from '../../../hooks/useStableHandler';
@@ -59,10 +60,22 @@ function PracticePlayScreen() {
     router.navigate(MODE_ROUTES.quiz.select);
   });
 
-  // Opened with no run at all (a typed address on the web): choose one first.
+  // A question whose answer is not a word to type keeps its choices.
+  const isTyped = answerBy === 'typing' && TYPED_ANSWER_KIND[run.questionType] !== null;
+  const { round } = run;
+  useAnswerKeys({
+    choices: run.options.choices,
+    // A typed question shows no choices for the number keys to pick; its field takes Enter itself.
+    canAnswer: turn.canAnswer && !isTyped,
+    isAnswered: turn.isAnswered,
+    isActive: !(round && run.isComplete),
+    onPick: turn.handleOptionSelect,
+    onNext: turn.handleNextQuestion,
+  });
+
+  // Opened with no run at all (a reload or a typed address on the web): choose one first.
   if (run.runId === 0) return <Redirect href={MODE_ROUTES.practice.select} />;
 
-  const { round } = run;
   const title = runTitle(run);
   const fill = c[typeLook(run.questionType).fill];
   if (round && run.isComplete) {
@@ -76,8 +89,6 @@ function PracticePlayScreen() {
   const left = round ? roundLeft(round) : 0;
   // A round's advance after its last right answer ends it.
   const advanceLabel = round && left === 0 ? 'Finish' : typeTexts(run.questionType).nextLabel;
-  // A question whose answer is not a word to type keeps its choices.
-  const isTyped = answerBy === 'typing' && TYPED_ANSWER_KIND[run.questionType] !== null;
   const card = cardPropsOf(turn, advanceLabel);
 
   return (

@@ -6,6 +6,7 @@ import { possessive, regionInSentence } from '../../../utils/sentences';
 const QUIZ: ModeSelectConfig = {
   title: 'Quiz Mode',
   subtitle: 'Test your knowledge with timed challenges',
+  untimedSubtitle: 'Test your knowledge, ten questions at a time',
   world: {
     flag: { title: 'World Flags Quiz', description: 'Test your knowledge of flags worldwide' },
     capital: { title: 'World Capitals Quiz', description: 'Challenge yourself with capital cities' },
@@ -14,7 +15,7 @@ const QUIZ: ModeSelectConfig = {
   },
   sectionTitle: 'Regional Challenges',
   cardDescription: (row) => `Test your knowledge of ${possessive(regionInSentence(row.key))} geography`,
-  cardLabel: (row) => `${row.name} flag quiz`,
+  cardLabel: (row) => `Flag quiz: ${row.name}`,
   capitalsLabel: (row) => `${row.name} capital quiz, ${row.count} capitals`,
   typeLabels: { flag: 'Flag Quiz', capital: 'Capital Quiz', country: 'Country Quiz', flagpick: 'Flag Pick Quiz' },
   timed: true,

@@ -16,6 +16,7 @@ import UnsavedQuizNotice from '../../../components/results/UnsavedQuizNotice';
 import { useRunsRestored } from '../../../context/QuizContext';
 import { useTheme } from '../../../context/ThemeContext';
 import { useTimeLimit } from '../../../context/TimeLimitContext';
+import { useAnswerKeys } from '../../../hooks/useAnswerKeys';
 import { useIsShortWindow } from '../../../hooks/useIsShortWindow';
 import { useLeaveGuard } from '../../../hooks/useLeaveGuard';
 import { useQuizTurn } from '../../../hooks/useQuizTurn';
@@ -86,6 +87,14 @@ function QuizPlayScreen() {
     ),
     [answered, totalQuestions, c.textSecondary],
   );
+  useAnswerKeys({
+    choices: run.options.choices,
+    canAnswer: turn.canAnswer,
+    isAnswered: turn.isAnswered,
+    isActive: !guard.isAsking && !turn.showResult,
+    onPick: turn.handleOptionSelect,
+    onNext: turn.handleNextQuestion,
+  });
   // The dialog shows the score it opens with; while it is closed a right answer changes nothing in it.
   const resultScore = turn.showResult ? run.score : 0;
 
