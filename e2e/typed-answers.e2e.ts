@@ -5,7 +5,6 @@ import { COUNTRY_ALIASES } from '../data/aliases';
 import { COUNTRIES, type Country } from '../data/countries';
 import { judgeAnswer } from '../utils/answerJudge';
 import { typedVerdictText } from '../utils/questionText';
-import { factSentence } from '../utils/sentences';
 import type { ReviewCard } from '../utils/review';
 import { factSentence } from '../utils/sentences';
 import { WIDTHS_AND_SCHEMES, choiceLabels, expect, openApp, openTab, shownFlag, snap, test } from './fixtures';

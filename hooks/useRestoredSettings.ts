@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { SettingsAccess } from '../context/SettingsStoreContext';
-import { createSettingsStore, restoreSettings, type RestoredSettings, type Settings } from '../storage/settingsStore';
-import { createSettingsStore, restoreSettings, withNewCardSeed, type RestoredSettings } from '../storage/settingsStore';
+import { createSettingsStore, restoreSettings, withNewCardSeed, type RestoredSettings, type Settings } from '../storage/settingsStore';
 
 /**
  * Reads the stored settings once, after the first drawing (a pre-rendered page must first be
