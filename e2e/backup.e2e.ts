@@ -8,7 +8,7 @@ const FILE_NAME = /^quilvane-progress-\d{4}-\d{2}-\d{2}\.json$/;
 const HISTORY_KEY = '@quiz_history';
 const CARDS_KEY = '@review_cards';
 
-const reviewCard = (page: Page) => page.getByRole('button', { name: /^Review: / });
+const reviewCard = (page: Page) => page.getByRole('button', { name: /^Review, / });
 const exportRow = (page: Page) => page.getByRole('button', { name: /^Export progress: / });
 const importRow = (page: Page) => page.getByRole('button', { name: 'Import progress', exact: true });
 
@@ -183,20 +183,28 @@ test.describe('export and import', () => {
     await chooseFile(page, { name: 'progress.json', text });
     await page.getByRole('dialog').getByRole('button', { name: 'Import', exact: true }).click();
     await expect(page.getByRole('status')).toHaveText(says('Imported 1 quiz'));
-    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Dark', exact: true })).toBeChecked();
     await expect(page.getByText('45 seconds per question')).toBeVisible();
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('@settings'))) ?? 'null')).toEqual({ isDarkMode: true, timeLimit: 45, timeLimitEnabled: true });
+    // The install's own seed for new cards stays beside what the file brought.
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('@settings'))) ?? 'null')).toEqual({
+      isDarkMode: true,
+      timeLimit: 45,
+      timeLimitEnabled: true,
+      newCardSeed: expect.any(Number),
+    });
 
     // Now the store has its own: a file with others leaves them.
-    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await page.getByRole('radio', { name: 'Light', exact: true }).click();
     await chooseFile(page, { name: 'other.json', text: JSON.stringify({ ...VALID, history: [], settings: { isDarkMode: true, timeLimit: 90 } }) });
     await expect(page.getByRole('status')).toHaveText(says('Nothing to import: everything in this file is here already'));
-    await expect(page.getByRole('switch', { name: 'Dark Mode' })).not.toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Light', exact: true })).toBeChecked();
     await expect(page.getByText('45 seconds per question')).toBeVisible();
   });
 
   test('Cancel leaves the store as it was', async ({ page }) => {
     await openApp(page, '/settings');
+    // The first start writes the install's seed for new cards; the snapshot is taken after it.
+    await expect.poll(async () => JSON.stringify(await storeContents(page))).toMatch(/newCardSeed.*newCardSeed/);
     const before = await storeContents(page);
     const text = JSON.stringify({ format: 'quilvane-progress', version: 1, exportedAt: '2026-12-28T12:00:00.000Z', settings: {}, reviewCards: [], history: [{ region: 'Asia', score: 1, totalQuestions: 10, date: '2026-12-20 10:30' }] });
     await chooseFile(page, { name: 'one.json', text });

@@ -155,17 +155,20 @@ describe('settings', () => {
   const fileWith = (settings: unknown) =>
     JSON.stringify({ format: 'quilvane-progress', version: 1, exportedAt: NOW.toISOString(), settings, history: [], reviewCards: [] });
 
-  it.each<[string, Record<string, unknown> | null, unknown, Record<string, unknown>]>([
-    ['a store with none takes the checked ones', null, { isDarkMode: true, timeLimit: 999, timeLimitEnabled: false, extra: 1 }, { isDarkMode: true, timeLimitEnabled: false }],
-    ['a store with its own keeps them', { timeLimit: 20 }, { isDarkMode: true, timeLimit: 60 }, { timeLimit: 20 }],
-    ['nothing usable in the file changes nothing', null, { timeLimit: 'long' }, {}],
-  ])('%s', async (_, stored, inFile, expected) => {
+  // [case, stored before, the file's settings, written by the import, stored after]
+  it.each<[string, Record<string, unknown> | null, unknown, Record<string, unknown> | null, Record<string, unknown>]>([
+    ['a store with none takes the checked ones', null, { isDarkMode: true, timeLimit: 999, timeLimitEnabled: false, extra: 1 }, { isDarkMode: true, timeLimitEnabled: false }, { isDarkMode: true, timeLimitEnabled: false }],
+    ['a store with its own keeps them', { timeLimit: 20 }, { isDarkMode: true, timeLimit: 60 }, null, { timeLimit: 20 }],
+    ['nothing usable in the file changes nothing', null, { timeLimit: 'long' }, null, {}],
+    // Every install draws its seed at its first start: that is no choice of the learner's.
+    ['a store with only its seed takes the file\'s choices and keeps its seed', { newCardSeed: 7 }, { isDarkMode: false, newCardSeed: 9 }, { isDarkMode: false }, { newCardSeed: 7, isDarkMode: false }],
+  ])('%s', async (_, stored, inFile, written, expected) => {
     await seed([], [], stored);
     const target = await device();
     const read = prepareImport(fileWith(inFile), target);
     if (!read.ok) throw new Error(read.problem);
     const result = await applyImport(read.prepared, target);
-    expect(result.settings).toEqual(stored || Object.keys(expected).length === 0 ? null : expected);
+    expect(result.settings).toEqual(written);
     expect((await device()).settings!.view()).toEqual(expected);
   });
 });

@@ -57,7 +57,9 @@ export function exportProgress(stores: ProgressStores, now: Date = new Date()): 
   };
 }
 
-const SETTING_NAMES = Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[];
+// The learner's own choices. The new-card seed is drawn by each install at its first start, so
+// it says nothing of whether the learner chose anything here, and the install keeps its own.
+const SETTING_NAMES = (Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[]).filter((name) => name !== 'newCardSeed');
 
 /** The file's settings that pass the store's own checks, when the store holds none of its own. */
 function settingsToTake(file: ProgressFile, settings: ProgressSettings | null): Partial<Settings> | null {

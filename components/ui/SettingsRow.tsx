@@ -34,7 +34,9 @@ export default function SettingsRow({ label, glyph, glyphColor, tileColor, descr
           <Feather name={glyph} size={20} color={glyphColor} />
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.label, { color: c.textPrimary }]}>{label}</Text>
+          {/* A trailing space keeps the label apart from the description where the row's texts are
+              read as one run (by accessibility checkers and voice control). */}
+          <Text style={[styles.label, { color: c.textPrimary }]}>{description != null ? `${label} ` : label}</Text>
           {description != null && (
             <Text style={[styles.description, { color: c.textSecondary }]}>{description}</Text>
           )}
