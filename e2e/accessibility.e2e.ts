@@ -396,6 +396,9 @@ test.describe('keyboard', () => {
       await page.getByRole('button', { name: i < 10 ? 'Next Question' : 'Finish Quiz', exact: true }).click();
     }
     await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
+    // The layer takes the dialog role once it is the open one, a moment after it is drawn; Escape
+    // reaches it from then on (a busy machine can press sooner than a person could).
+    await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Back to Home' })).toHaveCount(0);
     await expect(page).toHaveURL(/:\d+\/$/);
