@@ -41,6 +41,19 @@ const storeContents = (page: Page) =>
     return { local, database };
   });
 
+/**
+ * The store's contents once the first start has written the install's seed for new cards into
+ * both copies: a snapshot taken sooner would see that write as a change.
+ */
+async function settledStore(page: Page): ReturnType<typeof storeContents> {
+  const seeded = (copy: Record<string, unknown> | null) => copy === null || String(copy['@settings'] ?? '').includes('newCardSeed');
+  await expect.poll(async () => {
+    const { local, database } = await storeContents(page);
+    return seeded(local) && seeded(database);
+  }).toBe(true);
+  return storeContents(page);
+}
+
 /** Exports from the settings screen and returns the downloaded file's name and text. */
 async function exportFile(page: Page): Promise<{ name: string; text: string }> {
   const [download] = await Promise.all([page.waitForEvent('download'), exportRow(page).click()]);
@@ -203,9 +216,7 @@ test.describe('export and import', () => {
 
   test('Cancel leaves the store as it was', async ({ page }) => {
     await openApp(page, '/settings');
-    // The first start writes the install's seed for new cards; the snapshot is taken after it.
-    await expect.poll(async () => JSON.stringify(await storeContents(page))).toMatch(/newCardSeed.*newCardSeed/);
-    const before = await storeContents(page);
+    const before = await settledStore(page);
     const text = JSON.stringify({ format: 'quilvane-progress', version: 1, exportedAt: '2026-12-28T12:00:00.000Z', settings: {}, reviewCards: [], history: [{ region: 'Asia', score: 1, totalQuestions: 10, date: '2026-12-20 10:30' }] });
     await chooseFile(page, { name: 'one.json', text });
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -239,7 +250,7 @@ test.describe('a bad file changes nothing and says why', () => {
       );
       await openApp(page, '/settings');
       await expect(exportRow(page)).toHaveAccessibleName('Export progress: 1 quiz, 0 cards');
-      const before = await storeContents(page);
+      const before = await settledStore(page);
       await chooseFile(page, { name: 'progress.json', buffer: make() });
       await expect(page.getByRole('alert')).toHaveText(says(message));
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -277,7 +288,7 @@ test.describe('a store that cannot be read', () => {
     await openApp(page, '/settings');
     await exportRow(page).click();
     await expect(page.getByRole('alert')).toHaveText(says("Your progress can't be read right now, so it can't be exported"));
-    const before = await storeContents(page);
+    const before = await settledStore(page);
     await chooseFile(page, { name: 'progress.json', text: JSON.stringify({ ...VALID, history: [{ ...VALID.history[0], id: '1766226700000-yyyyyy' }] }) });
     await expect(page.getByRole('alert')).toHaveText(says("Your progress can't be read right now, so nothing was imported"));
     await expect(page.getByRole('dialog')).toHaveCount(0);
