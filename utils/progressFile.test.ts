@@ -133,6 +133,7 @@ describe('what an import adds', () => {
       [run(1, { id: undefined, score: 8 })],
     ],
     ['a run with the id of a stored one, even if it differs', [run(1)], [run(1, { score: 2 })], []],
+    ['a run without an id beside a stored one with the same members and an id: both', [run(1)], [run(1, { id: undefined })], [run(1, { id: undefined })]],
   ])('%s', (_, stored, inFile, added) => {
     expect(planImport({ history: inFile, reviewCards: [] }, { history: stored, reviewCards: [] }).runs).toEqual(added);
   });

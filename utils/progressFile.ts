@@ -154,15 +154,22 @@ export function planImport(
   file: Pick<ProgressFile, 'history' | 'reviewCards'>,
   stored: { history: readonly QuizHistoryEntry[]; reviewCards: readonly ReviewCard[] },
 ): ImportPlan {
-  const known = new Set<string>();
-  for (const entry of stored.history) known.add(entryIdentity(entry));
+  // Ids are looked up as they are, not as identity texts: a long file's runs then make no new
+  // text each, and the ids' hashes, worked out here once, serve every later look-up of them.
+  const knownIds = new Set<string>();
+  const knownOthers = new Set<string>();
+  /** Notes the run's identity; false when it was noted already. */
+  const isFirstSeen = (entry: QuizHistoryEntry): boolean => {
+    const { id } = entry;
+    const known = typeof id === 'string' ? knownIds : knownOthers;
+    const key = typeof id === 'string' ? id : entryIdentity(entry);
+    if (known.has(key)) return false;
+    known.add(key);
+    return true;
+  };
+  for (const entry of stored.history) isFirstSeen(entry);
   const runs: QuizHistoryEntry[] = [];
-  for (const entry of file.history) {
-    const identity = entryIdentity(entry);
-    if (known.has(identity)) continue;
-    known.add(identity);
-    runs.push(entry);
-  }
+  for (const entry of file.history) if (isFirstSeen(entry)) runs.push(entry);
 
   const storedCards = new Map<string, ReviewCard>();
   for (const card of stored.reviewCards) {
