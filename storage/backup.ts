@@ -10,6 +10,7 @@ import {
   type ProgressFileProblem,
 } from '../utils/progressFile';
 import type { ReviewCard } from '../utils/review';
+import { markEachOnce } from './collection';
 import { decodeSettings, DEFAULT_SETTINGS, type Settings, type StoredSettings } from './settingsStore';
 
 /**
@@ -121,6 +122,9 @@ export async function applyImport(prepared: PreparedImport, stores: ProgressStor
   const isUnchanged = history === prepared.seen.history && reviewCards === prepared.seen.reviewCards;
   const plan = isUnchanged ? prepared.plan : planImport(file, { history, reviewCards });
   const settings = settingsToTake(file, stores.settings);
+  // The plan holds each run and card once: the stores take it without merging it into nothing first.
+  markEachOnce(plan.runs);
+  markEachOnce(plan.cards);
   await Promise.all([
     plan.runs.length > 0 ? stores.history.save(plan.runs) : null,
     plan.cards.length > 0 ? stores.reviewCards.save(plan.cards) : null,

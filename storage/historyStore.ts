@@ -80,15 +80,36 @@ export function createHistoryStore(): HistoryStore {
   /** Whether the last read of the index failed, so the older runs may be missing from view. */
   let isIndexUnreadable = false;
 
-  function holdIndex(next: ChunkIndex): void {
+  /**
+   * Holds `next` and puts the archive together from its chunks. `added`: chunks just written in
+   * front of the archive held, whose runs hold each id once and none of `against`, the ids of the
+   * archive they were written beside; while that archive is still the one held, it grows by them
+   * without being looked through again.
+   */
+  function holdIndex(next: ChunkIndex, added?: { keys: readonly string[]; against: ReadonlySet<string> }): void {
     indexVersion++;
     index = next;
     const listed = new Set(next.chunks);
     for (const key of chunks.keys()) if (!listed.has(key)) chunks.delete(key);
     const same = archiveKeys.length === next.chunks.length && archiveKeys.every((key, i) => key === next.chunks[i]);
     if (same && !isArchiveShort) return;
+    const isInFront =
+      added !== undefined &&
+      added.against === archiveIds &&
+      !isArchiveShort &&
+      next.chunks.length === added.keys.length + archiveKeys.length &&
+      added.keys.every((key, i) => key === next.chunks[i]) &&
+      archiveKeys.every((key, i) => key === next.chunks[added.keys.length + i]);
     archiveKeys = next.chunks;
     isArchiveShort = next.chunks.some((key) => !chunks.has(key));
+    if (isInFront && !isArchiveShort) {
+      const runs = added.keys.flatMap((key) => chunks.get(key) ?? []);
+      const ids = new Set(archiveIds);
+      for (const run of runs) if (typeof run.id === 'string') ids.add(run.id);
+      archive = archive.length === 0 ? runs : runs.concat(archive);
+      archiveIds = ids;
+      return;
+    }
     const ids = new Set<string>();
     archive = onceById(next.chunks.flatMap((key) => chunks.get(key) ?? []), ids, ids);
     archiveIds = ids;
@@ -245,6 +266,7 @@ export function createHistoryStore(): HistoryStore {
     const leftBehind = isMoveConfirmed(checked, stored) ? movedCount(checked, stored.length) : 0;
     // A run whose id is in a chunk already, or earlier under this key, is there once too many.
     // A list merged into nothing holds each id once already: with no chunks yet, nothing to drop.
+    const keptAgainst = archiveIds;
     const kept =
       leftBehind === 0 && archiveIds.size === 0 && holdsEachOnce(next)
         ? next
@@ -284,7 +306,7 @@ export function createHistoryStore(): HistoryStore {
         if (await writeIndex(candidate)) {
           moved = written.count;
           movedIndex = candidate;
-          holdIndex(candidate);
+          holdIndex(candidate, { keys: written.keys, against: keptAgainst });
         } else if (!isHeadCut || (await writeText(STORAGE_KEYS.history, JSON.stringify(kept))).ok) {
           // The runs are where they were: the chunks nothing points to go.
           for (const key of written.keys) {
