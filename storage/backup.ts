@@ -79,16 +79,31 @@ export type PreparedImport = {
   seen: { history: readonly QuizHistoryEntry[]; reviewCards: readonly ReviewCard[] };
 };
 
+/**
+ * A named moment of an import on the performance timeline, where the browser's tools and the
+ * backup bench find how long each step took. Nothing when the runtime has no such timeline.
+ */
+function markStep(step: 'read' | 'checked' | 'planned' | 'apply' | 'written'): void {
+  try {
+    globalThis.performance?.mark?.(`progress-import:${step}`);
+  } catch {
+    // A timeline that refuses a mark changes nothing.
+  }
+}
+
 /** Reads a file's text and counts what it would add to what is held now. Writes nothing. */
 export function prepareImport(
   text: string,
   stores: ProgressStores,
 ): { ok: true; prepared: PreparedImport } | { ok: false; problem: ProgressFileProblem } {
+  markStep('read');
   const read = readProgressFile(text);
+  markStep('checked');
   if (!read.ok) return read;
   const { file } = read;
   const seen = { history: stores.history.view(), reviewCards: stores.reviewCards.view() };
   const plan = planImport(file, seen);
+  markStep('planned');
   return {
     ok: true,
     prepared: {
@@ -115,6 +130,7 @@ export type ImportResult = {
  * into a store that holds none.
  */
 export async function applyImport(prepared: PreparedImport, stores: ProgressStores): Promise<ImportResult> {
+  markStep('apply');
   const { file } = prepared;
   const history = stores.history.view();
   const reviewCards = stores.reviewCards.view();
@@ -130,6 +146,7 @@ export async function applyImport(prepared: PreparedImport, stores: ProgressStor
     plan.cards.length > 0 ? stores.reviewCards.save(plan.cards) : null,
     settings && stores.settings ? stores.settings.save(settings) : null,
   ]);
+  markStep('written');
   const isStored = stores.history.unwritten().length === 0 && stores.reviewCards.unwritten().length === 0;
   return {
     counts: { runs: plan.runs.length, cards: plan.cards.length, settings: settings !== null, leftOut: file.leftOut },

@@ -16,7 +16,21 @@ export const HEAD_KEEP = 50;
 export const HEAD_MAX = HEAD_KEEP + CHUNK_SIZE - 1;
 
 const CHUNK_VERSION = 1;
-const KNOWN_MEMBERS = new Set(['region', 'score', 'totalQuestions', 'date', 'type', 'id', 'answers']);
+/** Whether a run's member is one a row has a place for (a switch: every run's members pass here). */
+function isKnownMember(name: string): boolean {
+  switch (name) {
+    case 'region':
+    case 'score':
+    case 'totalQuestions':
+    case 'date':
+    case 'type':
+    case 'id':
+    case 'answers':
+      return true;
+    default:
+      return false;
+  }
+}
 // Only the first two types have numbers: a version that meets a number it does not know drops
 // the row, while a type kept as its text reaches it whole. Later types stay text.
 const TYPE_CODES: Record<string, number> = { flag: 1, capital: 2 };
@@ -109,7 +123,7 @@ function idTime(id: string): number {
 type Row = (string | number | null | unknown[])[];
 
 function toRow(entry: QuizHistoryEntry, regionIndex: (region: string) => number): Row | QuizHistoryEntry {
-  for (const member of Object.keys(entry)) if (!KNOWN_MEMBERS.has(member)) return entry;
+  for (const member of Object.keys(entry)) if (!isKnownMember(member)) return entry;
   const { type, id, answers } = entry;
   if ((type !== undefined && typeof type !== 'string') || (id !== undefined && typeof id !== 'string')) return entry;
   if (answers !== undefined && !Array.isArray(answers)) return entry;
