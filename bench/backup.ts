@@ -9,7 +9,8 @@
 // keeps beyond the history itself). The import's steps are split by the marks the app leaves on
 // the page's performance timeline (file read, parse and checks, dedupe, question painted; then the
 // stores' merge, chunking and writes, message painted). Prints figures only.
-// Run: npm run bench:backup (BENCH_RUNS samples, BENCH_HISTORY runs, BENCH_CPU, BENCH_DIST).
+// Run: npm run bench:backup (BENCH_RUNS samples, BENCH_HISTORY runs, BENCH_CPU, BENCH_DIST; BENCH_PROFILE
+// prints where the merge spends its time, BENCH_PROFILE_OUT also keeps the whole profile in that file).
 import type { Browser, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

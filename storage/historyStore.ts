@@ -24,8 +24,12 @@ const LABEL = 'quiz history';
 const LOAD_ERROR = `Error loading ${LABEL}:`;
 const SAVE_ERROR = `Error saving ${LABEL}:`;
 const INDEX_KEY = STORAGE_KEYS.historyChunks;
-/** Chunks written together at most: 5,000 runs, a few hundred kilobytes of text held at once. */
-const CHUNKS_PER_WRITE = 20;
+/**
+ * Chunks written together at most: 25,000 runs, under a megabyte of text held at once. Each
+ * transaction costs a good part of its writing however little it holds, so a long history is
+ * written in few of them.
+ */
+const CHUNKS_PER_WRITE = 100;
 
 /** The runs a move left at the tail of a stored history of `storedLength` runs. */
 function movedCount(index: ChunkIndex, storedLength: number): number {

@@ -126,6 +126,8 @@ describe('what an import adds', () => {
     ['only the runs not stored yet', [run(2)], [run(3), run(2), run(1)], [run(3), run(1)]],
     ['nothing from a file already imported', [run(3), run(2), run(1)], [run(3), run(2), run(1)], []],
     ['a run the file lists twice, once', [], [run(1), run(1)], [run(1)]],
+    ['a run the file lists twice, apart, among runs newest first', [], [run(4), run(3), run(2), run(3), run(1)], [run(4), run(3), run(2), run(1)]],
+    ['runs newest first, some stored, some without an id twice', [run(2)], [run(3), run(5, { id: undefined }), run(2), run(5, { id: undefined }), run(1)], [run(3), run(5, { id: undefined }), run(1)]],
     [
       'old runs without an id, matched on all their members',
       [run(1, { id: undefined })],

@@ -144,6 +144,17 @@ export type ImportPlan = { runs: QuizHistoryEntry[]; cards: ReviewCard[] };
 /** A card's last answer; a card never answered comes before every answered one. */
 const answeredAt = (card: ReviewCard) => (typeof card.lastReview === 'number' ? card.lastReview : -Infinity);
 
+/** Whether the ids of `runs` (those that have one) fall strictly from first to last, so each is there once. */
+function idsFall(runs: readonly QuizHistoryEntry[]): boolean {
+  let last: string | null = null;
+  for (const { id } of runs) {
+    if (typeof id !== 'string') continue;
+    if (last !== null && !(id < last)) return false;
+    last = id;
+  }
+  return true;
+}
+
 /**
  * What the file adds. A run is new when no stored run has its identity (its id, or all its members
  * for the old runs without one), and is taken once however often the file lists it. A card is taken
@@ -168,8 +179,14 @@ export function planImport(
     return true;
   };
   for (const entry of stored.history) isFirstSeen(entry);
+  // In a file whose ids fall from first to last, as the app's own history lists them, no id is
+  // there twice: each is only looked up among the stored ones, and none is added.
+  const isFalling = idsFall(file.history);
   const runs: QuizHistoryEntry[] = [];
-  for (const entry of file.history) if (isFirstSeen(entry)) runs.push(entry);
+  for (const entry of file.history) {
+    const { id } = entry;
+    if (isFalling && typeof id === 'string' ? !knownIds.has(id) : isFirstSeen(entry)) runs.push(entry);
+  }
 
   const storedCards = new Map<string, ReviewCard>();
   for (const card of stored.reviewCards) {
