@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storedCard } from '../__tests__/helpers/reviewCards';
 import { failWrites, resetStoreMock } from '../__tests__/helpers/storeMock';
+import { HISTORY_CHUNK_PREFIX } from './keys';
 import type { QuizHistoryEntry } from '../utils/history';
 import type { ReviewCard } from '../utils/review';
 import { applyImport, exportProgress, prepareImport, type ProgressStores } from './backup';
@@ -103,6 +104,68 @@ describe('a round trip through a file', () => {
     expect(file.reviewCards).toEqual([card('fr', 1)]);
     expect(file.settings).toEqual({ timeLimit: 45, streak: 3 });
     expect(exportProgress(stores, NOW).name).toBe('quilvane-progress-2026-12-28.json');
+  });
+});
+
+describe('a long file merged in at once', () => {
+  const fileOfRuns = (history: QuizHistoryEntry[]) =>
+    JSON.stringify({ format: 'quilvane-progress', version: 1, exportedAt: NOW.toISOString(), settings: {}, history, reviewCards: [] });
+  const noId = (i: number): QuizHistoryEntry => ({ ...run(i), id: undefined, date: `2025-01-01 00:${String(i % 60).padStart(2, '0')}` });
+  /** What the import should leave: the file's new runs in its order, each once, in front of the stored ones. */
+  const expected = (stored: QuizHistoryEntry[], inFile: QuizHistoryEntry[]) => {
+    const seen = new Set(stored.map((entry) => JSON.stringify(entry)));
+    const added = inFile.filter((entry) => {
+      const key = JSON.stringify(entry);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    return [...added, ...stored];
+  };
+
+  it.each<[string, QuizHistoryEntry[], QuizHistoryEntry[]]>([
+    ['into an empty store, newest first', [], runs(0, 3000)],
+    ['into a short history', runs(5000, 5100), runs(0, 3000)],
+    ['into a history with chunks', runs(5000, 6000), runs(0, 3000)],
+    ['out of order, listing runs twice and runs already stored', runs(2000, 2600), [...runs(0, 1500), ...runs(2500, 2700), ...runs(1000, 2000)]],
+    ['runs without an id among them, some twice and some stored', [noId(1), ...runs(5000, 5400)], [noId(2), ...runs(0, 1000), noId(1), noId(2), noId(3)]],
+  ])('%s: shown at once as the next start reads it, each run once', async (_, stored, inFile) => {
+    await seed(stored, [], null);
+    const target = await device();
+    const read = prepareImport(fileOfRuns(inFile), target);
+    if (!read.ok) throw new Error(read.problem);
+    const want = expected(stored, inFile);
+    expect(read.prepared.counts.runs).toBe(want.length - stored.length);
+    expect(await applyImport(read.prepared, target)).toMatchObject({ isStored: true });
+
+    expect(target.history.view()).toEqual(want);
+    expect((await device()).history.view()).toEqual(want);
+    expect((await AsyncStorage.getAllKeys()).some((key) => key.startsWith(HISTORY_CHUNK_PREFIX))).toBe(true);
+  });
+
+  it('keeps what was stored readable, each run once, when the store fills part-way through the chunks', async () => {
+    const stored = runs(40_000, 41_000);
+    await seed(stored, [], null);
+    const target = await device();
+    const read = prepareImport(fileOfRuns(runs(0, 30_000)), target);
+    if (!read.ok) throw new Error(read.problem);
+    let chunksWritten = 0;
+    // Full after 120 more chunks: the first transaction of chunks goes in, the second does not.
+    failWrites((key) => {
+      if (chunksWritten >= 120) return true;
+      if (key.startsWith(HISTORY_CHUNK_PREFIX)) chunksWritten++;
+      return false;
+    });
+    const result = await applyImport(read.prepared, target);
+    expect(result.isStored).toBe(false);
+    // Nothing is lost from view: what the store could not take waits there.
+    expect(target.history.view()).toEqual([...runs(0, 30_000), ...stored]);
+
+    const after = (await device()).history.view();
+    expect(after.slice(after.length - stored.length)).toEqual(stored);
+    expect(new Set(identities(after)).size).toBe(after.length);
+    const known = new Set(identities([...runs(0, 30_000), ...stored]));
+    expect(after.every((entry) => known.has(entry.id))).toBe(true);
   });
 });
 
