@@ -222,13 +222,16 @@ describe('settings', () => {
     ['a store with none takes the checked ones', null, { isDarkMode: true, timeLimit: 999, timeLimitEnabled: false, extra: 1 }, { isDarkMode: true, timeLimitEnabled: false }],
     ['a store with its own keeps them', { timeLimit: 20 }, { isDarkMode: true, timeLimit: 60 }, { timeLimit: 20 }],
     ['nothing usable in the file changes nothing', null, { timeLimit: 'long' }, {}],
+    ['a store holding only the seed its first start drew takes them, and keeps its seed', { newCardSeed: 7 }, { isDarkMode: false, newCardSeed: 9 }, { newCardSeed: 7, isDarkMode: false }],
+    ['a file holding only a seed changes nothing', null, { newCardSeed: 9 }, {}],
   ])('%s', async (_, stored, inFile, expected) => {
     await seed([], [], stored);
     const target = await device();
     const read = prepareImport(fileWith(inFile), target);
     if (!read.ok) throw new Error(read.problem);
     const result = await applyImport(read.prepared, target);
-    expect(result.settings).toEqual(stored || Object.keys(expected).length === 0 ? null : expected);
+    const taken = Object.fromEntries(Object.entries(expected).filter(([name]) => !(stored && name in stored)));
+    expect(result.settings).toEqual(Object.keys(taken).length === 0 ? null : taken);
     expect((await device()).settings!.view()).toEqual(expected);
   });
 });

@@ -58,7 +58,12 @@ export function exportProgress(stores: ProgressStores, now: Date = new Date()): 
   };
 }
 
-const SETTING_NAMES = Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[];
+/**
+ * The settings the learner chose. The seed of the new cards' order is left out both ways: drawn
+ * and stored at an install's first start, it is no choice of theirs, and it belongs to the
+ * install it was drawn for, whose order it keeps.
+ */
+const SETTING_NAMES = (Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[]).filter((name) => name !== 'newCardSeed');
 
 /** The file's settings that pass the store's own checks, when the store holds none of its own. */
 function settingsToTake(file: ProgressFile, settings: ProgressSettings | null): Partial<Settings> | null {
