@@ -8,7 +8,7 @@ const FILE_NAME = /^quilvane-progress-\d{4}-\d{2}-\d{2}\.json$/;
 const HISTORY_KEY = '@quiz_history';
 const CARDS_KEY = '@review_cards';
 
-const reviewCard = (page: Page) => page.getByRole('button', { name: /^Review: / });
+const reviewCard = (page: Page) => page.getByRole('button', { name: /^Review, / });
 const exportRow = (page: Page) => page.getByRole('button', { name: /^Export progress: / });
 const importRow = (page: Page) => page.getByRole('button', { name: 'Import progress', exact: true });
 
@@ -40,6 +40,18 @@ const storeContents = (page: Page) =>
     });
     return { local, database };
   });
+
+/**
+ * Waits until the first start has stored its seed for the new cards' order, in the database and
+ * its copy: a store compared before and after must not change under the comparison on its own.
+ */
+const seedStored = (page: Page) =>
+  expect
+    .poll(async () => {
+      const { local, database } = await storeContents(page);
+      return [local['@settings'], database?.['@settings']].every((text) => typeof text === 'string' && text.includes('"newCardSeed"'));
+    })
+    .toBe(true);
 
 /** Exports from the settings screen and returns the downloaded file's name and text. */
 async function exportFile(page: Page): Promise<{ name: string; text: string }> {
@@ -183,20 +195,23 @@ test.describe('export and import', () => {
     await chooseFile(page, { name: 'progress.json', text });
     await page.getByRole('dialog').getByRole('button', { name: 'Import', exact: true }).click();
     await expect(page.getByRole('status')).toHaveText(says('Imported 1 quiz'));
-    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Dark', exact: true })).toBeChecked();
     await expect(page.getByText('45 seconds per question')).toBeVisible();
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('@settings'))) ?? 'null')).toEqual({ isDarkMode: true, timeLimit: 45, timeLimitEnabled: true });
+    // Beside them, the seed this install drew for the new cards' order at its first start, its own.
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('@settings'))) ?? 'null');
+    expect(stored).toEqual({ isDarkMode: true, timeLimit: 45, timeLimitEnabled: true, newCardSeed: expect.any(Number) });
 
     // Now the store has its own: a file with others leaves them.
-    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await page.getByRole('radio', { name: 'Light', exact: true }).click();
     await chooseFile(page, { name: 'other.json', text: JSON.stringify({ ...VALID, history: [], settings: { isDarkMode: true, timeLimit: 90 } }) });
     await expect(page.getByRole('status')).toHaveText(says('Nothing to import: everything in this file is here already'));
-    await expect(page.getByRole('switch', { name: 'Dark Mode' })).not.toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Light', exact: true })).toBeChecked();
     await expect(page.getByText('45 seconds per question')).toBeVisible();
   });
 
   test('Cancel leaves the store as it was', async ({ page }) => {
     await openApp(page, '/settings');
+    await seedStored(page);
     const before = await storeContents(page);
     const text = JSON.stringify({ format: 'quilvane-progress', version: 1, exportedAt: '2026-12-28T12:00:00.000Z', settings: {}, reviewCards: [], history: [{ region: 'Asia', score: 1, totalQuestions: 10, date: '2026-12-20 10:30' }] });
     await chooseFile(page, { name: 'one.json', text });
@@ -231,6 +246,7 @@ test.describe('a bad file changes nothing and says why', () => {
       );
       await openApp(page, '/settings');
       await expect(exportRow(page)).toHaveAccessibleName('Export progress: 1 quiz, 0 cards');
+      await seedStored(page);
       const before = await storeContents(page);
       await chooseFile(page, { name: 'progress.json', buffer: make() });
       await expect(page.getByRole('alert')).toHaveText(says(message));
