@@ -185,7 +185,7 @@ export function planImport(
   const runs: QuizHistoryEntry[] = [];
   for (const entry of file.history) {
     const { id } = entry;
-    if (isFalling && typeof id === 'string' ? !knownIds.has(id) : isFirstSeen(entry)) runs.push(entry);
+    if (isFalling && typeof id === 'string' ? knownIds.size === 0 || !knownIds.has(id) : isFirstSeen(entry)) runs.push(entry);
   }
 
   const storedCards = new Map<string, ReviewCard>();
