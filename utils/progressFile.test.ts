@@ -77,6 +77,8 @@ describe('a file that cannot be imported', () => {
     ['an export time that is not a time', withRoot({ exportedAt: 'yesterday' }), 'damaged'],
     ['a prototype key at its top', text.replace('{', '{"__proto__":{"polluted":1},'), 'unsafe'],
     ['a constructor key at its top', text.replace('{', '{"constructor":{"prototype":{}},'), 'unsafe'],
+    ['a prototype key spelled with escapes at its top', text.replace('{', '{"\\u005f_pro\\u0074o__":{"polluted":1},'), 'unsafe'],
+    ['a constructor key with a blank before its colon', text.replace('{', '{"constructor" :{"prototype":{}},'), 'unsafe'],
   ])('%s', (_, body, problem) => {
     expect(readProgressFile(body)).toEqual({ ok: false, problem });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -94,8 +96,11 @@ describe('entries of a file that are left out', () => {
     ['not an object', 'Europe 7/10'],
     ['a prototype key', JSON.parse(`{"__proto__":{"isAdmin":true},"region":"Asia","score":1,"totalQuestions":10,"date":"2026-12-20 10:03"}`)],
     ['a prototype key deep inside', { ...run(3), answers: [JSON.parse('{"constructor":{"prototype":{"x":1}}}')] }],
+    ['a prototype key spelled with an escape', { ...run(3), escapedKey: true }],
   ])('a run with %s', (_, bad) => {
-    const body = JSON.stringify({ ...valid, history: [run(1), bad, run(2)] }).replace('"__proto__":{}', '"__proto__":{"isAdmin":true}');
+    const body = JSON.stringify({ ...valid, history: [run(1), bad, run(2)] })
+      .replace('"__proto__":{}', '"__proto__":{"isAdmin":true}')
+      .replace('"escapedKey":true', '"__prot\\u006f__":{"isAdmin":true}');
     const read = readProgressFile(body);
     expect(read.ok && read.file.history).toEqual([run(1), run(2)]);
     expect(read.ok && read.file.leftOut).toBe(1);

@@ -64,7 +64,15 @@ export function* progressFileParts(contents: ProgressContents, runsPerPart = 200
 }
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-const FORBIDDEN_KEY_TEXT = /"(?:__proto__|constructor|prototype)"\s*:/;
+/**
+ * The end of each such name with its closing quote. A match only means the careful parse below, so
+ * the scan may match more than keys; it starts at letters that are rare in a file, not at every
+ * quote, which keeps it quick over a long history.
+ */
+const FORBIDDEN_KEY_ENDS = /_proto__"|onstructor"|rototype"/;
+
+/** Whether the text may hold such a key: one of the names, or any escape, which could spell one. */
+const mayNameAPrototype = (text: string) => FORBIDDEN_KEY_ENDS.test(text) || text.includes('\\u');
 
 type Marks = { direct: WeakSet<object>; within: WeakSet<object> };
 
@@ -74,7 +82,7 @@ type Marks = { direct: WeakSet<object>; within: WeakSet<object> };
  * app would later copy or spread must not carry one, so such a member is never taken in.
  */
 function parseMarked(text: string): { value: unknown; marks: Marks | null } {
-  if (!FORBIDDEN_KEY_TEXT.test(text)) return { value: JSON.parse(text), marks: null };
+  if (!mayNameAPrototype(text)) return { value: JSON.parse(text), marks: null };
   const marks: Marks = { direct: new WeakSet(), within: new WeakSet() };
   const value = JSON.parse(text, function (this: object, key: string, member: unknown) {
     if (FORBIDDEN_KEYS.has(key)) {
