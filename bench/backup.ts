@@ -224,7 +224,9 @@ runBench(async () => {
     row('import, both', (s) => s.read + s.merge, (s) => s.parse),
     row('export: tap → download handed over', (s) => s.exported, (s) => s.stringify),
   ]);
-  printTable([['import, step by step', 'time'], ...STEP_ROWS.map(([name, step]) => [name, spread(samples.map((s) => s.steps[step]))])]);
+  // A build older than the marks has no steps to show.
+  const stepRows = STEP_ROWS.map(([name, step]) => [name, spread(samples.map((s) => s.steps[step]))]);
+  if (samples.every((s) => Object.values(s.steps).every(Number.isFinite))) printTable([['import, step by step', 'time'], ...stepRows]);
   printTable([
     ['heap (median)', 'bytes'],
     ['after the import', mb(m((s) => s.heapImported))],
