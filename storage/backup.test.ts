@@ -143,6 +143,18 @@ describe('a long file merged in at once', () => {
     expect((await AsyncStorage.getAllKeys()).some((key) => key.startsWith(HISTORY_CHUNK_PREFIX))).toBe(true);
   });
 
+  it('still finds the runs it put in chunks when a later save brings one of them again', async () => {
+    const target = await device();
+    const read = prepareImport(fileOfRuns(runs(0, 3000)), target);
+    if (!read.ok) throw new Error(read.problem);
+    await applyImport(read.prepared, target);
+    // Another copy of the app saves a run of the file, then this one saves it with a new one.
+    await target.history.save([run(9000), run(2500), run(10)]);
+    const want = [run(9000), ...runs(0, 3000)];
+    expect(target.history.view()).toEqual(want);
+    expect((await device()).history.view()).toEqual(want);
+  });
+
   it('keeps what was stored readable, each run once, when the store fills part-way through the chunks', async () => {
     const stored = runs(40_000, 41_000);
     await seed(stored, [], null);

@@ -74,8 +74,16 @@ export function createHistoryStore(): HistoryStore {
   const keeper = createKeepAside(SAVE_ERROR);
   const chunks = new Map<string, QuizHistoryEntry[]>();
   let archive: QuizHistoryEntry[] = [];
-  /** The ids of the archive's runs: a run with one of them under the history key is shown once. */
-  let archiveIds = new Set<string>();
+  /**
+   * The ids of the archive's runs: a run with one of them under the history key is shown once.
+   * Null until asked for, once chunks just written grew the archive (see `idsOfArchive`).
+   */
+  let archiveIds: Set<string> | null = new Set<string>();
+  /**
+   * A history key's runs, as a move wrote them, that hold each id once and none of `archive`'s:
+   * while both are what is held, the view shows them without a look-up in the archive's ids.
+   */
+  let besideArchive: { head: readonly QuizHistoryEntry[]; archive: readonly QuizHistoryEntry[] } | null = null;
   let archiveKeys: readonly string[] = [];
   /** Whether a chunk of the archive could not be read, so it is put together again once it can. */
   let isArchiveShort = false;
@@ -86,20 +94,20 @@ export function createHistoryStore(): HistoryStore {
 
   /**
    * Holds `next` and puts the archive together from its chunks. `added`: chunks just written in
-   * front of the archive held, whose runs hold each id once and none of `against`, the ids of the
-   * archive they were written beside; while that archive is still the one held, it grows by them
-   * without being looked through again.
+   * front of the archive held, whose runs hold each id once and none of `against`, the archive
+   * they were written beside; while that is still the one held, it grows by them without being
+   * looked through again, and its ids are gathered only when asked for. True when it so grew.
    */
-  function holdIndex(next: ChunkIndex, added?: { keys: readonly string[]; against: ReadonlySet<string> }): void {
+  function holdIndex(next: ChunkIndex, added?: { keys: readonly string[]; against: readonly QuizHistoryEntry[] }): boolean {
     indexVersion++;
     index = next;
     const listed = new Set(next.chunks);
     for (const key of chunks.keys()) if (!listed.has(key)) chunks.delete(key);
     const same = archiveKeys.length === next.chunks.length && archiveKeys.every((key, i) => key === next.chunks[i]);
-    if (same && !isArchiveShort) return;
+    if (same && !isArchiveShort) return false;
     const isInFront =
       added !== undefined &&
-      added.against === archiveIds &&
+      added.against === archive &&
       !isArchiveShort &&
       next.chunks.length === added.keys.length + archiveKeys.length &&
       added.keys.every((key, i) => key === next.chunks[i]) &&
@@ -108,15 +116,25 @@ export function createHistoryStore(): HistoryStore {
     isArchiveShort = next.chunks.some((key) => !chunks.has(key));
     if (isInFront && !isArchiveShort) {
       const runs = added.keys.flatMap((key) => chunks.get(key) ?? []);
-      const ids = new Set(archiveIds);
-      for (const run of runs) if (typeof run.id === 'string') ids.add(run.id);
       archive = archive.length === 0 ? runs : runs.concat(archive);
-      archiveIds = ids;
-      return;
+      // A long history's ids take a while to gather: left to the first write or view that needs them.
+      archiveIds = null;
+      return true;
     }
     const ids = new Set<string>();
     archive = onceById(next.chunks.flatMap((key) => chunks.get(key) ?? []), ids, ids);
     archiveIds = ids;
+    return false;
+  }
+
+  /** The ids of the archive's runs, gathered now if they were left until needed. */
+  function idsOfArchive(): ReadonlySet<string> {
+    if (archiveIds === null) {
+      const ids = new Set<string>();
+      for (const run of archive) if (typeof run.id === 'string') ids.add(run.id);
+      archiveIds = ids;
+    }
+    return archiveIds;
   }
 
   /**
@@ -270,11 +288,11 @@ export function createHistoryStore(): HistoryStore {
     const leftBehind = isMoveConfirmed(checked, stored) ? movedCount(checked, stored.length) : 0;
     // A run whose id is in a chunk already, or earlier under this key, is there once too many.
     // A list merged into nothing holds each id once already: with no chunks yet, nothing to drop.
-    const keptAgainst = archiveIds;
+    const keptAgainst = archive;
     const kept =
-      leftBehind === 0 && archiveIds.size === 0 && holdsEachOnce(next)
+      leftBehind === 0 && archive.length === 0 && holdsEachOnce(next)
         ? next
-        : onceById(leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next, archiveIds);
+        : onceById(leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next, idsOfArchive());
     const toMove = isFull
       ? Math.max(0, kept.length - HEAD_KEEP)
       : kept.length > HEAD_MAX
@@ -283,6 +301,8 @@ export function createHistoryStore(): HistoryStore {
 
     let moved = 0;
     let movedIndex = checked;
+    /** Whether the chunks written grew the archive as they stand in `kept`, beside the runs left here. */
+    let isBesideKept = false;
     /** Whether the history key no longer holds the runs being moved, so no note is needed. */
     let isHeadCut = false;
     if (toMove > 0) {
@@ -310,7 +330,7 @@ export function createHistoryStore(): HistoryStore {
         if (await writeIndex(candidate)) {
           moved = written.count;
           movedIndex = candidate;
-          holdIndex(candidate, { keys: written.keys, against: keptAgainst });
+          isBesideKept = holdIndex(candidate, { keys: written.keys, against: keptAgainst });
         } else if (!isHeadCut || (await writeText(STORAGE_KEYS.history, JSON.stringify(kept))).ok) {
           // The runs are where they were: the chunks nothing points to go.
           for (const key of written.keys) {
@@ -323,8 +343,10 @@ export function createHistoryStore(): HistoryStore {
       }
     }
     const isCutting = movedIndex.moved !== null;
+    const value = moved > 0 ? kept.slice(0, kept.length - moved) : kept.length === next.length ? next : kept;
+    besideArchive = isBesideKept ? { head: value, archive } : null;
     return {
-      value: moved > 0 ? kept.slice(0, kept.length - moved) : kept.length === next.length ? next : kept,
+      value,
       async settle(isWritten) {
         if (!isWritten || !isCutting) return;
         const done = { chunks: movedIndex.chunks, moved: null };
@@ -350,7 +372,9 @@ export function createHistoryStore(): HistoryStore {
     const stored = head.stored();
     const drop = isMoveConfirmed(index, stored) ? movedCount(index, stored.length) : 0;
     if (lastView && lastView.base === base && lastView.archive === archive && lastView.drop === drop) return lastView.shown;
-    const newer = onceById(drop > 0 ? base.slice(0, base.length - drop) : base, archiveIds);
+    // What a move just left under the history key is known to be in no chunk: nothing to look up.
+    const isBeside = drop === 0 && besideArchive !== null && besideArchive.head === base && besideArchive.archive === archive;
+    const newer = isBeside ? base : onceById(drop > 0 ? base.slice(0, base.length - drop) : base, idsOfArchive());
     const shown = archive.length === 0 ? newer : newer.concat(archive);
     lastView = { base, archive, drop, shown };
     return shown;
