@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storedCard } from '../__tests__/helpers/reviewCards';
-import { failWrites, resetStoreMock } from '../__tests__/helpers/storeMock';
+import { failWrites, realSetItem, resetStoreMock } from '../__tests__/helpers/storeMock';
+import { CHUNK_SIZE, encodeChunk, HEAD_MAX } from './historyChunks';
 import { HISTORY_CHUNK_PREFIX } from './keys';
 import type { QuizHistoryEntry } from '../utils/history';
 import type { ReviewCard } from '../utils/review';
@@ -155,6 +156,25 @@ describe('a long file merged in at once', () => {
     expect((await device()).history.view()).toEqual(want);
   });
 
+  it('goes in chunks of the usual length where the long ones do not fit', async () => {
+    const stored = runs(40_000, 40_100);
+    await seed(stored, [], null);
+    const target = await device();
+    const read = prepareImport(fileOfRuns(runs(0, 12_000)), target);
+    if (!read.ok) throw new Error(read.problem);
+    // A store with room for a chunk of the usual length at a time, and not for ten of them.
+    const longest = encodeChunk(runs(0, 2 * CHUNK_SIZE)).length;
+    jest.mocked(AsyncStorage.setItem).mockImplementation((key, value) =>
+      key.startsWith(HISTORY_CHUNK_PREFIX) && value.length > longest ? Promise.reject(new Error('QuotaExceededError')) : realSetItem(key, value),
+    );
+    expect(await applyImport(read.prepared, target)).toMatchObject({ isStored: true });
+    const want = [...runs(0, 12_000), ...stored];
+    expect(target.history.view()).toEqual(want);
+    expect((await device()).history.view()).toEqual(want);
+    const chunkKeys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(HISTORY_CHUNK_PREFIX));
+    expect(chunkKeys.length).toBeGreaterThanOrEqual((12_000 + 100 - HEAD_MAX) / CHUNK_SIZE);
+  });
+
   it('keeps what was stored readable, each run once, when the store fills part-way through the chunks', async () => {
     const stored = runs(40_000, 41_000);
     await seed(stored, [], null);
@@ -162,9 +182,9 @@ describe('a long file merged in at once', () => {
     const read = prepareImport(fileOfRuns(runs(0, 30_000)), target);
     if (!read.ok) throw new Error(read.problem);
     let chunksWritten = 0;
-    // Full after 120 more chunks: the first transaction of chunks goes in, the second does not.
+    // Full after 12 more chunks: the first transaction, of ten long chunks, goes in; the second does not.
     failWrites((key) => {
-      if (chunksWritten >= 120) return true;
+      if (chunksWritten >= 12) return true;
       if (key.startsWith(HISTORY_CHUNK_PREFIX)) chunksWritten++;
       return false;
     });

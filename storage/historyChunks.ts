@@ -10,6 +10,11 @@ import { parseStoredJson, type Decoded } from './storedValue';
 
 /** Runs moved into one chunk. */
 export const CHUNK_SIZE = 250;
+/**
+ * Pieces of `CHUNK_SIZE` runs in one chunk of a long history moved at once (an import, a history
+ * stored whole by an older version). Every version reads a chunk of any length.
+ */
+export const PIECES_PER_LONG_CHUNK = 10;
 /** Runs that stay under the history key, where an older version of the app reads them. */
 export const HEAD_KEEP = 50;
 /** The history key holds at most this many runs before the oldest go into a chunk. */

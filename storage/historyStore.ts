@@ -10,6 +10,7 @@ import {
   HEAD_KEEP,
   HEAD_MAX,
   newChunkKeys,
+  PIECES_PER_LONG_CHUNK,
   sortChunkKeys,
   type ChunkIndex,
 } from './historyChunks';
@@ -25,11 +26,11 @@ const LOAD_ERROR = `Error loading ${LABEL}:`;
 const SAVE_ERROR = `Error saving ${LABEL}:`;
 const INDEX_KEY = STORAGE_KEYS.historyChunks;
 /**
- * Chunks written together at most: 25,000 runs, under a megabyte of text held at once. Each
- * transaction costs a good part of its writing however little it holds, so a long history is
- * written in few of them.
+ * Pieces of `CHUNK_SIZE` runs written together at most: 25,000 runs, under a megabyte of text held
+ * at once. Each transaction costs a good part of its writing however little it holds, so a long
+ * history is written in few of them.
  */
-const CHUNKS_PER_WRITE = 100;
+const PIECES_PER_WRITE = 100;
 
 /** The runs a move left at the tail of a stored history of `storedLength` runs. */
 function movedCount(index: ChunkIndex, storedLength: number): number {
@@ -232,9 +233,14 @@ export function createHistoryStore(): HistoryStore {
    * not fit: the keys written, newest first, the runs they hold, and why the rest was not written.
    */
   async function writeChunks(runs: readonly QuizHistoryEntry[]): Promise<{ keys: string[]; count: number; error?: unknown }> {
+    // Pieces of a chunk's usual length, oldest first (the newest may be shorter), each with a key.
     const pieces: QuizHistoryEntry[][] = [];
     for (let end = runs.length; end > 0; end -= CHUNK_SIZE) pieces.push(runs.slice(Math.max(0, end - CHUNK_SIZE), end));
     const keys = newChunkKeys(pieces.length, new Date());
+    const keyOf = (piece: number) => keys[pieces.length - 1 - piece];
+    // A long history goes in long chunks of several pieces, each under its newest piece's key, so
+    // the keys still sort as the runs do: every key costs a write, a copy and a message to the tabs.
+    const perChunk = pieces.length >= 2 * PIECES_PER_LONG_CHUNK ? PIECES_PER_LONG_CHUNK : 1;
     const written: string[] = [];
     let count = 0;
     const took = (key: string, piece: QuizHistoryEntry[]) => {
@@ -243,20 +249,27 @@ export function createHistoryStore(): HistoryStore {
       count += piece.length;
     };
     // A batch of chunks goes in one write (a long history moved at once, an import): all of it or
-    // none. A batch refused is written again chunk by chunk, up to the first that does not fit.
-    for (let from = 0; from < pieces.length; from += CHUNKS_PER_WRITE) {
-      const batch = pieces.slice(from, from + CHUNKS_PER_WRITE).map((piece, i) => {
-        const key = keys[pieces.length - 1 - (from + i)];
-        return { key, piece, text: encodeChunk(piece) };
-      });
-      if (batch.length > 1 && (await writeTexts(batch.map(({ key, text }) => [key, text] as const))).ok) {
+    // none. A batch refused is written again piece by piece, up to the first that does not fit.
+    for (let from = 0; from < pieces.length; from += PIECES_PER_WRITE) {
+      const to = Math.min(pieces.length, from + PIECES_PER_WRITE);
+      const batch: { key: string; piece: QuizHistoryEntry[]; text: string }[] = [];
+      for (let first = from; first < to; first += perChunk) {
+        const last = Math.min(to, first + perChunk) - 1;
+        const piece = last === first ? pieces[first] : pieces.slice(first, last + 1).reverse().flat();
+        batch.push({ key: keyOf(last), piece, text: encodeChunk(piece) });
+      }
+      const isWritten =
+        batch.length > 1
+          ? (await writeTexts(batch.map(({ key, text }) => [key, text] as const))).ok
+          : perChunk > 1 && (await writeText(batch[0].key, batch[0].text)).ok;
+      if (isWritten) {
         for (const { key, piece } of batch) took(key, piece);
         continue;
       }
-      for (const { key, piece, text } of batch) {
-        const result = await writeText(key, text);
+      for (let i = from; i < to; i++) {
+        const result = await writeText(keyOf(i), perChunk === 1 ? batch[i - from].text : encodeChunk(pieces[i]));
         if (!result.ok) return { keys: written, count, error: result.error };
-        took(key, piece);
+        took(keyOf(i), pieces[i]);
       }
     }
     return { keys: written, count };
