@@ -6,8 +6,11 @@
 // to the browser ("export"). Side by side, the floor any import or export pays: JSON.parse and
 // JSON.stringify of the same file text in the same page at the same speed. The heap after the
 // import is compared with the heap of the reloaded page holding the same history (what a merge
-// keeps beyond the history itself). Prints figures only.
-// Run: npm run bench:backup (BENCH_RUNS samples, BENCH_HISTORY runs, BENCH_CPU, BENCH_DIST).
+// keeps beyond the history itself). The import's steps are split by the marks the app leaves on
+// the page's performance timeline (file read, parse and checks, dedupe, question painted; then the
+// stores' merge, chunking and writes, message painted). Prints figures only.
+// Run: npm run bench:backup (BENCH_RUNS samples, BENCH_HISTORY runs, BENCH_CPU, BENCH_DIST; BENCH_PROFILE
+// prints where the merge spends its time, BENCH_PROFILE_OUT also keeps the whole profile in that file).
 import type { Browser, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -75,6 +78,15 @@ const CLOCKS = () => {
 const seen = (page: Page, text: string) =>
   page.waitForFunction((t) => (document.body.innerText.includes(t) ? performance.now() : 0), text, { polling: 'raf', timeout: 120_000 }).then((h) => h.jsonValue() as Promise<number>);
 const clock = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Record<string, number>)[n], name);
+/** The page times of the import's steps as the app marks them (the last mark of each name), by step. */
+const steps = (page: Page) =>
+  page.evaluate(() => {
+    const at: Record<string, number> = {};
+    for (const mark of performance.getEntriesByType('mark')) {
+      if (mark.name.startsWith('progress-import:')) at[mark.name.slice('progress-import:'.length)] = mark.startTime;
+    }
+    return at;
+  });
 
 /** With BENCH_PROFILE set: the functions that took the most time of the merge, printed. */
 async function startProfile(page: Page): Promise<() => Promise<void>> {
@@ -84,12 +96,14 @@ async function startProfile(page: Page): Promise<() => Promise<void>> {
   await session.send('Profiler.start');
   return async () => {
     const { profile } = await session.send('Profiler.stop');
+    if (process.env.BENCH_PROFILE_OUT) writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
     const interval = (profile.endTime - profile.startTime) / 1000 / (profile.samples?.length || 1);
     const selfTime = new Map<string, number>();
     const byId = new Map(profile.nodes.map((node) => [node.id, node]));
     for (const id of profile.samples ?? []) {
       const frame = byId.get(id)!.callFrame;
-      const name = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber}`;
+      // Line and column: the build is minified, most of it on a few long lines.
+      const name = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber}:${frame.columnNumber}`;
       selfTime.set(name, (selfTime.get(name) ?? 0) + interval);
     }
     const top = [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 25);
@@ -97,7 +111,29 @@ async function startProfile(page: Page): Promise<() => Promise<void>> {
   };
 }
 
-type Sample = { read: number; merge: number; exported: number; parse: number; stringify: number; heapImported: number; heapReloaded: number };
+/** Each step of the import, from the app's marks: see `STEP_ROWS`. */
+type Steps = { text: number; check: number; plan: number; question: number; start: number; write: number; message: number };
+
+type Sample = {
+  read: number;
+  merge: number;
+  exported: number;
+  parse: number;
+  stringify: number;
+  heapImported: number;
+  heapReloaded: number;
+  steps: Steps;
+};
+
+const STEP_ROWS: [string, keyof Steps][] = [
+  ['file picked → its text read', 'text'],
+  ['text parsed, runs and cards checked', 'check'],
+  ['counted against what is stored (dedupe)', 'plan'],
+  ['question painted', 'question'],
+  ['"Import" → the stores start', 'start'],
+  ['merged, chunked and written', 'write'],
+  ['message painted', 'message'],
+];
 
 async function sample(browser: Browser, url: string, filePath: string, fileText: string): Promise<Sample> {
   const context = await newPhoneContext(browser, { initScript: { fn: CLOCKS } });
@@ -112,11 +148,24 @@ async function sample(browser: Browser, url: string, filePath: string, fileText:
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), importRow.click()]);
     await chooser.setFiles(filePath);
     const question = await seen(page, `Add ${HISTORY.toLocaleString('en')} quizzes`);
-    const read = question - (await clock(page, '__pickedAt'));
+    const picked = await clock(page, '__pickedAt');
+    const read = question - picked;
+    const readSteps = await steps(page);
     const profiling = process.env.BENCH_PROFILE ? await startProfile(page) : null;
     await page.getByRole('dialog').getByRole('button', { name: 'Import', exact: true }).click();
     const done = await seen(page, `Imported ${HISTORY.toLocaleString('en')} quizzes`);
-    const merge = done - (await clock(page, '__tapAt'));
+    const tap = await clock(page, '__tapAt');
+    const merge = done - tap;
+    const mergeSteps = await steps(page);
+    const importSteps: Steps = {
+      text: readSteps.read - picked,
+      check: readSteps.checked - readSteps.read,
+      plan: readSteps.planned - readSteps.checked,
+      question: question - readSteps.planned,
+      start: mergeSteps.apply - tap,
+      write: mergeSteps.written - mergeSteps.apply,
+      message: done - mergeSteps.written,
+    };
     if (profiling) await profiling();
     await throttleCpu(page, 1);
     await page.waitForTimeout(1000);
@@ -141,7 +190,7 @@ async function sample(browser: Browser, url: string, filePath: string, fileText:
     const [download] = await Promise.all([page.waitForEvent('download', { timeout: 120_000 }), page.getByRole('button', { name: /^Export progress: / }).click()]);
     await download.path();
     const exported = (await clock(page, '__downloadAt')) - (await clock(page, '__tapAt'));
-    return { read, merge, exported, ...floor, heapImported, heapReloaded };
+    return { read, merge, exported, ...floor, heapImported, heapReloaded, steps: importSteps };
   } finally {
     await context.close();
   }
@@ -175,6 +224,9 @@ runBench(async () => {
     row('import, both', (s) => s.read + s.merge, (s) => s.parse),
     row('export: tap → download handed over', (s) => s.exported, (s) => s.stringify),
   ]);
+  // A build older than the marks has no steps to show.
+  const stepRows = STEP_ROWS.map(([name, step]) => [name, spread(samples.map((s) => s.steps[step]))]);
+  if (samples.every((s) => Object.values(s.steps).every(Number.isFinite))) printTable([['import, step by step', 'time'], ...stepRows]);
   printTable([
     ['heap (median)', 'bytes'],
     ['after the import', mb(m((s) => s.heapImported))],

@@ -42,17 +42,16 @@ const storeContents = (page: Page) =>
   });
 
 /**
- * The store's contents once the first start has written the install's seed for new cards into
- * both copies: a snapshot taken sooner would see that write as a change.
+ * Waits until the first start has stored its seed for the new cards' order, in the database and
+ * its copy: a store compared before and after must not change under the comparison on its own.
  */
-async function settledStore(page: Page): ReturnType<typeof storeContents> {
-  const seeded = (copy: Record<string, unknown> | null) => copy === null || String(copy['@settings'] ?? '').includes('newCardSeed');
-  await expect.poll(async () => {
-    const { local, database } = await storeContents(page);
-    return seeded(local) && seeded(database);
-  }).toBe(true);
-  return storeContents(page);
-}
+const seedStored = (page: Page) =>
+  expect
+    .poll(async () => {
+      const { local, database } = await storeContents(page);
+      return [local['@settings'], database?.['@settings']].every((text) => typeof text === 'string' && text.includes('"newCardSeed"'));
+    })
+    .toBe(true);
 
 /** Exports from the settings screen and returns the downloaded file's name and text. */
 async function exportFile(page: Page): Promise<{ name: string; text: string }> {
@@ -198,13 +197,9 @@ test.describe('export and import', () => {
     await expect(page.getByRole('status')).toHaveText(says('Imported 1 quiz'));
     await expect(page.getByRole('radio', { name: 'Dark', exact: true })).toBeChecked();
     await expect(page.getByText('45 seconds per question')).toBeVisible();
-    // The install's own seed for new cards stays beside what the file brought.
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('@settings'))) ?? 'null')).toEqual({
-      isDarkMode: true,
-      timeLimit: 45,
-      timeLimitEnabled: true,
-      newCardSeed: expect.any(Number),
-    });
+    // Beside them, the seed this install drew for the new cards' order at its first start, its own.
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('@settings'))) ?? 'null');
+    expect(stored).toEqual({ isDarkMode: true, timeLimit: 45, timeLimitEnabled: true, newCardSeed: expect.any(Number) });
 
     // Now the store has its own: a file with others leaves them.
     await page.getByRole('radio', { name: 'Light', exact: true }).click();
@@ -216,7 +211,8 @@ test.describe('export and import', () => {
 
   test('Cancel leaves the store as it was', async ({ page }) => {
     await openApp(page, '/settings');
-    const before = await settledStore(page);
+    await seedStored(page);
+    const before = await storeContents(page);
     const text = JSON.stringify({ format: 'quilvane-progress', version: 1, exportedAt: '2026-12-28T12:00:00.000Z', settings: {}, reviewCards: [], history: [{ region: 'Asia', score: 1, totalQuestions: 10, date: '2026-12-20 10:30' }] });
     await chooseFile(page, { name: 'one.json', text });
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -250,7 +246,8 @@ test.describe('a bad file changes nothing and says why', () => {
       );
       await openApp(page, '/settings');
       await expect(exportRow(page)).toHaveAccessibleName('Export progress: 1 quiz, 0 cards');
-      const before = await settledStore(page);
+      await seedStored(page);
+      const before = await storeContents(page);
       await chooseFile(page, { name: 'progress.json', buffer: make() });
       await expect(page.getByRole('alert')).toHaveText(says(message));
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -288,7 +285,7 @@ test.describe('a store that cannot be read', () => {
     await openApp(page, '/settings');
     await exportRow(page).click();
     await expect(page.getByRole('alert')).toHaveText(says("Your progress can't be read right now, so it can't be exported"));
-    const before = await settledStore(page);
+    const before = await storeContents(page);
     await chooseFile(page, { name: 'progress.json', text: JSON.stringify({ ...VALID, history: [{ ...VALID.history[0], id: '1766226700000-yyyyyy' }] }) });
     await expect(page.getByRole('alert')).toHaveText(says("Your progress can't be read right now, so nothing was imported"));
     await expect(page.getByRole('dialog')).toHaveCount(0);

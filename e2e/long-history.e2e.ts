@@ -90,7 +90,8 @@ test('an older history is moved into chunks with every run counted, and an older
   await expect(figure(page, 'Quizzes')).toHaveAccessibleName(`Quizzes: ${count}`);
   await movedIntoChunks(page);
   const { head, chunks } = await storedShape(page);
-  expect(chunks).toBeGreaterThanOrEqual(70);
+  // Moved at once, the runs go in long chunks of 2,500.
+  expect(chunks).toBeGreaterThanOrEqual(Math.floor(count / 2500) - 1);
   expect(head).toEqual(runs.slice(0, (head as unknown[]).length));
 
   // Read back from the chunks alone.

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storedCard } from '../__tests__/helpers/reviewCards';
-import { failWrites, resetStoreMock } from '../__tests__/helpers/storeMock';
+import { failWrites, realSetItem, resetStoreMock } from '../__tests__/helpers/storeMock';
+import { CHUNK_SIZE, encodeChunk, HEAD_MAX } from './historyChunks';
+import { HISTORY_CHUNK_PREFIX } from './keys';
 import type { QuizHistoryEntry } from '../utils/history';
 import type { ReviewCard } from '../utils/review';
 import { applyImport, exportProgress, prepareImport, type ProgressStores } from './backup';
@@ -106,6 +108,99 @@ describe('a round trip through a file', () => {
   });
 });
 
+describe('a long file merged in at once', () => {
+  const fileOfRuns = (history: QuizHistoryEntry[]) =>
+    JSON.stringify({ format: 'quilvane-progress', version: 1, exportedAt: NOW.toISOString(), settings: {}, history, reviewCards: [] });
+  const noId = (i: number): QuizHistoryEntry => ({ ...run(i), id: undefined, date: `2025-01-01 00:${String(i % 60).padStart(2, '0')}` });
+  /** What the import should leave: the file's new runs in its order, each once, in front of the stored ones. */
+  const expected = (stored: QuizHistoryEntry[], inFile: QuizHistoryEntry[]) => {
+    const seen = new Set(stored.map((entry) => JSON.stringify(entry)));
+    const added = inFile.filter((entry) => {
+      const key = JSON.stringify(entry);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    return [...added, ...stored];
+  };
+
+  it.each<[string, QuizHistoryEntry[], QuizHistoryEntry[]]>([
+    ['into an empty store, newest first', [], runs(0, 3000)],
+    ['into a short history', runs(5000, 5100), runs(0, 3000)],
+    ['into a history with chunks', runs(5000, 6000), runs(0, 3000)],
+    ['out of order, listing runs twice and runs already stored', runs(2000, 2600), [...runs(0, 1500), ...runs(2500, 2700), ...runs(1000, 2000)]],
+    ['runs without an id among them, some twice and some stored', [noId(1), ...runs(5000, 5400)], [noId(2), ...runs(0, 1000), noId(1), noId(2), noId(3)]],
+  ])('%s: shown at once as the next start reads it, each run once', async (_, stored, inFile) => {
+    await seed(stored, [], null);
+    const target = await device();
+    const read = prepareImport(fileOfRuns(inFile), target);
+    if (!read.ok) throw new Error(read.problem);
+    const want = expected(stored, inFile);
+    expect(read.prepared.counts.runs).toBe(want.length - stored.length);
+    expect(await applyImport(read.prepared, target)).toMatchObject({ isStored: true });
+
+    expect(target.history.view()).toEqual(want);
+    expect((await device()).history.view()).toEqual(want);
+    expect((await AsyncStorage.getAllKeys()).some((key) => key.startsWith(HISTORY_CHUNK_PREFIX))).toBe(true);
+  });
+
+  it('still finds the runs it put in chunks when a later save brings one of them again', async () => {
+    const target = await device();
+    const read = prepareImport(fileOfRuns(runs(0, 3000)), target);
+    if (!read.ok) throw new Error(read.problem);
+    await applyImport(read.prepared, target);
+    // Another copy of the app saves a run of the file, then this one saves it with a new one.
+    await target.history.save([run(9000), run(2500), run(10)]);
+    const want = [run(9000), ...runs(0, 3000)];
+    expect(target.history.view()).toEqual(want);
+    expect((await device()).history.view()).toEqual(want);
+  });
+
+  it('goes in chunks of the usual length where the long ones do not fit', async () => {
+    const stored = runs(40_000, 40_100);
+    await seed(stored, [], null);
+    const target = await device();
+    const read = prepareImport(fileOfRuns(runs(0, 12_000)), target);
+    if (!read.ok) throw new Error(read.problem);
+    // A store with room for a chunk of the usual length at a time, and not for ten of them.
+    const longest = encodeChunk(runs(0, 2 * CHUNK_SIZE)).length;
+    jest.mocked(AsyncStorage.setItem).mockImplementation((key, value) =>
+      key.startsWith(HISTORY_CHUNK_PREFIX) && value.length > longest ? Promise.reject(new Error('QuotaExceededError')) : realSetItem(key, value),
+    );
+    expect(await applyImport(read.prepared, target)).toMatchObject({ isStored: true });
+    const want = [...runs(0, 12_000), ...stored];
+    expect(target.history.view()).toEqual(want);
+    expect((await device()).history.view()).toEqual(want);
+    const chunkKeys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(HISTORY_CHUNK_PREFIX));
+    expect(chunkKeys.length).toBeGreaterThanOrEqual((12_000 + 100 - HEAD_MAX) / CHUNK_SIZE);
+  });
+
+  it('keeps what was stored readable, each run once, when the store fills part-way through the chunks', async () => {
+    const stored = runs(40_000, 41_000);
+    await seed(stored, [], null);
+    const target = await device();
+    const read = prepareImport(fileOfRuns(runs(0, 30_000)), target);
+    if (!read.ok) throw new Error(read.problem);
+    let chunksWritten = 0;
+    // Full after 12 more chunks: the first transaction, of ten long chunks, goes in; the second does not.
+    failWrites((key) => {
+      if (chunksWritten >= 12) return true;
+      if (key.startsWith(HISTORY_CHUNK_PREFIX)) chunksWritten++;
+      return false;
+    });
+    const result = await applyImport(read.prepared, target);
+    expect(result.isStored).toBe(false);
+    // Nothing is lost from view: what the store could not take waits there.
+    expect(target.history.view()).toEqual([...runs(0, 30_000), ...stored]);
+
+    const after = (await device()).history.view();
+    expect(after.slice(after.length - stored.length)).toEqual(stored);
+    expect(new Set(identities(after)).size).toBe(after.length);
+    const known = new Set(identities([...runs(0, 30_000), ...stored]));
+    expect(after.every((entry) => known.has(entry.id))).toBe(true);
+  });
+});
+
 describe('cards', () => {
   it('keeps, per country and type, the one answered last, where it stands', async () => {
     const storedNewer = card('fr', 1);
@@ -155,20 +250,20 @@ describe('settings', () => {
   const fileWith = (settings: unknown) =>
     JSON.stringify({ format: 'quilvane-progress', version: 1, exportedAt: NOW.toISOString(), settings, history: [], reviewCards: [] });
 
-  // [case, stored before, the file's settings, written by the import, stored after]
-  it.each<[string, Record<string, unknown> | null, unknown, Record<string, unknown> | null, Record<string, unknown>]>([
-    ['a store with none takes the checked ones', null, { isDarkMode: true, timeLimit: 999, timeLimitEnabled: false, extra: 1 }, { isDarkMode: true, timeLimitEnabled: false }, { isDarkMode: true, timeLimitEnabled: false }],
-    ['a store with its own keeps them', { timeLimit: 20 }, { isDarkMode: true, timeLimit: 60 }, null, { timeLimit: 20 }],
-    ['nothing usable in the file changes nothing', null, { timeLimit: 'long' }, null, {}],
-    // Every install draws its seed at its first start: that is no choice of the learner's.
-    ['a store with only its seed takes the file\'s choices and keeps its seed', { newCardSeed: 7 }, { isDarkMode: false, newCardSeed: 9 }, { isDarkMode: false }, { newCardSeed: 7, isDarkMode: false }],
-  ])('%s', async (_, stored, inFile, written, expected) => {
+  it.each<[string, Record<string, unknown> | null, unknown, Record<string, unknown>]>([
+    ['a store with none takes the checked ones', null, { isDarkMode: true, timeLimit: 999, timeLimitEnabled: false, extra: 1 }, { isDarkMode: true, timeLimitEnabled: false }],
+    ['a store with its own keeps them', { timeLimit: 20 }, { isDarkMode: true, timeLimit: 60 }, { timeLimit: 20 }],
+    ['nothing usable in the file changes nothing', null, { timeLimit: 'long' }, {}],
+    ['a store holding only the seed its first start drew takes them, and keeps its seed', { newCardSeed: 7 }, { isDarkMode: false, newCardSeed: 9 }, { newCardSeed: 7, isDarkMode: false }],
+    ['a file holding only a seed changes nothing', null, { newCardSeed: 9 }, {}],
+  ])('%s', async (_, stored, inFile, expected) => {
     await seed([], [], stored);
     const target = await device();
     const read = prepareImport(fileWith(inFile), target);
     if (!read.ok) throw new Error(read.problem);
     const result = await applyImport(read.prepared, target);
-    expect(result.settings).toEqual(written);
+    const taken = Object.fromEntries(Object.entries(expected).filter(([name]) => !(stored && name in stored)));
+    expect(result.settings).toEqual(Object.keys(taken).length === 0 ? null : taken);
     expect((await device()).settings!.view()).toEqual(expected);
   });
 });

@@ -10,6 +10,7 @@ import {
   type ProgressFileProblem,
 } from '../utils/progressFile';
 import type { ReviewCard } from '../utils/review';
+import { markEachOnce } from './collection';
 import { decodeSettings, DEFAULT_SETTINGS, type Settings, type StoredSettings } from './settingsStore';
 
 /**
@@ -57,8 +58,11 @@ export function exportProgress(stores: ProgressStores, now: Date = new Date()): 
   };
 }
 
-// The learner's own choices. The new-card seed is drawn by each install at its first start, so
-// it says nothing of whether the learner chose anything here, and the install keeps its own.
+/**
+ * The settings the learner chose. The seed of the new cards' order is left out both ways: drawn
+ * and stored at an install's first start, it is no choice of theirs, and it belongs to the
+ * install it was drawn for, whose order it keeps.
+ */
 const SETTING_NAMES = (Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[]).filter((name) => name !== 'newCardSeed');
 
 /** The file's settings that pass the store's own checks, when the store holds none of its own. */
@@ -80,16 +84,31 @@ export type PreparedImport = {
   seen: { history: readonly QuizHistoryEntry[]; reviewCards: readonly ReviewCard[] };
 };
 
+/**
+ * A named moment of an import on the performance timeline, where the browser's tools and the
+ * backup bench find how long each step took. Nothing when the runtime has no such timeline.
+ */
+function markStep(step: 'read' | 'checked' | 'planned' | 'apply' | 'written'): void {
+  try {
+    globalThis.performance?.mark?.(`progress-import:${step}`);
+  } catch {
+    // A timeline that refuses a mark changes nothing.
+  }
+}
+
 /** Reads a file's text and counts what it would add to what is held now. Writes nothing. */
 export function prepareImport(
   text: string,
   stores: ProgressStores,
 ): { ok: true; prepared: PreparedImport } | { ok: false; problem: ProgressFileProblem } {
+  markStep('read');
   const read = readProgressFile(text);
+  markStep('checked');
   if (!read.ok) return read;
   const { file } = read;
   const seen = { history: stores.history.view(), reviewCards: stores.reviewCards.view() };
   const plan = planImport(file, seen);
+  markStep('planned');
   return {
     ok: true,
     prepared: {
@@ -116,6 +135,7 @@ export type ImportResult = {
  * into a store that holds none.
  */
 export async function applyImport(prepared: PreparedImport, stores: ProgressStores): Promise<ImportResult> {
+  markStep('apply');
   const { file } = prepared;
   const history = stores.history.view();
   const reviewCards = stores.reviewCards.view();
@@ -123,11 +143,15 @@ export async function applyImport(prepared: PreparedImport, stores: ProgressStor
   const isUnchanged = history === prepared.seen.history && reviewCards === prepared.seen.reviewCards;
   const plan = isUnchanged ? prepared.plan : planImport(file, { history, reviewCards });
   const settings = settingsToTake(file, stores.settings);
+  // The plan holds each run and card once: the stores take it without merging it into nothing first.
+  markEachOnce(plan.runs);
+  markEachOnce(plan.cards);
   await Promise.all([
     plan.runs.length > 0 ? stores.history.save(plan.runs) : null,
     plan.cards.length > 0 ? stores.reviewCards.save(plan.cards) : null,
     settings && stores.settings ? stores.settings.save(settings) : null,
   ]);
+  markStep('written');
   const isStored = stores.history.unwritten().length === 0 && stores.reviewCards.unwritten().length === 0;
   return {
     counts: { runs: plan.runs.length, cards: plan.cards.length, settings: settings !== null, leftOut: file.leftOut },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetStoreMock, storedJson } from '../__tests__/helpers/storeMock';
-import { createStoredCollection, mergeMembers } from './collection';
+import { createStoredCollection, markEachOnce, mergeMembers } from './collection';
 import type { StorageKey } from './keys';
 
 type Card = { id: string; due: number };
@@ -24,6 +24,25 @@ describe('mergeMembers', () => {
     const twin = { id: 'same', due: 0 };
     expect(mergeMembers([twin, { ...twin }], [card('new')], byId)).toHaveLength(3);
     expect(mergeMembers([twin, { ...twin }], [card('same', 9)], byId)).toEqual([card('same', 9), card('same', 9)]);
+  });
+});
+
+describe('a batch marked as holding each member once (an import)', () => {
+  it.each<[string, Card[], Card[], Card[]]>([
+    ['goes in front of a shorter list, in its order', [card('a')], [card('c'), card('b')], [card('c'), card('b'), card('a')]],
+    ['replaces members already stored where they stand', [card('a'), card('b')], [card('n'), card('b', 5), card('m')], [card('n'), card('m'), card('a'), card('b', 5)]],
+    ['replaces both of two stored members that look alike', [card('s'), card('s')], [card('s', 9), card('n'), card('o')], [card('n'), card('o'), card('s', 9), card('s', 9)]],
+    ['that is stored whole already leaves the order alone', [card('b'), card('a')], [card('a', 1), card('b', 2), card('c')], [card('c'), card('b', 2), card('a', 1)]],
+  ])('%s, as the same batch unmarked does', (_label, stored, changes, expected) => {
+    const before = JSON.stringify(stored);
+    expect(mergeMembers(stored, markEachOnce([...changes]), byId)).toEqual(expected);
+    expect(mergeMembers(stored, changes, byId)).toEqual(expected);
+    expect(JSON.stringify(stored)).toBe(before);
+  });
+
+  it('is taken as it is into nothing', () => {
+    const batch = markEachOnce([card('a'), card('b')]);
+    expect(mergeMembers([], batch, byId)).toBe(batch);
   });
 });
 

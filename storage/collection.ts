@@ -62,6 +62,7 @@ export function mergeMembers<T>(stored: readonly T[], changes: readonly T[], ide
   // A write merges the same batch up to three times (into the other batches, the pending changes
   // and what is stored); into nothing, a list this made holds each identity once already.
   if (stored.length === 0) return onceEach.has(changes) ? (changes as T[]) : eachOnce(changes, identify);
+  if (onceEach.has(changes) && changes.length > stored.length) return mergeLong(stored, changes, identify);
   const byIdentity = new Map(changes.map((item) => [identify(item), item] as const));
   const present = new Set<string>();
   let next = stored as T[];
@@ -78,8 +79,45 @@ export function mergeMembers<T>(stored: readonly T[], changes: readonly T[], ide
   return fresh.length === 0 ? next : [...fresh, ...next];
 }
 
-/** Lists `mergeMembers` made from nothing, each identity in them once; never changed after. */
+/**
+ * `mergeMembers` for a batch longer than what it goes into that holds each identity once (an
+ * import): what is stored is looked up in the batch's stead, so the long side makes no map.
+ */
+function mergeLong<T>(stored: readonly T[], changes: readonly T[], identify: (item: T) => string): T[] {
+  const at = new Map<string, number[]>();
+  stored.forEach((item, i) => {
+    const identity = identify(item);
+    const places = at.get(identity);
+    if (places) places.push(i);
+    else at.set(identity, [i]);
+  });
+  let next = stored as T[];
+  const fresh: T[] = [];
+  for (const item of changes) {
+    const places = at.get(identify(item));
+    if (places === undefined) {
+      fresh.push(item);
+      continue;
+    }
+    if (next === stored) next = [...stored];
+    for (const i of places) next[i] = item;
+  }
+  if (fresh.length === 0) return next;
+  for (const item of next) fresh.push(item);
+  return fresh;
+}
+
+/** Lists each identity is in once: made so by `mergeMembers` from nothing, or marked; never changed after. */
 const onceEach = new WeakSet<readonly unknown[]>();
+
+/**
+ * Marks `list` as holding each identity once, as its maker has made sure (an import's plan), so
+ * merging it into nothing takes it as it is. The list must not be changed after.
+ */
+export function markEachOnce<T>(list: readonly T[]): readonly T[] {
+  onceEach.add(list);
+  return list;
+}
 
 /** Whether `list` is one `mergeMembers` made from nothing, so no identity is in it twice. */
 export const holdsEachOnce = (list: readonly unknown[]) => onceEach.has(list);

@@ -27,6 +27,19 @@ describe('a chunk of runs', () => {
       [{ ...typed, id: 'abc' }, { ...typed, id: '0017-abc' }, { ...typed, date: 'yesterday', id: '5-abc' }, { ...typed, id: '' }],
     ],
     [
+      'ids near the usual form: a capital or a dash in the tag, no tag, no time, sixteen digits, a time of 0, a time far from the date',
+      [
+        { ...typed, id: '1741424400000-abC' },
+        { ...typed, id: '1741424400000-ab-c' },
+        { ...typed, id: '1741424400000-' },
+        { ...typed, id: '-abc' },
+        { ...typed, id: '1741424400000123-abc' },
+        { ...typed, id: '0-abc' },
+        { ...typed, id: '999999999999999-z' },
+        { ...typed, id: '1741424400000-abc\n' },
+      ],
+    ],
+    [
       'runs with their answers, with and without type and id, beside runs without',
       [answered, { ...old, answers }, { ...typeOnly, answers }, { ...idOnly, answers }, typed],
     ],

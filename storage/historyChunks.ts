@@ -10,18 +10,36 @@ import { parseStoredJson, type Decoded } from './storedValue';
 
 /** Runs moved into one chunk. */
 export const CHUNK_SIZE = 250;
+/**
+ * Pieces of `CHUNK_SIZE` runs in one chunk of a long history moved at once (an import, a history
+ * stored whole by an older version). Every version reads a chunk of any length.
+ */
+export const PIECES_PER_LONG_CHUNK = 10;
 /** Runs that stay under the history key, where an older version of the app reads them. */
 export const HEAD_KEEP = 50;
 /** The history key holds at most this many runs before the oldest go into a chunk. */
 export const HEAD_MAX = HEAD_KEEP + CHUNK_SIZE - 1;
 
 const CHUNK_VERSION = 1;
-const KNOWN_MEMBERS = new Set(['region', 'score', 'totalQuestions', 'date', 'type', 'id', 'answers']);
+/** Whether a run's member is one a row has a place for (a switch: every run's members pass here). */
+function isKnownMember(name: string): boolean {
+  switch (name) {
+    case 'region':
+    case 'score':
+    case 'totalQuestions':
+    case 'date':
+    case 'type':
+    case 'id':
+    case 'answers':
+      return true;
+    default:
+      return false;
+  }
+}
 // Only the first two types have numbers: a version that meets a number it does not know drops
 // the row, while a type kept as its text reaches it whole. Later types stay text.
 const TYPE_CODES: Record<string, number> = { flag: 1, capital: 2 };
 const TYPE_NAMES: Record<number, string> = { 1: 'flag', 2: 'capital' };
-const ENTRY_ID = /^(\d{1,15})-([0-9a-z]+)$/;
 const MINUTE_MS = 60_000;
 /** Beyond any date the app writes; a larger stored number is not a date. */
 const MAX_MINUTES = 1e10;
@@ -86,6 +104,21 @@ function dateToMinutes(date: string): number | null {
 }
 
 /**
+ * The time part of an id of the usual form, up to 15 digits without a leading zero, a dash and a
+ * tag of digits and small letters; -1 for any other id. Read char by char, as every run of a long
+ * history passes here when it is chunked.
+ */
+function idTime(id: string): number {
+  const dash = id.indexOf('-');
+  if (dash < 1 || dash > 15 || dash === id.length - 1 || (dash > 1 && id.charCodeAt(0) === 48)) return -1;
+  for (let i = dash + 1; i < id.length; i++) {
+    const c = id.charCodeAt(i);
+    if ((c < 48 || c > 57) && (c < 97 || c > 122)) return -1;
+  }
+  return digits(id, 0, dash);
+}
+
+/**
  * A run as a row: [region's place in the chunk's list, score, totalQuestions, date, type?, id...,
  * answers?]. The date is a number of minutes when it has the usual form, the type 1 or 2 for the
  * two this app knows, and the id, when its time part follows from the date, that part's distance
@@ -95,7 +128,7 @@ function dateToMinutes(date: string): number | null {
 type Row = (string | number | null | unknown[])[];
 
 function toRow(entry: QuizHistoryEntry, regionIndex: (region: string) => number): Row | QuizHistoryEntry {
-  for (const member of Object.keys(entry)) if (!KNOWN_MEMBERS.has(member)) return entry;
+  for (const member of Object.keys(entry)) if (!isKnownMember(member)) return entry;
   const { type, id, answers } = entry;
   if ((type !== undefined && typeof type !== 'string') || (id !== undefined && typeof id !== 'string')) return entry;
   if (answers !== undefined && !Array.isArray(answers)) return entry;
@@ -105,9 +138,9 @@ function toRow(entry: QuizHistoryEntry, regionIndex: (region: string) => number)
   if (id === undefined) {
     if (typeCell !== null || answers !== undefined) row.push(typeCell);
   } else {
-    const parts = ENTRY_ID.exec(id);
-    const offset = parts && minutes !== null ? Number(parts[1]) - minutes * MINUTE_MS : NaN;
-    if (parts && String(Number(parts[1])) === parts[1] && Number.isSafeInteger(offset)) row.push(typeCell, offset, parts[2]);
+    const time = minutes === null ? -1 : idTime(id);
+    const offset = minutes !== null && time >= 0 ? time - minutes * MINUTE_MS : NaN;
+    if (Number.isSafeInteger(offset)) row.push(typeCell, offset, id.slice(id.indexOf('-') + 1));
     else row.push(typeCell, id);
   }
   if (answers !== undefined) row.push(answers as Row[number]);

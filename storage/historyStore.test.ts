@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { failWrites, keptAside, realGetItem, realSetItem, resetStoreMock, storedJson } from '../__tests__/helpers/storeMock';
 import { expectReadThenWrite, type ReadThenWriteCase } from '../__tests__/helpers/storedCases';
 import type { QuizHistoryEntry } from '../utils/history';
-import { CHUNK_SIZE, encodeChunk, HEAD_KEEP, HEAD_MAX, newChunkKeys } from './historyChunks';
+import { CHUNK_SIZE, encodeChunk, HEAD_KEEP, HEAD_MAX, newChunkKeys, PIECES_PER_LONG_CHUNK } from './historyChunks';
 import { createHistoryStore, type HistoryStore } from './historyStore';
 import { HISTORY_CHUNK_PREFIX, STORAGE_KEYS } from './keys';
 
@@ -148,7 +148,10 @@ describe('a long history', () => {
     const head = (await storedJson(KEY)) as QuizHistoryEntry[];
     expect(head.length).toBeLessThanOrEqual(HEAD_MAX);
     expect(head).toEqual(runs.slice(0, head.length));
-    expect(CHUNK_KEYS(await AsyncStorage.getAllKeys()).length).toBeGreaterThanOrEqual((60_000 - HEAD_MAX) / CHUNK_SIZE);
+    // Moved at once, the runs go in long chunks: fewer keys than chunks of the usual length.
+    const chunkCount = CHUNK_KEYS(await AsyncStorage.getAllKeys()).length;
+    expect(chunkCount).toBeGreaterThanOrEqual((60_000 - HEAD_MAX) / (CHUNK_SIZE * PIECES_PER_LONG_CHUNK));
+    expect(chunkCount).toBeLessThan((60_000 - HEAD_MAX) / CHUNK_SIZE);
     expect(await storedJson(STORAGE_KEYS.historyChunks)).not.toHaveProperty('moved');
     expect(await readAfresh()).toEqual(runs);
     expect(errorLog).not.toHaveBeenCalled();

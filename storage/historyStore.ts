@@ -10,6 +10,7 @@ import {
   HEAD_KEEP,
   HEAD_MAX,
   newChunkKeys,
+  PIECES_PER_LONG_CHUNK,
   sortChunkKeys,
   type ChunkIndex,
 } from './historyChunks';
@@ -24,8 +25,12 @@ const LABEL = 'quiz history';
 const LOAD_ERROR = `Error loading ${LABEL}:`;
 const SAVE_ERROR = `Error saving ${LABEL}:`;
 const INDEX_KEY = STORAGE_KEYS.historyChunks;
-/** Chunks written together at most: 5,000 runs, a few hundred kilobytes of text held at once. */
-const CHUNKS_PER_WRITE = 20;
+/**
+ * Pieces of `CHUNK_SIZE` runs written together at most: 25,000 runs, under a megabyte of text held
+ * at once. Each transaction costs a good part of its writing however little it holds, so a long
+ * history is written in few of them.
+ */
+const PIECES_PER_WRITE = 100;
 
 /** The runs a move left at the tail of a stored history of `storedLength` runs. */
 function movedCount(index: ChunkIndex, storedLength: number): number {
@@ -70,8 +75,16 @@ export function createHistoryStore(): HistoryStore {
   const keeper = createKeepAside(SAVE_ERROR);
   const chunks = new Map<string, QuizHistoryEntry[]>();
   let archive: QuizHistoryEntry[] = [];
-  /** The ids of the archive's runs: a run with one of them under the history key is shown once. */
-  let archiveIds = new Set<string>();
+  /**
+   * The ids of the archive's runs: a run with one of them under the history key is shown once.
+   * Null until asked for, once chunks just written grew the archive (see `idsOfArchive`).
+   */
+  let archiveIds: Set<string> | null = new Set<string>();
+  /**
+   * A history key's runs, as a move wrote them, that hold each id once and none of `archive`'s:
+   * while both are what is held, the view shows them without a look-up in the archive's ids.
+   */
+  let besideArchive: { head: readonly QuizHistoryEntry[]; archive: readonly QuizHistoryEntry[] } | null = null;
   let archiveKeys: readonly string[] = [];
   /** Whether a chunk of the archive could not be read, so it is put together again once it can. */
   let isArchiveShort = false;
@@ -80,18 +93,49 @@ export function createHistoryStore(): HistoryStore {
   /** Whether the last read of the index failed, so the older runs may be missing from view. */
   let isIndexUnreadable = false;
 
-  function holdIndex(next: ChunkIndex): void {
+  /**
+   * Holds `next` and puts the archive together from its chunks. `added`: chunks just written in
+   * front of the archive held, whose runs hold each id once and none of `against`, the archive
+   * they were written beside; while that is still the one held, it grows by them without being
+   * looked through again, and its ids are gathered only when asked for. True when it so grew.
+   */
+  function holdIndex(next: ChunkIndex, added?: { keys: readonly string[]; against: readonly QuizHistoryEntry[] }): boolean {
     indexVersion++;
     index = next;
     const listed = new Set(next.chunks);
     for (const key of chunks.keys()) if (!listed.has(key)) chunks.delete(key);
     const same = archiveKeys.length === next.chunks.length && archiveKeys.every((key, i) => key === next.chunks[i]);
-    if (same && !isArchiveShort) return;
+    if (same && !isArchiveShort) return false;
+    const isInFront =
+      added !== undefined &&
+      added.against === archive &&
+      !isArchiveShort &&
+      next.chunks.length === added.keys.length + archiveKeys.length &&
+      added.keys.every((key, i) => key === next.chunks[i]) &&
+      archiveKeys.every((key, i) => key === next.chunks[added.keys.length + i]);
     archiveKeys = next.chunks;
     isArchiveShort = next.chunks.some((key) => !chunks.has(key));
+    if (isInFront && !isArchiveShort) {
+      const runs = added.keys.flatMap((key) => chunks.get(key) ?? []);
+      archive = archive.length === 0 ? runs : runs.concat(archive);
+      // A long history's ids take a while to gather: left to the first write or view that needs them.
+      archiveIds = null;
+      return true;
+    }
     const ids = new Set<string>();
     archive = onceById(next.chunks.flatMap((key) => chunks.get(key) ?? []), ids, ids);
     archiveIds = ids;
+    return false;
+  }
+
+  /** The ids of the archive's runs, gathered now if they were left until needed. */
+  function idsOfArchive(): ReadonlySet<string> {
+    if (archiveIds === null) {
+      const ids = new Set<string>();
+      for (const run of archive) if (typeof run.id === 'string') ids.add(run.id);
+      archiveIds = ids;
+    }
+    return archiveIds;
   }
 
   /**
@@ -189,9 +233,14 @@ export function createHistoryStore(): HistoryStore {
    * not fit: the keys written, newest first, the runs they hold, and why the rest was not written.
    */
   async function writeChunks(runs: readonly QuizHistoryEntry[]): Promise<{ keys: string[]; count: number; error?: unknown }> {
+    // Pieces of a chunk's usual length, oldest first (the newest may be shorter), each with a key.
     const pieces: QuizHistoryEntry[][] = [];
     for (let end = runs.length; end > 0; end -= CHUNK_SIZE) pieces.push(runs.slice(Math.max(0, end - CHUNK_SIZE), end));
     const keys = newChunkKeys(pieces.length, new Date());
+    const keyOf = (piece: number) => keys[pieces.length - 1 - piece];
+    // A long history goes in long chunks of several pieces, each under its newest piece's key, so
+    // the keys still sort as the runs do: every key costs a write, a copy and a message to the tabs.
+    const perChunk = pieces.length >= 2 * PIECES_PER_LONG_CHUNK ? PIECES_PER_LONG_CHUNK : 1;
     const written: string[] = [];
     let count = 0;
     const took = (key: string, piece: QuizHistoryEntry[]) => {
@@ -200,20 +249,27 @@ export function createHistoryStore(): HistoryStore {
       count += piece.length;
     };
     // A batch of chunks goes in one write (a long history moved at once, an import): all of it or
-    // none. A batch refused is written again chunk by chunk, up to the first that does not fit.
-    for (let from = 0; from < pieces.length; from += CHUNKS_PER_WRITE) {
-      const batch = pieces.slice(from, from + CHUNKS_PER_WRITE).map((piece, i) => {
-        const key = keys[pieces.length - 1 - (from + i)];
-        return { key, piece, text: encodeChunk(piece) };
-      });
-      if (batch.length > 1 && (await writeTexts(batch.map(({ key, text }) => [key, text] as const))).ok) {
+    // none. A batch refused is written again piece by piece, up to the first that does not fit.
+    for (let from = 0; from < pieces.length; from += PIECES_PER_WRITE) {
+      const to = Math.min(pieces.length, from + PIECES_PER_WRITE);
+      const batch: { key: string; piece: QuizHistoryEntry[]; text: string }[] = [];
+      for (let first = from; first < to; first += perChunk) {
+        const last = Math.min(to, first + perChunk) - 1;
+        const piece = last === first ? pieces[first] : pieces.slice(first, last + 1).reverse().flat();
+        batch.push({ key: keyOf(last), piece, text: encodeChunk(piece) });
+      }
+      const isWritten =
+        batch.length > 1
+          ? (await writeTexts(batch.map(({ key, text }) => [key, text] as const))).ok
+          : perChunk > 1 && (await writeText(batch[0].key, batch[0].text)).ok;
+      if (isWritten) {
         for (const { key, piece } of batch) took(key, piece);
         continue;
       }
-      for (const { key, piece, text } of batch) {
-        const result = await writeText(key, text);
+      for (let i = from; i < to; i++) {
+        const result = await writeText(keyOf(i), perChunk === 1 ? batch[i - from].text : encodeChunk(pieces[i]));
         if (!result.ok) return { keys: written, count, error: result.error };
-        took(key, piece);
+        took(keyOf(i), pieces[i]);
       }
     }
     return { keys: written, count };
@@ -245,10 +301,11 @@ export function createHistoryStore(): HistoryStore {
     const leftBehind = isMoveConfirmed(checked, stored) ? movedCount(checked, stored.length) : 0;
     // A run whose id is in a chunk already, or earlier under this key, is there once too many.
     // A list merged into nothing holds each id once already: with no chunks yet, nothing to drop.
+    const keptAgainst = archive;
     const kept =
-      leftBehind === 0 && archiveIds.size === 0 && holdsEachOnce(next)
+      leftBehind === 0 && archive.length === 0 && holdsEachOnce(next)
         ? next
-        : onceById(leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next, archiveIds);
+        : onceById(leftBehind > 0 ? next.slice(0, next.length - leftBehind) : next, idsOfArchive());
     const toMove = isFull
       ? Math.max(0, kept.length - HEAD_KEEP)
       : kept.length > HEAD_MAX
@@ -257,6 +314,8 @@ export function createHistoryStore(): HistoryStore {
 
     let moved = 0;
     let movedIndex = checked;
+    /** Whether the chunks written grew the archive as they stand in `kept`, beside the runs left here. */
+    let isBesideKept = false;
     /** Whether the history key no longer holds the runs being moved, so no note is needed. */
     let isHeadCut = false;
     if (toMove > 0) {
@@ -284,7 +343,7 @@ export function createHistoryStore(): HistoryStore {
         if (await writeIndex(candidate)) {
           moved = written.count;
           movedIndex = candidate;
-          holdIndex(candidate);
+          isBesideKept = holdIndex(candidate, { keys: written.keys, against: keptAgainst });
         } else if (!isHeadCut || (await writeText(STORAGE_KEYS.history, JSON.stringify(kept))).ok) {
           // The runs are where they were: the chunks nothing points to go.
           for (const key of written.keys) {
@@ -297,8 +356,10 @@ export function createHistoryStore(): HistoryStore {
       }
     }
     const isCutting = movedIndex.moved !== null;
+    const value = moved > 0 ? kept.slice(0, kept.length - moved) : kept.length === next.length ? next : kept;
+    besideArchive = isBesideKept ? { head: value, archive } : null;
     return {
-      value: moved > 0 ? kept.slice(0, kept.length - moved) : kept.length === next.length ? next : kept,
+      value,
       async settle(isWritten) {
         if (!isWritten || !isCutting) return;
         const done = { chunks: movedIndex.chunks, moved: null };
@@ -324,7 +385,9 @@ export function createHistoryStore(): HistoryStore {
     const stored = head.stored();
     const drop = isMoveConfirmed(index, stored) ? movedCount(index, stored.length) : 0;
     if (lastView && lastView.base === base && lastView.archive === archive && lastView.drop === drop) return lastView.shown;
-    const newer = onceById(drop > 0 ? base.slice(0, base.length - drop) : base, archiveIds);
+    // What a move just left under the history key is known to be in no chunk: nothing to look up.
+    const isBeside = drop === 0 && besideArchive !== null && besideArchive.head === base && besideArchive.archive === archive;
+    const newer = isBeside ? base : onceById(drop > 0 ? base.slice(0, base.length - drop) : base, idsOfArchive());
     const shown = archive.length === 0 ? newer : newer.concat(archive);
     lastView = { base, archive, drop, shown };
     return shown;

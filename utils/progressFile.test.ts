@@ -77,6 +77,8 @@ describe('a file that cannot be imported', () => {
     ['an export time that is not a time', withRoot({ exportedAt: 'yesterday' }), 'damaged'],
     ['a prototype key at its top', text.replace('{', '{"__proto__":{"polluted":1},'), 'unsafe'],
     ['a constructor key at its top', text.replace('{', '{"constructor":{"prototype":{}},'), 'unsafe'],
+    ['a prototype key spelled with escapes at its top', text.replace('{', '{"\\u005f_pro\\u0074o__":{"polluted":1},'), 'unsafe'],
+    ['a constructor key with a blank before its colon', text.replace('{', '{"constructor" :{"prototype":{}},'), 'unsafe'],
   ])('%s', (_, body, problem) => {
     expect(readProgressFile(body)).toEqual({ ok: false, problem });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -94,8 +96,11 @@ describe('entries of a file that are left out', () => {
     ['not an object', 'Europe 7/10'],
     ['a prototype key', JSON.parse(`{"__proto__":{"isAdmin":true},"region":"Asia","score":1,"totalQuestions":10,"date":"2026-12-20 10:03"}`)],
     ['a prototype key deep inside', { ...run(3), answers: [JSON.parse('{"constructor":{"prototype":{"x":1}}}')] }],
+    ['a prototype key spelled with an escape', { ...run(3), escapedKey: true }],
   ])('a run with %s', (_, bad) => {
-    const body = JSON.stringify({ ...valid, history: [run(1), bad, run(2)] }).replace('"__proto__":{}', '"__proto__":{"isAdmin":true}');
+    const body = JSON.stringify({ ...valid, history: [run(1), bad, run(2)] })
+      .replace('"__proto__":{}', '"__proto__":{"isAdmin":true}')
+      .replace('"escapedKey":true', '"__prot\\u006f__":{"isAdmin":true}');
     const read = readProgressFile(body);
     expect(read.ok && read.file.history).toEqual([run(1), run(2)]);
     expect(read.ok && read.file.leftOut).toBe(1);
@@ -126,6 +131,8 @@ describe('what an import adds', () => {
     ['only the runs not stored yet', [run(2)], [run(3), run(2), run(1)], [run(3), run(1)]],
     ['nothing from a file already imported', [run(3), run(2), run(1)], [run(3), run(2), run(1)], []],
     ['a run the file lists twice, once', [], [run(1), run(1)], [run(1)]],
+    ['a run the file lists twice, apart, among runs newest first', [], [run(4), run(3), run(2), run(3), run(1)], [run(4), run(3), run(2), run(1)]],
+    ['runs newest first, some stored, some without an id twice', [run(2)], [run(3), run(5, { id: undefined }), run(2), run(5, { id: undefined }), run(1)], [run(3), run(5, { id: undefined }), run(1)]],
     [
       'old runs without an id, matched on all their members',
       [run(1, { id: undefined })],
@@ -133,6 +140,7 @@ describe('what an import adds', () => {
       [run(1, { id: undefined, score: 8 })],
     ],
     ['a run with the id of a stored one, even if it differs', [run(1)], [run(1, { score: 2 })], []],
+    ['a run without an id beside a stored one with the same members and an id: both', [run(1)], [run(1, { id: undefined })], [run(1, { id: undefined })]],
   ])('%s', (_, stored, inFile, added) => {
     expect(planImport({ history: inFile, reviewCards: [] }, { history: stored, reviewCards: [] }).runs).toEqual(added);
   });

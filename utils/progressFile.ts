@@ -64,7 +64,15 @@ export function* progressFileParts(contents: ProgressContents, runsPerPart = 200
 }
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-const FORBIDDEN_KEY_TEXT = /"(?:__proto__|constructor|prototype)"\s*:/;
+/**
+ * The end of each such name with its closing quote. A match only means the careful parse below, so
+ * the scan may match more than keys; it starts at letters that are rare in a file, not at every
+ * quote, which keeps it quick over a long history.
+ */
+const FORBIDDEN_KEY_ENDS = /_proto__"|onstructor"|rototype"/;
+
+/** Whether the text may hold such a key: one of the names, or any escape, which could spell one. */
+const mayNameAPrototype = (text: string) => FORBIDDEN_KEY_ENDS.test(text) || text.includes('\\u');
 
 type Marks = { direct: WeakSet<object>; within: WeakSet<object> };
 
@@ -74,7 +82,7 @@ type Marks = { direct: WeakSet<object>; within: WeakSet<object> };
  * app would later copy or spread must not carry one, so such a member is never taken in.
  */
 function parseMarked(text: string): { value: unknown; marks: Marks | null } {
-  if (!FORBIDDEN_KEY_TEXT.test(text)) return { value: JSON.parse(text), marks: null };
+  if (!mayNameAPrototype(text)) return { value: JSON.parse(text), marks: null };
   const marks: Marks = { direct: new WeakSet(), within: new WeakSet() };
   const value = JSON.parse(text, function (this: object, key: string, member: unknown) {
     if (FORBIDDEN_KEYS.has(key)) {
@@ -144,6 +152,17 @@ export type ImportPlan = { runs: QuizHistoryEntry[]; cards: ReviewCard[] };
 /** A card's last answer; a card never answered comes before every answered one. */
 const answeredAt = (card: ReviewCard) => (typeof card.lastReview === 'number' ? card.lastReview : -Infinity);
 
+/** Whether the ids of `runs` (those that have one) fall strictly from first to last, so each is there once. */
+function idsFall(runs: readonly QuizHistoryEntry[]): boolean {
+  let last: string | null = null;
+  for (const { id } of runs) {
+    if (typeof id !== 'string') continue;
+    if (last !== null && !(id < last)) return false;
+    last = id;
+  }
+  return true;
+}
+
 /**
  * What the file adds. A run is new when no stored run has its identity (its id, or all its members
  * for the old runs without one), and is taken once however often the file lists it. A card is taken
@@ -154,14 +173,27 @@ export function planImport(
   file: Pick<ProgressFile, 'history' | 'reviewCards'>,
   stored: { history: readonly QuizHistoryEntry[]; reviewCards: readonly ReviewCard[] },
 ): ImportPlan {
-  const known = new Set<string>();
-  for (const entry of stored.history) known.add(entryIdentity(entry));
+  // Ids are looked up as they are, not as identity texts: a long file's runs then make no new
+  // text each, and the ids' hashes, worked out here once, serve every later look-up of them.
+  const knownIds = new Set<string>();
+  const knownOthers = new Set<string>();
+  /** Notes the run's identity; false when it was noted already. */
+  const isFirstSeen = (entry: QuizHistoryEntry): boolean => {
+    const { id } = entry;
+    const known = typeof id === 'string' ? knownIds : knownOthers;
+    const key = typeof id === 'string' ? id : entryIdentity(entry);
+    if (known.has(key)) return false;
+    known.add(key);
+    return true;
+  };
+  for (const entry of stored.history) isFirstSeen(entry);
+  // In a file whose ids fall from first to last, as the app's own history lists them, no id is
+  // there twice: each is only looked up among the stored ones, and none is added.
+  const isFalling = idsFall(file.history);
   const runs: QuizHistoryEntry[] = [];
   for (const entry of file.history) {
-    const identity = entryIdentity(entry);
-    if (known.has(identity)) continue;
-    known.add(identity);
-    runs.push(entry);
+    const { id } = entry;
+    if (isFalling && typeof id === 'string' ? knownIds.size === 0 || !knownIds.has(id) : isFirstSeen(entry)) runs.push(entry);
   }
 
   const storedCards = new Map<string, ReviewCard>();
