@@ -35,3 +35,6 @@ export type RegionArt = {
   countries: string;
   land: string;
 };
+
+/** Where a country lies in the world map: a circle stands for it when it is too small to tap. */
+export type WorldPlace = { centre: MapPoint; isSmall: boolean };
