@@ -46,6 +46,12 @@ export const QUESTION_TYPE_TEXTS: Readonly<Record<QuestionType, QuestionTypeText
     sharedName: 'flag pick',
     counted: ['flag pick', 'flag picks'],
   },
+  map: {
+    name: 'Map',
+    nextLabel: 'Next Country',
+    sharedName: 'map',
+    counted: ['place on the map', 'places on the map'],
+  },
 };
 
 /** The texts of a type; one this version does not know reads as capitals, as its questions do. */
@@ -65,7 +71,10 @@ export function playTitle(region: RegionKey, questionType: QuestionType, choiceR
   return `${getRegionDisplayName(region)} ${typeTexts(questionType).name}`;
 }
 
-/** The question at the top of the card; a flag pick names its country in it. */
+/** A flag pick and a map question name their country in the prompt, not under it. */
+const namesCountryInPrompt = (questionType: QuestionType) => questionType === 'flagpick' || questionType === 'map';
+
+/** The question at the top of the card; a flag pick and a map question name their country in it. */
 export function questionPrompt(questionType: QuestionType, country?: Country): string {
   switch (questionType) {
     case 'flag':
@@ -74,6 +83,8 @@ export function questionPrompt(questionType: QuestionType, country?: Country): s
       return 'Which country has this capital?';
     case 'flagpick':
       return country ? `Which flag belongs to ${country.name}?` : 'Which flag belongs to this country?';
+    case 'map':
+      return country ? `Where is ${country.name}?` : 'Where is this country?';
     default:
       return 'What is the capital city of this country?';
   }
@@ -85,7 +96,7 @@ export function questionPrompt(questionType: QuestionType, country?: Country): s
  */
 export function promptParts(questionType: QuestionType, country?: Country): { before: string; name: string; after: string } {
   const text = questionPrompt(questionType, country);
-  const at = country && questionType === 'flagpick' ? text.lastIndexOf(country.name) : -1;
+  const at = country && namesCountryInPrompt(questionType) ? text.lastIndexOf(country.name) : -1;
   if (!country || at === -1) return { before: text, name: '', after: '' };
   return { before: text.slice(0, at), name: country.name, after: text.slice(at + country.name.length) };
 }
@@ -97,7 +108,7 @@ export function showsQuestionFlag(questionType: QuestionType): boolean {
 
 /** The name the card sets under the prompt: the country a capital is asked of, or the capital a country is asked of. */
 export function askedName(questionType: QuestionType, country: Country | undefined): string | null {
-  if (!country || questionType === 'flagpick') return null;
+  if (!country || namesCountryInPrompt(questionType)) return null;
   const prompt = promptKindOf(questionType);
   return prompt === 'flag' ? null : factText(country, prompt);
 }

@@ -36,7 +36,7 @@ export default function LearningStagesTable() {
     <View testID="learning-stages">
       <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <View style={styles.nameCell} />
-        {/* As in the Mastery table above: four names do not fit over the columns, so each wears its type's glyph. */}
+        {/* As in the Mastery table above: five names do not fit over the columns, so each wears its type's glyph. */}
         {QUESTION_TYPES.map((type) => (
           <View key={type} style={styles.columnHead}>
             <Feather name={typeLook(type).glyph} size={16} color={c[typeLook(type).accent]} />
@@ -52,7 +52,7 @@ export default function LearningStagesTable() {
 
 // One figure per type, in the order of the columns; numbers, so a row whose figures stay is not drawn again.
 const countsAt = (stages: LearningStages, stage: LearningStage) =>
-  QUESTION_TYPES.map((type) => stages[type][stage]) as [number, number, number, number];
+  QUESTION_TYPES.map((type) => stages[type][stage]);
 
 type StageRowProps = { stage: LearningStage; counts: readonly number[]; c: Palette };
 
@@ -91,7 +91,7 @@ const StageRow = memo(
 );
 
 const styles = StyleSheet.create({
-  // Four figures beside the stage's name still fit a 360-wide window.
+  // Five figures beside the stage's name still fit a 360-wide window.
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   stageRow: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth },
   nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
