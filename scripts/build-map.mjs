@@ -439,7 +439,9 @@ fs.writeFileSync(
   SIZES_FILE,
   `${header.replace(/import type \{[^}]*\} from '\.\/mapTypes';\n/, '')}\n` +
     `/** Each region's frame, in map units: what a locator's box is shaped to before its map loads. */\n` +
-    `export const MAP_FRAME_SIZES: Record<ContinentKey, { width: number; height: number }> = ${JSON.stringify(sizes)};\n`,
+    `export const MAP_FRAME_SIZES: Record<ContinentKey, { width: number; height: number }> = ${JSON.stringify(sizes)};\n\n` +
+    `/** The world map's frame, for the map questions over the whole world. */\n` +
+    `export const WORLD_FRAME_SIZE: { width: number; height: number } = ${JSON.stringify({ width: world.frame.width, height: world.frame.height })};\n`,
 );
 const worldBody =
   `${header.replace(/import type \{[^}]*\} from '\.\/mapTypes';/, "import type { MapFrame, WorldPlace } from './mapTypes';").replace(/import type \{ ContinentKey \} from '\.\/countries';\n/, '')}\n` +

@@ -106,6 +106,11 @@ export function showsQuestionFlag(questionType: QuestionType): boolean {
   return promptKindOf(questionType) === 'flag' || answerKindOf(questionType) === 'capitalName';
 }
 
+/** Whether the feedback shows where the country lies: a map question's own map shows it already. */
+export function showsLocator(questionType: QuestionType): boolean {
+  return answerKindOf(questionType) !== 'place';
+}
+
 /** The name the card sets under the prompt: the country a capital is asked of, or the capital a country is asked of. */
 export function askedName(questionType: QuestionType, country: Country | undefined): string | null {
   if (!country || namesCountryInPrompt(questionType)) return null;
