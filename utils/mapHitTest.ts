@@ -5,7 +5,7 @@ import type { MapFrame, MapPoint } from '../data/mapTypes';
 import { isInsideRings, parseRings, type Ring } from './mapGeometry';
 
 /** Radius of the circle that stands for a country too small to tap, in screen pixels. */
-export const MICROSTATE_RADIUS = 6;
+export const MICROSTATE_RADIUS = 4;
 /** How far outside its circle a tap still counts for a country too small to tap, in screen pixels. */
 export const MICROSTATE_REACH = 12;
 

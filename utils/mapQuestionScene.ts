@@ -14,6 +14,9 @@ export type MapCountry = {
   d: string;
   /** The circle standing for a country too small to tap; null when its shape is tapped. */
   circle: MapPoint | null;
+  /** Where it lies (its largest piece's centre), and the larger side of its outline's box, in map units. */
+  centre: MapPoint;
+  span: number;
 };
 
 export type MapQuestionScene = HitScene & {
@@ -37,10 +40,22 @@ function buildScene(region: RegionKey): MapQuestionScene {
   // Neighbours from other regions are drawn as the sea's shore, not as answers.
   let land = frame.land;
   for (const [code, d] of Object.entries(frame.shapes)) if (!codes.has(code)) land += d;
+  const hits = hitScene(frame, [...codes], circleAt);
+  const boxes = new Map(hits.targets.map((target) => [target.code, target.box]));
   const countries = members
-    .map((country) => ({ code: country.code, name: country.name, d: frame.shapes[country.code] ?? '', circle: circleAt(country.code) }))
+    .map((country): MapCountry => {
+      const box = boxes.get(country.code);
+      return {
+        code: country.code,
+        name: country.name,
+        d: frame.shapes[country.code] ?? '',
+        circle: circleAt(country.code),
+        centre: placeOf(country.code).centre,
+        span: box ? Math.max(box[2] - box[0], box[3] - box[1]) : 0,
+      };
+    })
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));
-  return { ...hitScene(frame, [...codes], circleAt), land, countries };
+  return { ...hits, land, countries };
 }
 
 /** The map of a map question over `region`. */

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { useTheme } from '../../context/ThemeContext';
@@ -8,8 +8,9 @@ import { useStableHandler } from '../../hooks/useStableHandler';
 import { MICROSTATE_RADIUS, hitTest } from '../../utils/mapHitTest';
 import { mapQuestionScene, type MapCountry } from '../../utils/mapQuestionScene';
 import { WHOLE_MAP, ZOOM_STEP, frameFit, panBy, toMapPoint, zoomAt, type BoxSize, type MapView } from '../../utils/mapView';
-import { FONTS, palette, type Palette } from '../../utils/theme';
-import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, TAP_SLOP_PX, countryFill, type MapQuestionProps } from './mapQuestionLook';
+import { palette, type Palette } from '../../utils/theme';
+import { RING_RADIUS } from './mapLayout';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, TAP_SLOP_PX, answerRings, countryFill, type MapQuestionProps } from './mapQuestionLook';
 
 // The phone reads touches through the responder system, which gives every finger's position:
 // one finger taps or drags, two pinch (the browser's form: MapQuestion.web.tsx).
@@ -115,7 +116,9 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
   const zoomBy = (factor: number) => box && setView((v) => zoomAt(v, [box.width / 2, box.height / 2], factor, box));
 
   const fit = box && frameFit(scene, box);
-  const circleRadius = fit ? MICROSTATE_RADIUS / (fit.scale * view.scale) : 0;
+  const unitsPerPixel = fit ? 1 / (fit.scale * view.scale) : 1;
+  const circleRadius = MICROSTATE_RADIUS * unitsPerPixel;
+  const rings = answerRings(scene.countries, { rightCode, pickedCode, isRevealed }, unitsPerPixel, c);
   const isZoomed = view.scale > 1;
 
   return (
@@ -133,6 +136,18 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
                     fill={countryFill(country.code, { rightCode, pickedCode, isRevealed }, c)}
                     radius={circleRadius}
                     c={c}
+                  />
+                ))}
+                {rings.map((ring) => (
+                  <Circle
+                    key={ring.code}
+                    cx={ring.centre[0]}
+                    cy={ring.centre[1]}
+                    r={RING_RADIUS * unitsPerPixel}
+                    fill="none"
+                    stroke={ring.color}
+                    strokeWidth={2}
+                    vectorEffect="non-scaling-stroke"
                   />
                 ))}
               </G>
@@ -174,19 +189,18 @@ function ZoomButton({ label, glyph, disabled = false, onPress, c }: { label: str
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.zoom, { backgroundColor: c.surface, borderColor: c.border, opacity: disabled ? 0.55 : pressed ? 0.8 : 1 }]}
     >
-      <Feather name={glyph} size={16} color={c.textPrimary} />
-      <Text style={[styles.zoomLabel, { color: c.textPrimary }]}>{label}</Text>
+      <Feather name={glyph} size={20} color={c.textPrimary} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  zoomRow: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 6 },
-  zoom: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 36, paddingVertical: 6, paddingHorizontal: 10, borderWidth: 1, borderRadius: 10 },
-  zoomLabel: { fontFamily: FONTS.medium, fontSize: 13 },
+  zoomRow: { position: 'absolute', right: 8, bottom: 8, gap: 6 },
+  zoom: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 10 },
 });
 
 export default memo(MapQuestion);

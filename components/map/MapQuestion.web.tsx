@@ -4,10 +4,11 @@ import { useTheme } from '../../context/ThemeContext';
 import { MICROSTATE_RADIUS, hitTest } from '../../utils/mapHitTest';
 import { mapQuestionScene, type MapCountry } from '../../utils/mapQuestionScene';
 import { WHEEL_STEP, WHOLE_MAP, ZOOM_STEP, frameFit, panBy, toMapPoint, zoomAt, type BoxSize, type MapView } from '../../utils/mapView';
-import { FONTS, palette, type Palette } from '../../utils/theme';
+import { palette, type Palette } from '../../utils/theme';
 import WebGlyph from '../ui/WebGlyph';
 import { addStyleSheet } from '../ui/webStyleSheet';
-import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, TAP_SLOP_PX, countryFill, type MapQuestionProps } from './mapQuestionLook';
+import { RING_RADIUS } from './mapLayout';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, TAP_SLOP_PX, answerRings, countryFill, type MapQuestionProps } from './mapQuestionLook';
 
 // The browser draws the map as plain SVG and reads the pointer itself: pointer events give taps,
 // drags and two-finger pinches alike for mouse, pen and touch, and a wheel zooms. The phone's
@@ -16,8 +17,8 @@ import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, TAP_SLOP_PX, countryFill, type MapQuestio
 const CLASS = 'qv-mapq';
 addStyleSheet(
   [
-    `.${CLASS}-zoom{display:flex;align-items:center;justify-content:center;gap:4px;box-sizing:border-box;min-height:36px;padding:6px 10px;` +
-      `border:1px solid;border-radius:10px;font:inherit;font-family:${FONTS.medium};font-size:13px;cursor:pointer;appearance:none;touch-action:manipulation}`,
+    `.${CLASS}-zoom{display:flex;align-items:center;justify-content:center;box-sizing:border-box;width:40px;height:40px;padding:0;` +
+      `border:1px solid;border-radius:10px;font:inherit;cursor:pointer;appearance:none;touch-action:manipulation}`,
     `.${CLASS}-zoom:disabled{cursor:default;opacity:0.55}`,
     `.${CLASS}-zoom:focus-visible{outline:2px solid currentColor;outline-offset:2px}`,
   ].join('\n'),
@@ -153,7 +154,9 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
   };
 
   const fit = box && frameFit(scene, box);
-  const circleRadius = fit ? MICROSTATE_RADIUS / (fit.scale * view.scale) : 0;
+  const unitsPerPixel = fit ? 1 / (fit.scale * view.scale) : 1;
+  const circleRadius = MICROSTATE_RADIUS * unitsPerPixel;
+  const rings = answerRings(scene.countries, { rightCode, pickedCode, isRevealed }, unitsPerPixel, c);
   const isZoomed = view.scale > 1;
 
   return (
@@ -183,11 +186,23 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
                   c={c}
                 />
               ))}
+              {rings.map((ring) => (
+                <circle
+                  key={ring.code}
+                  cx={ring.centre[0]}
+                  cy={ring.centre[1]}
+                  r={RING_RADIUS * unitsPerPixel}
+                  fill="none"
+                  stroke={ring.color}
+                  strokeWidth={2}
+                  vectorEffect="non-scaling-stroke"
+                />
+              ))}
             </g>
           </g>
         </svg>
       )}
-      <div style={{ position: 'absolute', top: 8, right: 8, display: 'flex', gap: 6 }}>
+      <div style={{ position: 'absolute', right: 8, bottom: 8, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <ZoomButton label="Zoom in" glyph="zoom-in" onPress={() => zoomBy(ZOOM_STEP)} c={c} />
         <ZoomButton label="Zoom out" glyph="zoom-out" disabled={!isZoomed} onPress={() => setView(WHOLE_MAP)} c={c} />
       </div>
@@ -222,10 +237,11 @@ function ZoomButton({ label, glyph, disabled = false, onPress, c }: { label: str
       className={`${CLASS}-zoom`}
       disabled={disabled}
       onClick={onPress}
+      aria-label={label}
+      title={label}
       style={{ backgroundColor: c.surface, borderColor: c.border, color: c.textPrimary }}
     >
-      <WebGlyph name={glyph} size={16} />
-      <span>{label}</span>
+      <WebGlyph name={glyph} size={20} />
     </button>
   );
 }

@@ -106,7 +106,8 @@ function MapQuestionSlot({ region, questionKey, choices, correctAnswer, selected
 export default memo(MapQuestionSlot);
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 12, overflow: 'hidden' },
+  // Wider than the card's padding leaves: the map is the question, and every pixel helps a tap.
+  box: { marginHorizontal: -12, borderRadius: 12, overflow: 'hidden' },
   tapped: { fontFamily: FONTS.medium, fontSize: 15, textAlign: 'center', marginTop: 8 },
   listToggle: { marginTop: 12, borderWidth: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
   listToggleLabel: { fontFamily: FONTS.medium, fontSize: 16 },

@@ -1,5 +1,8 @@
 import type { RegionKey } from '../../data/countries';
+import type { MapPoint } from '../../data/mapTypes';
+import type { MapCountry } from '../../utils/mapQuestionScene';
 import type { Palette } from '../../utils/theme';
+import { RING_BELOW } from './mapLayout';
 
 // How a map question colours its countries, on the phone's map and the browser's alike.
 
@@ -22,6 +25,23 @@ export function countryFill(code: string, { rightCode, pickedCode, isRevealed }:
   if (isRevealed && code === rightCode) return c.mapCountry;
   if (isRevealed && code === pickedCode) return c.errorColor;
   return c.mapLand;
+}
+
+/**
+ * The rings drawn once answered round the right country and a wrong pick, where the map draws
+ * them too small to see at a glance (and not already as a circle): centre, colour, in map units.
+ */
+export function answerRings(
+  countries: readonly MapCountry[],
+  { rightCode, pickedCode, isRevealed }: Pick<MapQuestionProps, 'rightCode' | 'pickedCode' | 'isRevealed'>,
+  unitsPerPixel: number,
+  c: Palette,
+): { code: string; centre: MapPoint; color: string }[] {
+  if (!isRevealed) return [];
+  return countries
+    .filter((country) => (country.code === rightCode || country.code === pickedCode) && !country.circle)
+    .filter((country) => country.span / unitsPerPixel < RING_BELOW)
+    .map((country) => ({ code: country.code, centre: country.centre, color: country.code === rightCode ? c.mapCountry : c.errorColor }));
 }
 
 /** Two taps this close in time and place make a double tap, which zooms in. */
