@@ -128,7 +128,8 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
           <Svg width={box.width} height={box.height}>
             <G transform={`translate(${view.x} ${view.y}) scale(${view.scale})`}>
               <G transform={`translate(${fit.x} ${fit.y}) scale(${fit.scale})`}>
-                <Path d={scene.land} fill={c.mapContext} />
+                {/* Faded towards the sea: only the region's countries answer a tap. */}
+                <Path d={scene.land} fill={c.mapContext} fillOpacity={0.5} />
                 {scene.countries.map((country) => (
                   <CountryShape
                     key={country.code}

@@ -176,7 +176,8 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
         <svg width={box.width} height={box.height} style={{ display: 'block' }} aria-hidden="true">
           <g transform={`translate(${view.x} ${view.y}) scale(${view.scale})`}>
             <g transform={`translate(${fit.x} ${fit.y}) scale(${fit.scale})`}>
-              <path d={scene.land} fill={c.mapContext} />
+              {/* Faded towards the sea: only the region's countries answer a tap. */}
+              <path d={scene.land} fill={c.mapContext} fillOpacity={0.5} />
               {scene.countries.map((country) => (
                 <CountryShape
                   key={country.code}

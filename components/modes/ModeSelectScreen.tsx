@@ -95,10 +95,32 @@ function ModeSelectScreen({ config, onStart, control, cards, moreCards }: ModeSe
     [regionCards, config, onStart],
   );
 
-  const worldBadge = (type: QuestionType) => {
-    if (!config.timed) return { text: config.worldBadges[type] ?? '', clock: false };
-    return timeLimitEnabled ? { text: `${timeLimit}s`, clock: true } : undefined;
-  };
+  // The world buttons of untimed runs show no limit: only the quiz's are drawn again when it changes.
+  const limitShown = config.timed ? (timeLimitEnabled ? timeLimit : null) : null;
+  const worldButtons = useMemo(
+    () =>
+      QUESTION_TYPES.map((type) => {
+        const texts = config.world[type];
+        if (!texts) return null;
+        const badge = !config.timed
+          ? { text: config.worldBadges[type] ?? '', clock: false }
+          : limitShown !== null
+            ? { text: `${limitShown}s`, clock: true }
+            : undefined;
+        return (
+          <WorldButton
+            key={type}
+            questionType={type}
+            title={texts.title}
+            description={texts.description}
+            badgeText={badge?.text}
+            badgeClock={badge?.clock}
+            onPress={() => onStart('world', type)}
+          />
+        );
+      }),
+    [config, onStart, limitShown],
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
@@ -111,22 +133,7 @@ function ModeSelectScreen({ config, onStart, control, cards, moreCards }: ModeSe
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
         {control}
         {cards}
-        {QUESTION_TYPES.map((type) => {
-          const texts = config.world[type];
-          if (!texts) return null;
-          const badge = worldBadge(type);
-          return (
-            <WorldButton
-              key={type}
-              questionType={type}
-              title={texts.title}
-              description={texts.description}
-              badgeText={badge?.text}
-              badgeClock={badge?.clock}
-              onPress={() => onStart('world', type)}
-            />
-          );
-        })}
+        {worldButtons}
         {moreCards}
         <Text style={[styles.sectionTitle, { color: c.textPrimary }]} {...SECTION_HEADING}>
           {config.sectionTitle}
