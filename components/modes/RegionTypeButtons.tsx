@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 10,
   },
-  filler: { flex: 1 },
+  // The button's own padding, so the two share the row's width equally.
+  filler: { flex: 1, paddingHorizontal: 10 },
   centred: { justifyContent: 'center' },
   label: { fontFamily: FONTS.medium, fontSize: 14, marginLeft: 6 },
   spread: { flex: 1, textAlign: 'center' },
