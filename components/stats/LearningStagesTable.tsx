@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   name: { fontFamily: FONTS.medium, fontSize: 15 },
   hint: { fontFamily: FONTS.regular, fontSize: 12, marginLeft: 18 },
-  columnHead: { width: 54, alignItems: 'flex-end', paddingBottom: 6 },
-  value: { width: 54, textAlign: 'right', fontFamily: FONTS.medium, fontSize: 16 },
+  columnHead: { width: 34, alignItems: 'flex-end', paddingBottom: 6 },
+  value: { width: 34, textAlign: 'right', fontFamily: FONTS.medium, fontSize: 15 },
 });
