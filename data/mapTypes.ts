@@ -36,5 +36,5 @@ export type RegionArt = {
   land: string;
 };
 
-/** Where a country lies in the world map: a circle stands for it when it is too small to tap. */
-export type WorldPlace = { centre: MapPoint; isSmall: boolean };
+/** Where a country lies in a map question's map: a circle stands for it when it is too small to tap. */
+export type QuestionPlace = { centre: MapPoint; isSmall: boolean };

@@ -1,8 +1,8 @@
 // Builds data/mapShapes.ts: every country's outline, centre, capitals and neighbours, drawn in
 // its region's map, from Natural Earth's 1:50m countries (the world-atlas package, public domain);
-// data/regionArt.ts, the region cards' coarser backdrops; data/worldMap.ts, every country in one
-// world frame for the map questions over the whole world; and data/mapFrameSizes.ts, the frames'
-// sizes alone, which the app needs before the map has loaded.
+// data/regionArt.ts, the region cards' coarser backdrops; data/mapQuestionMaps.ts, the maps of
+// the map questions (each region's frame again, and every country in one world frame); and
+// data/mapFrameSizes.ts, the frames' sizes alone, which the app needs before the map has loaded.
 //
 //   npm run build:map
 //
@@ -30,7 +30,7 @@ const OUT_DIR = process.env.MAP_OUT_DIR ? path.resolve(process.env.MAP_OUT_DIR) 
 const OUT_FILE = path.join(OUT_DIR, 'mapShapes.ts');
 const ART_FILE = path.join(OUT_DIR, 'regionArt.ts');
 const SIZES_FILE = path.join(OUT_DIR, 'mapFrameSizes.ts');
-const WORLD_FILE = path.join(OUT_DIR, 'worldMap.ts');
+const QUESTION_FILE = path.join(OUT_DIR, 'mapQuestionMaps.ts');
 const require = createRequire(import.meta.url);
 const atlas = process.env.MAP_ATLAS
   ? JSON.parse(fs.readFileSync(process.env.MAP_ATLAS, 'utf8'))
@@ -443,12 +443,22 @@ fs.writeFileSync(
     `/** The world map's frame, for the map questions over the whole world. */\n` +
     `export const WORLD_FRAME_SIZE: { width: number; height: number } = ${JSON.stringify({ width: world.frame.width, height: world.frame.height })};\n`,
 );
-const worldBody =
-  `${header.replace(/import type \{[^}]*\} from '\.\/mapTypes';/, "import type { MapFrame, WorldPlace } from './mapTypes';").replace(/import type \{ ContinentKey \} from '\.\/countries';\n/, '')}\n` +
-  `export const WORLD_FRAME: MapFrame = ${JSON.stringify(world.frame)};\n\n` +
-  `export const WORLD_PLACES: Record<string, WorldPlace> = ${JSON.stringify(world.places)};\n`;
-fs.writeFileSync(WORLD_FILE, worldBody);
-console.log(`wrote ${path.relative(ROOT, WORLD_FILE)}: ${(worldBody.length / 1024).toFixed(1)} KB; circles for ${Object.values(world.places).filter((p) => p.isSmall).length}`);
+// The map questions' maps are a file of their own, the regions' frames written again beside the
+// world's: the web build would otherwise split the frames the locator shares with them into a
+// chunk that loads with the first screen.
+const questionMaps = { world: { frame: world.frame, places: world.places } };
+for (const region of Object.keys(REGIONS)) {
+  const codesOfRegion = COUNTRIES.filter((c) => c.continent === region).map((c) => c.code);
+  questionMaps[region] = {
+    frame: frames[region],
+    places: Object.fromEntries(codesOfRegion.map((code) => [code, { centre: places[code].centre, isSmall: places[code].isSmall }])),
+  };
+}
+const questionBody =
+  `${header.replace(/import type \{[^}]*\} from '\.\/mapTypes';/, "import type { MapFrame, QuestionPlace } from './mapTypes';").replace(/import type \{ ContinentKey \} from '\.\/countries';/, "import type { RegionKey } from './countries';")}\n` +
+  `export const MAP_QUESTION_MAPS: Record<RegionKey, { frame: MapFrame; places: Record<string, QuestionPlace> }> = ${JSON.stringify(questionMaps)};\n`;
+fs.writeFileSync(QUESTION_FILE, questionBody);
+console.log(`wrote ${path.relative(ROOT, QUESTION_FILE)}: ${(questionBody.length / 1024).toFixed(1)} KB; world circles for ${Object.values(world.places).filter((p) => p.isSmall).length}`);
 console.log(`wrote ${path.relative(ROOT, ART_FILE)}: ${(artBody.length / 1024).toFixed(1)} KB`);
 const small = Object.entries(places).filter(([, p]) => p.isSmall).map(([code]) => code);
 console.log(`capitals: the farthest lies ${worstCapital.toFixed(1)} km outside its outline`);

@@ -1,6 +1,6 @@
 import type { MapPoint } from '../data/mapTypes';
 import { COUNTRY_PLACES, MAP_FRAMES } from '../data/mapShapes';
-import { WORLD_PLACES } from '../data/worldMap';
+import { MAP_QUESTION_MAPS } from '../data/mapQuestionMaps';
 import { isInsideRings, type Ring } from './mapGeometry';
 import { MICROSTATE_RADIUS, MICROSTATE_REACH, hitScene, hitTest } from './mapHitTest';
 import { mapQuestionScene } from './mapQuestionScene';
@@ -10,6 +10,15 @@ const OVERVIEW = MAP_FRAMES.europe.width / 310;
 const ZOOMED = OVERVIEW / 8;
 const at = (code: string, dx = 0, dy = 0): MapPoint => [COUNTRY_PLACES[code].centre[0] + dx, COUNTRY_PLACES[code].centre[1] + dy];
 const px = (pixels: number) => pixels * OVERVIEW;
+
+describe('the map questions\' maps', () => {
+  // Written apart from the locator's, so the web build keeps them out of the first screen's load.
+  it.each(Object.keys(MAP_FRAMES) as (keyof typeof MAP_FRAMES)[])('draw %s as the locator does', (region) => {
+    const { frame, places } = MAP_QUESTION_MAPS[region];
+    expect(frame).toEqual(MAP_FRAMES[region]);
+    for (const [code, place] of Object.entries(places)) expect(place).toEqual({ centre: COUNTRY_PLACES[code].centre, isSmall: COUNTRY_PLACES[code].isSmall });
+  });
+});
 
 describe('a tap on the map of Europe', () => {
   const scene = mapQuestionScene('europe');
@@ -52,9 +61,8 @@ describe('the world map', () => {
       })
       .map((t) => t.code);
     expect(missed).toEqual([]);
-    expect(scene.targets.filter((t) => t.circle).map((t) => t.code)).toEqual(
-      Object.keys(WORLD_PLACES).filter((code) => WORLD_PLACES[code].isSmall),
-    );
+    const places = MAP_QUESTION_MAPS.world.places;
+    expect(scene.targets.filter((t) => t.circle).map((t) => t.code)).toEqual(Object.keys(places).filter((code) => places[code].isSmall));
   });
 });
 

@@ -2,9 +2,8 @@
 // its countries one shape each, the land of no concern as one shape, and the hit test's targets.
 // Made once per region and kept, so each question of a run only looks it up.
 import { COUNTRIES, type RegionKey } from '../data/countries';
-import { COUNTRY_PLACES, MAP_FRAMES } from '../data/mapShapes';
+import { MAP_QUESTION_MAPS } from '../data/mapQuestionMaps';
 import type { MapPoint } from '../data/mapTypes';
-import { WORLD_FRAME, WORLD_PLACES } from '../data/worldMap';
 import { hitScene, type HitScene } from './mapHitTest';
 
 export type MapCountry = {
@@ -30,8 +29,8 @@ const scenes = new Map<RegionKey, MapQuestionScene>();
 
 function buildScene(region: RegionKey): MapQuestionScene {
   const members = COUNTRIES.filter((country) => region === 'world' || country.continent === region);
-  const frame = region === 'world' ? WORLD_FRAME : MAP_FRAMES[region];
-  const placeOf = (code: string) => (region === 'world' ? WORLD_PLACES[code] : COUNTRY_PLACES[code]);
+  const { frame, places } = MAP_QUESTION_MAPS[region];
+  const placeOf = (code: string) => places[code];
   const circleAt = (code: string) => {
     const place = placeOf(code);
     return place && (place.isSmall || !frame.shapes[code]) ? place.centre : null;
