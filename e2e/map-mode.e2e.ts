@@ -212,6 +212,16 @@ test.describe('Find it on the Map', () => {
     await expect(page.getByText(`You tapped ${other}`, { exact: true })).toBeVisible();
   });
 
+  test('goes on with the same question after a reload', async ({ page }) => {
+    await openEuropeMap(page, 390, 'light');
+    const asked = await askedCountry(page);
+    await page.reload();
+    await expect(mapOf(page)).toBeVisible();
+    expect(await askedCountry(page)).toBe(asked);
+    await tapCountry(page, asked.code);
+    await expect(page.getByTestId('verdict')).toContainText('Correct!');
+  });
+
   test('plays the whole world from its world card', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Practice');
