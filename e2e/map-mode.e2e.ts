@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { COUNTRIES, type Country } from '../data/countries';
+import { countryInSentence } from '../utils/sentences';
 import { dark, light } from '../utils/theme';
 
 import { WIDTHS_AND_SCHEMES, expect, openApp, openTab, snap, switchToDark, test } from './fixtures';
@@ -17,7 +18,7 @@ async function askedCountry(page: Page, after?: Country): Promise<Country> {
     .poll(async () => {
       const text = await page.getByText(/^Where is .+\?$/).first().textContent();
       const name = /^Where is (.+)\?$/.exec(text ?? '')?.[1];
-      country = COUNTRIES.find((row) => row.name === name);
+      country = COUNTRIES.find((row) => countryInSentence(row) === name);
       return country !== undefined && country !== after;
     })
     .toBe(true);
@@ -115,7 +116,9 @@ test.describe('Find it on the Map', () => {
       const c = scheme === 'dark' ? dark : light;
       await openEuropeMap(page, width, scheme);
       const asked = await askedCountry(page);
-      await expect(page.getByText(`Where is ${asked.name}?`, { exact: true })).toBeVisible();
+      await expect(page.getByText(`Where is ${countryInSentence(asked)}?`, { exact: true })).toBeVisible();
+      // The name stands out in the prompt.
+      await expect(page.getByText(asked.name, { exact: true }).first()).toBeVisible();
       // The map is the answer: no locator gives it away, before or after.
       await expect(page.getByTestId('country-locator')).toHaveCount(0);
       await snap(page, `map-question-open-${width}-${scheme}`);

@@ -3,6 +3,7 @@ import { TYPED_ANSWER_KIND, type Judgement } from './answerJudge';
 import { getRegionDisplayName } from './history';
 import { acceptedAnswers, type ChoiceRule } from './quizGenerator';
 import { answerKindOf, countryOfChoice, factText, promptKindOf, type QuestionType } from './questionTypes';
+import { countryInSentence } from './sentences';
 
 export { factSentence } from './sentences';
 
@@ -84,7 +85,8 @@ export function questionPrompt(questionType: QuestionType, country?: Country): s
     case 'flagpick':
       return country ? `Which flag belongs to ${country.name}?` : 'Which flag belongs to this country?';
     case 'map':
-      return country ? `Where is ${country.name}?` : 'Where is this country?';
+      // "Where is the Netherlands?": the name as a sentence uses it.
+      return country ? `Where is ${countryInSentence(country)}?` : 'Where is this country?';
     default:
       return 'What is the capital city of this country?';
   }
