@@ -1,13 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { useTheme } from '../../context/ThemeContext';
 import { useStableHandler } from '../../hooks/useStableHandler';
 import { MICROSTATE_RADIUS, hitTest } from '../../utils/mapHitTest';
 import { mapQuestionScene, type MapCountry } from '../../utils/mapQuestionScene';
-import { WHOLE_MAP, ZOOM_STEP, frameFit, panBy, toMapPoint, zoomAt, type BoxSize, type MapView } from '../../utils/mapView';
+import { ZOOM_STEP, frameFit, panBy, toMapPoint, zoomAt, type BoxSize, type MapView } from '../../utils/mapView';
 import { palette, type Palette } from '../../utils/theme';
 import { RING_RADIUS } from './mapLayout';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, TAP_SLOP_PX, answerRings, countryFill, type MapQuestionProps } from './mapQuestionLook';
@@ -25,21 +24,12 @@ const touchesOf = (event: GestureResponderEvent): Touch[] =>
 const distance = (a: Touch, b: Touch) => Math.hypot(a.x - b.x, a.y - b.y);
 const middle = (a: Touch, b: Touch): Touch => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
-function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnswer, onPick }: MapQuestionProps) {
+function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnswer, onPick, view, onViewChange: setView }: MapQuestionProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   // Parsed and boxed once per region, before any tap: a tap only looks it up.
   const scene = useMemo(() => mapQuestionScene(region), [region]);
   const [box, setBox] = useState<BoxSize | null>(null);
-  const [view, setView] = useState<MapView>(WHOLE_MAP);
-
-  // A wrong answer shows both countries: the whole map holds them. Set as the answer is drawn,
-  // so the verdict and the whole map arrive together.
-  const [seenAnswer, setSeenAnswer] = useState(false);
-  if (isRevealed !== seenAnswer) {
-    setSeenAnswer(isRevealed);
-    if (isRevealed && pickedCode !== rightCode) setView(WHOLE_MAP);
-  }
 
   const gesture = useRef<Gesture | null>(null);
   const lastTap = useRef<{ at: number; x: number; y: number } | null>(null);
@@ -113,13 +103,11 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
     const { width, height } = event.nativeEvent.layout;
     setBox({ width, height });
   };
-  const zoomBy = (factor: number) => box && setView((v) => zoomAt(v, [box.width / 2, box.height / 2], factor, box));
 
   const fit = box && frameFit(scene, box);
   const unitsPerPixel = fit ? 1 / (fit.scale * view.scale) : 1;
   const circleRadius = MICROSTATE_RADIUS * unitsPerPixel;
   const rings = answerRings(scene.countries, { rightCode, pickedCode, isRevealed }, unitsPerPixel, c);
-  const isZoomed = view.scale > 1;
 
   return (
     <View style={StyleSheet.absoluteFill} accessibilityRole="none" accessibilityLabel={label} testID="map-question" onLayout={onLayout}>
@@ -156,10 +144,6 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
           </Svg>
         )}
       </View>
-      <View style={styles.zoomRow}>
-        <ZoomButton label="Zoom in" glyph="zoom-in" onPress={() => zoomBy(ZOOM_STEP)} c={c} />
-        <ZoomButton label="Zoom out" glyph="zoom-out" disabled={!isZoomed} onPress={() => setView(WHOLE_MAP)} c={c} />
-      </View>
     </View>
   );
 }
@@ -182,26 +166,6 @@ const CountryShape = memo(function CountryShape({ country, fill, radius, c }: { 
       )}
     </G>
   );
-});
-
-function ZoomButton({ label, glyph, disabled = false, onPress, c }: { label: string; glyph: 'zoom-in' | 'zoom-out'; disabled?: boolean; onPress: () => void; c: Palette }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.zoom, { backgroundColor: c.surface, borderColor: c.border, opacity: disabled ? 0.55 : pressed ? 0.8 : 1 }]}
-    >
-      <Feather name={glyph} size={20} color={c.textPrimary} />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  zoomRow: { position: 'absolute', right: 8, bottom: 8, gap: 6 },
-  zoom: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 10 },
 });
 
 export default memo(MapQuestion);

@@ -3,26 +3,14 @@ import { memo, useEffect, useMemo, useRef, useState, type PointerEvent as ReactP
 import { useTheme } from '../../context/ThemeContext';
 import { MICROSTATE_RADIUS, hitTest } from '../../utils/mapHitTest';
 import { mapQuestionScene, type MapCountry } from '../../utils/mapQuestionScene';
-import { WHEEL_STEP, WHOLE_MAP, ZOOM_STEP, frameFit, panBy, toMapPoint, zoomAt, type BoxSize, type MapView } from '../../utils/mapView';
+import { WHEEL_STEP, ZOOM_STEP, frameFit, panBy, toMapPoint, zoomAt, type BoxSize, type MapView } from '../../utils/mapView';
 import { palette, type Palette } from '../../utils/theme';
-import WebGlyph from '../ui/WebGlyph';
-import { addStyleSheet } from '../ui/webStyleSheet';
 import { RING_RADIUS } from './mapLayout';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, TAP_SLOP_PX, answerRings, countryFill, type MapQuestionProps } from './mapQuestionLook';
 
 // The browser draws the map as plain SVG and reads the pointer itself: pointer events give taps,
 // drags and two-finger pinches alike for mouse, pen and touch, and a wheel zooms. The phone's
 // form (MapQuestion.tsx) does the same with react-native-svg and the responder system.
-
-const CLASS = 'qv-mapq';
-addStyleSheet(
-  [
-    `.${CLASS}-zoom{display:flex;align-items:center;justify-content:center;box-sizing:border-box;width:40px;height:40px;padding:0;` +
-      `border:1px solid;border-radius:10px;font:inherit;cursor:pointer;appearance:none;touch-action:manipulation}`,
-    `.${CLASS}-zoom:disabled{cursor:default;opacity:0.55}`,
-    `.${CLASS}-zoom:focus-visible{outline:2px solid currentColor;outline-offset:2px}`,
-  ].join('\n'),
-);
 
 type Pointer = { x: number; y: number };
 type Gesture =
@@ -32,14 +20,13 @@ type Gesture =
 const distance = (a: Pointer, b: Pointer) => Math.hypot(a.x - b.x, a.y - b.y);
 const middle = (a: Pointer, b: Pointer): Pointer => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
-function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnswer, onPick }: MapQuestionProps) {
+function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnswer, onPick, view, onViewChange: setView }: MapQuestionProps) {
   const { isDarkMode } = useTheme();
   const c = palette(isDarkMode);
   // Parsed and boxed once per region, before any tap: a tap only looks it up.
   const scene = useMemo(() => mapQuestionScene(region), [region]);
   const boxRef = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<BoxSize | null>(null);
-  const [view, setView] = useState<MapView>(WHOLE_MAP);
 
   useEffect(() => {
     const element = boxRef.current;
@@ -50,14 +37,6 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-
-  // A wrong answer shows both countries: the whole map holds them. Set as the answer is drawn,
-  // so the verdict and the whole map arrive together.
-  const [seenAnswer, setSeenAnswer] = useState(false);
-  if (isRevealed !== seenAnswer) {
-    setSeenAnswer(isRevealed);
-    if (isRevealed && pickedCode !== rightCode) setView(WHOLE_MAP);
-  }
 
   // The page would scroll under the wheel; a listener that may cancel it cannot be passive.
   useEffect(() => {
@@ -73,7 +52,7 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
     };
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
-  }, []);
+  }, [setView]);
 
   const pointers = useRef(new Map<number, Pointer>());
   const gesture = useRef<Gesture | null>(null);
@@ -148,11 +127,6 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
     if (!isCancelled && g?.kind === 'press' && !g.moved && size) handleTap(local(event), size);
   };
 
-  const zoomBy = (factor: number) => {
-    const size = box;
-    if (size) setView((v) => zoomAt(v, [size.width / 2, size.height / 2], factor, size));
-  };
-
   const fit = box && frameFit(scene, box);
   const unitsPerPixel = fit ? 1 / (fit.scale * view.scale) : 1;
   const circleRadius = MICROSTATE_RADIUS * unitsPerPixel;
@@ -203,10 +177,6 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
           </g>
         </svg>
       )}
-      <div style={{ position: 'absolute', right: 8, bottom: 8, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <ZoomButton label="Zoom in" glyph="zoom-in" onPress={() => zoomBy(ZOOM_STEP)} c={c} />
-        <ZoomButton label="Zoom out" glyph="zoom-out" disabled={!isZoomed} onPress={() => setView(WHOLE_MAP)} c={c} />
-      </div>
     </div>
   );
 }
@@ -230,21 +200,5 @@ const CountryShape = memo(function CountryShape({ country, fill, radius, c }: { 
     </g>
   );
 });
-
-function ZoomButton({ label, glyph, disabled = false, onPress, c }: { label: string; glyph: 'zoom-in' | 'zoom-out'; disabled?: boolean; onPress: () => void; c: Palette }) {
-  return (
-    <button
-      type="button"
-      className={`${CLASS}-zoom`}
-      disabled={disabled}
-      onClick={onPress}
-      aria-label={label}
-      title={label}
-      style={{ backgroundColor: c.surface, borderColor: c.border, color: c.textPrimary }}
-    >
-      <WebGlyph name={glyph} size={20} />
-    </button>
-  );
-}
 
 export default memo(MapQuestion);

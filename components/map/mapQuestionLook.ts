@@ -1,6 +1,7 @@
 import type { RegionKey } from '../../data/countries';
 import type { MapPoint } from '../../data/mapTypes';
 import type { MapCountry } from '../../utils/mapQuestionScene';
+import type { MapView } from '../../utils/mapView';
 import type { Palette } from '../../utils/theme';
 import { RING_BELOW } from './mapLayout';
 
@@ -18,6 +19,9 @@ export type MapQuestionProps = {
   canAnswer: boolean;
   /** Called with the code of the country a tap landed on. */
   onPick: (code: string) => void;
+  /** The zoom and pan, held by the slot whose buttons change them too. */
+  view: MapView;
+  onViewChange: (update: MapView | ((view: MapView) => MapView)) => void;
 };
 
 /** Fill of a country's shape or circle: plain while open; then the right one and a wrong pick. */
