@@ -26,8 +26,8 @@ async function askedCountry(page: Page, after?: Country): Promise<Country> {
 }
 
 /**
- * A point on screen inside the country's shape, clear of every microstate's circle and of the
- * zoom buttons (a microstate's own circle's centre for one drawn as a circle).
+ * A point on screen inside the country's shape, as clear of every microstate's circle as it
+ * can be (a microstate's own circle's centre for one drawn as a circle).
  */
 async function pointInside(page: Page, code: string): Promise<{ x: number; y: number; clear: number }> {
   await mapOf(page).or(page.getByRole('group', { name: 'Map of the world' })).scrollIntoViewIfNeeded();
@@ -41,7 +41,6 @@ async function pointInside(page: Page, code: string): Promise<{ x: number; y: nu
     const own = group.querySelector('circle');
     if (own) return { ...centreOf(own), clear: Infinity };
     const circles = [...frame.querySelectorAll('circle')].map(centreOf);
-    const buttons = [...frame.querySelectorAll('button')].map((b) => b.getBoundingClientRect());
     const bounds = frame.getBoundingClientRect();
     const path = group.querySelector('path') as SVGPathElement;
     const box = path.getBBox();
@@ -53,8 +52,9 @@ async function pointInside(page: Page, code: string): Promise<{ x: number; y: nu
         const inMap = new DOMPoint(box.x + (box.width * i) / 30, box.y + (box.height * j) / 30);
         if (!path.isPointInFill(inMap)) continue;
         const p = inMap.matrixTransform(toScreen);
-        if (p.x < bounds.left + 2 || p.x > bounds.right - 2 || p.y < bounds.top + 2 || p.y > bounds.bottom - 2) continue;
-        if (buttons.some((b) => p.x >= b.left - 4 && p.x <= b.right + 4 && p.y >= b.top - 4 && p.y <= b.bottom + 4)) continue;
+        // Clear of the box's rounded corners, which take no tap.
+        const edge = 14;
+        if (p.x < bounds.left + edge || p.x > bounds.right - edge || p.y < bounds.top + edge || p.y > bounds.bottom - edge) continue;
         const clear = Math.min(1e9, ...circles.map((c) => Math.hypot(c.x - p.x, c.y - p.y)));
         if (clear > bestClear) {
           bestClear = clear;

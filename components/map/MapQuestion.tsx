@@ -152,7 +152,8 @@ function MapQuestion({ region, label, rightCode, pickedCode, isRevealed, canAnsw
 const CountryShape = memo(function CountryShape({ country, fill, radius, c }: { country: MapCountry; fill: string; radius: number; c: Palette }) {
   return (
     <G testID={`map-${country.code}`}>
-      {country.d !== '' && <Path d={country.d} fill={fill} stroke={c.mapSea} strokeWidth={0.75} vectorEffect="non-scaling-stroke" />}
+      {/* Filled by the rule the hit test reads the shape by, so what is drawn is what a tap finds. */}
+      {country.d !== '' && <Path d={country.d} fillRule="evenodd" fill={fill} stroke={c.mapSea} strokeWidth={0.75} vectorEffect="non-scaling-stroke" />}
       {country.circle && (
         <Circle
           cx={country.circle[0]}
