@@ -33,7 +33,7 @@ export function countryFill(code: string, { rightCode, pickedCode, isRevealed }:
 
 /**
  * The rings drawn once answered round the right country and a wrong pick, where the map draws
- * them too small to see at a glance (and not already as a circle): centre, colour, in map units.
+ * them too small to see at a glance (a microstate's circle among them): centre, colour, in map units.
  */
 export function answerRings(
   countries: readonly MapCountry[],
@@ -43,9 +43,13 @@ export function answerRings(
 ): { code: string; centre: MapPoint; color: string }[] {
   if (!isRevealed) return [];
   return countries
-    .filter((country) => (country.code === rightCode || country.code === pickedCode) && !country.circle)
-    .filter((country) => country.span / unitsPerPixel < RING_BELOW)
-    .map((country) => ({ code: country.code, centre: country.centre, color: country.code === rightCode ? c.mapCountry : c.errorColor }));
+    .filter((country) => country.code === rightCode || country.code === pickedCode)
+    .filter((country) => country.circle !== null || country.span / unitsPerPixel < RING_BELOW)
+    .map((country) => ({
+      code: country.code,
+      centre: country.circle ?? country.centre,
+      color: country.code === rightCode ? c.mapCountry : c.errorColor,
+    }));
 }
 
 /** Two taps this close in time and place make a double tap, which zooms in. */
