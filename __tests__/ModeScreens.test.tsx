@@ -1,3 +1,4 @@
+import { CONTINENTS } from '../data/countries';
 import Feather from '@expo/vector-icons/Feather';
 
 import PracticeScreen from '../app/(tabs)/practice/index';
@@ -35,6 +36,8 @@ describe('starting a run from a mode screen', () => {
     ['/quiz', 'World Flag Pick Quiz', 'world flagpick', '/quiz/play'],
     ['/quiz', 'Asia Country Quiz', 'asia country', '/quiz/play'],
     ['/quiz', 'Europe Flag Pick Quiz', 'europe flagpick', '/quiz/play'],
+    ['/practice', 'Find it on the Map', 'world map', '/practice/play'],
+    ['/practice', 'Europe Map', 'europe map', '/practice/play'],
     // A card's capitals figure is a button of its own.
     ['/practice', 'Practice Asia capitals, 49 capitals', 'asia capital', '/practice/play'],
     ['/quiz', 'Europe capital quiz, 45 capitals', 'europe capital', '/quiz/play'],
@@ -48,6 +51,13 @@ describe('starting a run from a mode screen', () => {
     expect(screen.getByTestId(`probe-${mode}-answer`).props.children).not.toBe('');
     // The other mode's run is not started.
     expect(probeOf(screen, other)).toMatch(/ run 0$/);
+  });
+
+  it('offers the map on the practice screen alone: the world card and a button per region', async () => {
+    await renderModeScreens('/practice');
+    expect(screen.getAllByRole('button', { name: /^(Find it on the Map|\w+ Map)(,|$)/ })).toHaveLength(1 + CONTINENTS.length);
+    await renderModeScreens('/quiz');
+    expect(screen.queryAllByRole('button', { name: /Map/ })).toEqual([]);
   });
 
   it('replaces a half-played run with a fresh one, and nothing of it enters the history', async () => {
@@ -77,7 +87,8 @@ describe('badges', () => {
     // The flag pick's card counts flags too.
     expect(screen.getAllByText('197 flags')).toHaveLength(2);
     expect(screen.getByText('197 capitals')).toBeTruthy();
-    expect(screen.getByText('197 countries')).toBeTruthy();
+    // Find it on the Map counts the countries, as World Countries does.
+    expect(screen.getAllByText('197 countries')).toHaveLength(2);
     for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]]) {
       expect(screen.getByRole('button', { name: new RegExp(`^Practice flags: ${region},.*, ${count} flags$`) })).toHaveTextContent(
         new RegExp(`${count} flags`),

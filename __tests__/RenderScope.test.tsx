@@ -256,6 +256,8 @@ describe('what a setting redraws', () => {
     expect(outsideTheCard(toggle.rendered, ['RegionCard', 'HomeBody'])).toEqual([]);
     // The quiz's buttons lose their clocks, which alone are drawn; practice's never show one.
     expect(toggle.rendered.filter((name) => name === 'RegionTypeButtons')).toEqual([]);
-    expect(toggle.rendered.filter((name) => name === 'LimitClock')).toHaveLength(CONTINENTS.length * QUESTION_TYPES.length);
+    // The map is practised, not quizzed: it has no quiz button to wear a clock.
+    const quizTypes = QUESTION_TYPES.filter((type) => type !== 'map');
+    expect(toggle.rendered.filter((name) => name === 'LimitClock')).toHaveLength(CONTINENTS.length * quizTypes.length);
   });
 });

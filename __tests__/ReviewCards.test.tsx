@@ -67,7 +67,7 @@ describe('MasteryLine', () => {
   const counts = (known: number, learned: number) => ({ new: 197 - known - learned, learning: 0, known, learned });
 
   it('says for each type how many countries are known and learned', async () => {
-    renderWithProviders(<MasteryLine stages={{ flag: counts(12, 0), capital: counts(3, 1), country: counts(0, 0), flagpick: counts(7, 2) }} />, {
+    renderWithProviders(<MasteryLine stages={{ flag: counts(12, 0), capital: counts(3, 1), country: counts(0, 0), flagpick: counts(7, 2), map: counts(5, 3) }} />, {
       isDarkMode: true,
     });
     await act(async () => {});
@@ -75,5 +75,6 @@ describe('MasteryLine', () => {
     expect(screen.getByText('Capitals: 3 known · 1 learned')).toHaveStyle({ color: dark.textSecondary });
     expect(screen.getByText('Countries: 0 known · 0 learned')).toHaveStyle({ color: dark.textSecondary });
     expect(screen.getByText('Flag Pick: 7 known · 2 learned')).toHaveStyle({ color: dark.textSecondary });
+    expect(screen.getByText('Map: 5 known · 3 learned')).toHaveStyle({ color: dark.textSecondary });
   });
 });

@@ -70,12 +70,12 @@ describe('ReviewProvider', () => {
 
   it('schedules an answer at once, stores it, and builds a second answer on the first', async () => {
     const { result } = await renderLoaded();
-    expect(result.current.reviewStatus('europe')).toMatchObject({ dueCount: 0, newCount: 4 * 45, nextDueAt: null });
+    expect(result.current.reviewStatus('europe')).toMatchObject({ dueCount: 0, newCount: 5 * 45, nextDueAt: null });
     act(() => {
       result.current.recordAnswer('fr', 'flag', 'again');
       result.current.recordAnswer('fr', 'flag', 'again');
     });
-    expect(result.current.reviewStatus('europe')).toMatchObject({ dueCount: 0, newCount: 4 * 45 - 1 });
+    expect(result.current.reviewStatus('europe')).toMatchObject({ dueCount: 0, newCount: 5 * 45 - 1 });
     expect(result.current.nextDueAt('europe')).toEqual(new Date(START.getTime() + MINUTE));
     await waitFor(async () => expect(await storedJson(KEY)).toMatchObject([{ code: 'fr', type: 'flag', reps: 2 }]));
   });

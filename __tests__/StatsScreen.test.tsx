@@ -157,6 +157,7 @@ describe('StatsScreen', () => {
       'Capitals',
       'Countries',
       'Flag Pick',
+      'Map',
     ]);
     expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Flags' }));
@@ -256,15 +257,23 @@ describe('the Mastery card', () => {
       learned('ke', 'flag', 2),
       learned('ke', 'country', 30),
       learned('ke', 'flagpick', 20),
+      learned('ke', 'map', 25),
     ]);
     await waitFor(() => expect(label('mastery-flag')).toBe('Flags: 2 of 197 countries learned'));
     expect(label('mastery-capital')).toBe('Capitals: 1 of 197 countries learned');
     expect(within(screen.getByTestId('mastery-flag')).getByText('2/197')).toBeOnTheScreen();
     expect(label('mastery-country')).toBe('Countries: 1 of 197 countries learned');
     expect(label('mastery-flagpick')).toBe('Flag Pick: 0 of 197 countries learned');
-    expect(label('mastery-europe')).toBe('Europe: 2 of 45 flags, 0 of 45 capitals, 0 of 45 countries, 0 of 45 flag picks learned');
-    expect(label('mastery-africa')).toBe('Africa: 0 of 54 flags, 1 of 54 capitals, 1 of 54 countries, 0 of 54 flag picks learned');
-    expect(label('mastery-oceania')).toBe('Oceania: 0 of 14 flags, 0 of 14 capitals, 0 of 14 countries, 0 of 14 flag picks learned');
+    expect(label('mastery-map')).toBe('Map: 1 of 197 countries learned');
+    expect(label('mastery-europe')).toBe(
+      'Europe: 2 of 45 flags, 0 of 45 capitals, 0 of 45 countries, 0 of 45 flag picks, 0 of 45 places on the map learned',
+    );
+    expect(label('mastery-africa')).toBe(
+      'Africa: 0 of 54 flags, 1 of 54 capitals, 1 of 54 countries, 0 of 54 flag picks, 1 of 54 places on the map learned',
+    );
+    expect(label('mastery-oceania')).toBe(
+      'Oceania: 0 of 14 flags, 0 of 14 capitals, 0 of 14 countries, 0 of 14 flag picks, 0 of 14 places on the map learned',
+    );
     expect(within(screen.getByTestId('mastery-europe')).getByText('2/45')).toBeOnTheScreen();
     expect(screen.getByText('Countries learned: those you would still recall 21 days on')).toBeOnTheScreen();
   });

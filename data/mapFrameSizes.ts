@@ -4,3 +4,6 @@ import type { ContinentKey } from './countries';
 
 /** Each region's frame, in map units: what a locator's box is shaped to before its map loads. */
 export const MAP_FRAME_SIZES: Record<ContinentKey, { width: number; height: number }> = {"africa":{"width":1000,"height":923},"europe":{"width":1000,"height":678},"asia":{"width":1000,"height":651},"americas":{"width":1000,"height":1116},"oceania":{"width":1000,"height":714}};
+
+/** The world map's frame, for the map questions over the whole world. */
+export const WORLD_FRAME_SIZE: { width: number; height: number } = {"width":1000,"height":435};

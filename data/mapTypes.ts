@@ -35,3 +35,6 @@ export type RegionArt = {
   countries: string;
   land: string;
 };
+
+/** Where a country lies in a map question's map: a circle stands for it when it is too small to tap. */
+export type QuestionPlace = { centre: MapPoint; isSmall: boolean };

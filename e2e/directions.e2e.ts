@@ -234,16 +234,18 @@ test.describe('screens of the new directions', () => {
       await openIn(page, scheme, 'Practice');
       // The region cards' entrance over.
       await page.waitForTimeout(700);
-      // The four type buttons of a region, two by two, each label on one line.
-      const buttons = ['Flags', 'Capitals', 'Countries', 'Flag Pick'].map((label) =>
+      // The five type buttons of a region, two by two, each label on one line; the map's alone in its row.
+      const buttons = ['Flags', 'Capitals', 'Countries', 'Flag Pick', 'Map'].map((label) =>
         page.getByRole('button', { name: `Europe ${label}`, exact: true }),
       );
       const boxes = await Promise.all(buttons.map(async (button) => (await button.boundingBox())!));
       expect(boxes[0].y).toBe(boxes[1].y);
       expect(boxes[2].y).toBe(boxes[3].y);
       expect(boxes[2].y).toBeGreaterThan(boxes[0].y);
+      expect(boxes[4].y).toBeGreaterThan(boxes[2].y);
+      expect(boxes[4].width).toBe(boxes[0].width);
       for (const box of boxes) expect(box.x + box.width).toBeLessThanOrEqual(width);
-      await page.getByRole('button', { name: /^World Flag Pick,/ }).scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: /^Find it on the Map,/ }).scrollIntoViewIfNeeded();
       await snap(page, `practice-world-cards-${width}-${scheme}`);
       await buttons[0].scrollIntoViewIfNeeded();
       await snap(page, `practice-type-buttons-${width}-${scheme}`);
@@ -278,7 +280,7 @@ test.describe('screens of the new directions', () => {
 
       await openTab(page, 'Stats');
       await page.getByRole('button', { name: 'Type: All' }).click();
-      await expect(page.getByRole('radio')).toHaveCount(5);
+      await expect(page.getByRole('radio')).toHaveCount(6);
       await page.getByRole('button', { name: 'Type: All' }).scrollIntoViewIfNeeded();
       await snap(page, `stats-type-menu-${width}-${scheme}`);
       if (width === 360) await expectNoSeriousViolations(page, 'the open Type menu');

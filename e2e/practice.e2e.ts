@@ -157,7 +157,8 @@ test('the figures follow the table: 197 countries, and each region its own count
   // World Flags and World Flag Pick both count the flags.
   await expect(page.getByText('197 flags', { exact: true })).toHaveCount(2);
   await expect(page.getByText('197 capitals', { exact: true })).toBeVisible();
-  await expect(page.getByText('197 countries', { exact: true })).toBeVisible();
+  // World Countries and Find it on the Map both count the countries.
+  await expect(page.getByText('197 countries', { exact: true })).toHaveCount(2);
   for (const [region, count] of [['Africa', 54], ['Europe', 45], ['Asia', 49], ['Americas', 35], ['Oceania', 14]] as const) {
     await expect(page.getByRole('button', { name: new RegExp(`^Practice flags: ${region},`) })).toContainText(`${count} flags`);
   }

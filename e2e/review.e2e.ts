@@ -52,11 +52,11 @@ const mastery = (page: Page, testID: string) => page.getByTestId(`mastery-${test
 async function expectFigures(page: Page): Promise<void> {
   await expect(mastery(page, 'flag')).toHaveAccessibleName('Flags: 4 of 197 countries learned');
   await expect(mastery(page, 'capital')).toHaveAccessibleName('Capitals: 2 of 197 countries learned');
-  await expect(mastery(page, 'europe')).toHaveAccessibleName('Europe: 2 of 45 flags, 0 of 45 capitals, 0 of 45 countries, 0 of 45 flag picks learned');
-  await expect(mastery(page, 'africa')).toHaveAccessibleName('Africa: 0 of 54 flags, 1 of 54 capitals, 0 of 54 countries, 0 of 54 flag picks learned');
-  await expect(mastery(page, 'asia')).toHaveAccessibleName('Asia: 1 of 49 flags, 1 of 49 capitals, 0 of 49 countries, 0 of 49 flag picks learned');
-  await expect(mastery(page, 'americas')).toHaveAccessibleName('Americas: 0 of 35 flags, 0 of 35 capitals, 0 of 35 countries, 0 of 35 flag picks learned');
-  await expect(mastery(page, 'oceania')).toHaveAccessibleName('Oceania: 1 of 14 flags, 0 of 14 capitals, 0 of 14 countries, 0 of 14 flag picks learned');
+  await expect(mastery(page, 'europe')).toHaveAccessibleName('Europe: 2 of 45 flags, 0 of 45 capitals, 0 of 45 countries, 0 of 45 flag picks, 0 of 45 places on the map learned');
+  await expect(mastery(page, 'africa')).toHaveAccessibleName('Africa: 0 of 54 flags, 1 of 54 capitals, 0 of 54 countries, 0 of 54 flag picks, 0 of 54 places on the map learned');
+  await expect(mastery(page, 'asia')).toHaveAccessibleName('Asia: 1 of 49 flags, 1 of 49 capitals, 0 of 49 countries, 0 of 49 flag picks, 0 of 49 places on the map learned');
+  await expect(mastery(page, 'americas')).toHaveAccessibleName('Americas: 0 of 35 flags, 0 of 35 capitals, 0 of 35 countries, 0 of 35 flag picks, 0 of 35 places on the map learned');
+  await expect(mastery(page, 'oceania')).toHaveAccessibleName('Oceania: 1 of 14 flags, 0 of 14 capitals, 0 of 14 countries, 0 of 14 flag picks, 0 of 14 places on the map learned');
 }
 
 test.describe('the Mastery card', () => {
@@ -79,7 +79,7 @@ test.describe('the Mastery card', () => {
       for (const region of ['africa', 'europe', 'asia', 'americas', 'oceania']) {
         const texts = await mastery(page, region).locator('div[dir="auto"]').all();
         // The name and a figure per question type.
-        expect(texts.length, region).toBe(5);
+        expect(texts.length, region).toBe(6);
         for (const text of texts) {
           const [scrollWidth, clientWidth] = await text.evaluate((el) => [el.scrollWidth, el.clientWidth]);
           expect(scrollWidth, region).toBeLessThanOrEqual(clientWidth);
@@ -338,10 +338,10 @@ test.describe('the Review mode', () => {
 
       await openTab(page, 'Stats');
       const stage = (name: string) => page.getByTestId(`stage-${name}`);
-      await expect(stage('new')).toHaveAccessibleName('New: 192 flags, 195 capitals, 197 countries and 197 flag picks. Not answered yet');
-      await expect(stage('learning')).toHaveAccessibleName(/^Learning: 0 flags, 0 capitals, 0 countries and 0 flag picks\. /);
-      await expect(stage('known')).toHaveAccessibleName(/^Known: 1 flags, 0 capitals, 0 countries and 0 flag picks\. /);
-      await expect(stage('learned')).toHaveAccessibleName(/^Learned: 4 flags, 2 capitals, 0 countries and 0 flag picks\. /);
+      await expect(stage('new')).toHaveAccessibleName('New: 192 flags, 195 capitals, 197 countries, 197 flag picks and 197 places on the map. Not answered yet');
+      await expect(stage('learning')).toHaveAccessibleName(/^Learning: 0 flags, 0 capitals, 0 countries, 0 flag picks and 0 places on the map\. /);
+      await expect(stage('known')).toHaveAccessibleName(/^Known: 1 flags, 0 capitals, 0 countries, 0 flag picks and 0 places on the map\. /);
+      await expect(stage('learned')).toHaveAccessibleName(/^Learned: 4 flags, 2 capitals, 0 countries, 0 flag picks and 0 places on the map\. /);
       await page.getByTestId('learning-stages').scrollIntoViewIfNeeded();
       await snap(page, `stats-stages-${scheme}`);
     });

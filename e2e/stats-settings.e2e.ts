@@ -123,7 +123,7 @@ test.describe('performance by region', () => {
       await page.getByRole('button', { name: 'Type: All' }).click();
       const options = page.getByRole('radio');
       // The chosen one wears a check after its name.
-      await expect(options).toHaveText([/^All/, 'Flags', 'Capitals', 'Countries', 'Flag Pick']);
+      await expect(options).toHaveText([/^All/, 'Flags', 'Capitals', 'Countries', 'Flag Pick', 'Map']);
       await expect(page.getByRole('radio', { name: 'All' })).toBeChecked();
       // Every option in full, on one line.
       for (const option of await options.all()) expect((await option.boundingBox())!.height).toBeLessThan(50);

@@ -1,7 +1,8 @@
 // Builds data/mapShapes.ts: every country's outline, centre, capitals and neighbours, drawn in
 // its region's map, from Natural Earth's 1:50m countries (the world-atlas package, public domain);
-// data/regionArt.ts, the region cards' coarser backdrops; and data/mapFrameSizes.ts, the frames'
-// sizes alone, which the app needs before the map has loaded.
+// data/regionArt.ts, the region cards' coarser backdrops; data/mapQuestionMaps.ts, the maps of
+// the map questions (each region's frame again, and every country in one world frame); and
+// data/mapFrameSizes.ts, the frames' sizes alone, which the app needs before the map has loaded.
 //
 //   npm run build:map
 //
@@ -17,7 +18,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { geoAzimuthalEqualArea, geoContains, geoDistance, geoPath } from 'd3-geo';
+import { geoAzimuthalEqualArea, geoContains, geoEqualEarth, geoDistance, geoPath } from 'd3-geo';
 import { merge, neighbors } from 'topojson-client';
 import { presimplify, quantile, simplify } from 'topojson-simplify';
 
@@ -29,6 +30,7 @@ const OUT_DIR = process.env.MAP_OUT_DIR ? path.resolve(process.env.MAP_OUT_DIR) 
 const OUT_FILE = path.join(OUT_DIR, 'mapShapes.ts');
 const ART_FILE = path.join(OUT_DIR, 'regionArt.ts');
 const SIZES_FILE = path.join(OUT_DIR, 'mapFrameSizes.ts');
+const QUESTION_FILE = path.join(OUT_DIR, 'mapQuestionMaps.ts');
 const require = createRequire(import.meta.url);
 const atlas = process.env.MAP_ATLAS
   ? JSON.parse(fs.readFileSync(process.env.MAP_ATLAS, 'utf8'))
@@ -45,6 +47,9 @@ const FRAME_WIDTH = 1000;
 const CLIP_MARGIN = 8;
 /** A country whose largest piece spans less than this (map units) is marked small, and ringed. */
 const SMALL_UNITS = 22;
+/** The world map's own: drawn at the regions' width it shows five times as much, so a country
+ * is marked by a circle only when it is a few pixels across at most. */
+const WORLD_SMALL_UNITS = 8;
 /** How far (km) a capital may sit outside its country's 1:50m outline: coastal cities on a coarse coast. */
 const CAPITAL_SLACK_KM = 12;
 const EARTH_RADIUS_KM = 6371;
@@ -361,6 +366,59 @@ for (const [region, setting] of Object.entries(REGIONS)) {
   art[region] = { width, height, countries, land: recorder.result() };
 }
 
+// ---- the world: every country in one frame, for map questions over the whole world ----------
+
+// Equal Earth keeps areas true as the regions' frames do, and cuts Antarctica and the far north,
+// where no country of the 197 lies. Turned 11° east, the map's edge falls in the Bering Strait
+// and Samoa and Tonga sit beside Fiji rather than across the map from it.
+const WORLD_BOX = [[-168.99, -57], [190.99, 84]];
+let world;
+{
+  const projection = geoEqualEarth().rotate([-11, 0]).precision(0.5);
+  const box = densifiedBox(WORLD_BOX);
+  projection.fitWidth(FRAME_WIDTH, box);
+  const [[bx0, by0], [bx1, by1]] = geoPath(projection).bounds(box);
+  projection.translate([projection.translate()[0] - bx0, projection.translate()[1] - by0]);
+  const width = Math.round(bx1 - bx0);
+  const height = Math.round(by1 - by0);
+  projection.clipExtent([[-CLIP_MARGIN, -CLIP_MARGIN], [width + CLIP_MARGIN, height + CLIP_MARGIN]]);
+  const recorder = pathRecorder();
+  const draw = geoPath(projection, recorder);
+  const measure = geoPath(projection);
+  const shapes = {};
+  for (const code of codes) {
+    draw(countryGeometry.get(code));
+    const d = recorder.result();
+    if (d) shapes[code] = d;
+  }
+  draw(merge(simplified, neutral));
+  const land = recorder.result();
+  const worldPlaces = {};
+  for (const country of COUNTRIES) {
+    const [, lat, lon] = namedCapitals(CAPITALS[country.code], country.capital)[0];
+    let centre = projection([lon, lat]).map(round1);
+    let span = 0;
+    const geometry = countryGeometry.get(country.code);
+    if (geometry) {
+      const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
+      let best = null;
+      let bestArea = -1;
+      for (const polygon of polygons) {
+        const piece = { type: 'Polygon', coordinates: polygon };
+        const area = measure.area(piece);
+        if (area > bestArea) { bestArea = area; best = piece; }
+      }
+      const [[x0, y0], [x1, y1]] = measure.bounds(best);
+      span = Math.max(x1 - x0, y1 - y0);
+      if (!Number.isFinite(span)) span = 0;
+      if (span >= WORLD_SMALL_UNITS) centre = measure.centroid(best).map(round1);
+    }
+    if (centre[0] < 0 || centre[1] < 0 || centre[0] > width || centre[1] > height) fail(`${country.name} falls outside the world map`);
+    worldPlaces[country.code] = { centre, isSmall: span < WORLD_SMALL_UNITS };
+  }
+  world = { frame: { width, height, kmPerUnit: Math.round((EARTH_RADIUS_KM / projection.scale()) * 100) / 100, land, shapes }, places: worldPlaces };
+}
+
 // ---- write -----------------------------------------------------------------------------------
 
 const header = `// Generated by scripts/build-map.mjs from Natural Earth's 1:50m countries (world-atlas,
@@ -381,8 +439,26 @@ fs.writeFileSync(
   SIZES_FILE,
   `${header.replace(/import type \{[^}]*\} from '\.\/mapTypes';\n/, '')}\n` +
     `/** Each region's frame, in map units: what a locator's box is shaped to before its map loads. */\n` +
-    `export const MAP_FRAME_SIZES: Record<ContinentKey, { width: number; height: number }> = ${JSON.stringify(sizes)};\n`,
+    `export const MAP_FRAME_SIZES: Record<ContinentKey, { width: number; height: number }> = ${JSON.stringify(sizes)};\n\n` +
+    `/** The world map's frame, for the map questions over the whole world. */\n` +
+    `export const WORLD_FRAME_SIZE: { width: number; height: number } = ${JSON.stringify({ width: world.frame.width, height: world.frame.height })};\n`,
 );
+// The map questions' maps are a file of their own, the regions' frames written again beside the
+// world's: the web build would otherwise split the frames the locator shares with them into a
+// chunk that loads with the first screen.
+const questionMaps = { world: { frame: world.frame, places: world.places } };
+for (const region of Object.keys(REGIONS)) {
+  const codesOfRegion = COUNTRIES.filter((c) => c.continent === region).map((c) => c.code);
+  questionMaps[region] = {
+    frame: frames[region],
+    places: Object.fromEntries(codesOfRegion.map((code) => [code, { centre: places[code].centre, isSmall: places[code].isSmall }])),
+  };
+}
+const questionBody =
+  `${header.replace(/import type \{[^}]*\} from '\.\/mapTypes';/, "import type { MapFrame, QuestionPlace } from './mapTypes';").replace(/import type \{ ContinentKey \} from '\.\/countries';/, "import type { RegionKey } from './countries';")}\n` +
+  `export const MAP_QUESTION_MAPS: Record<RegionKey, { frame: MapFrame; places: Record<string, QuestionPlace> }> = ${JSON.stringify(questionMaps)};\n`;
+fs.writeFileSync(QUESTION_FILE, questionBody);
+console.log(`wrote ${path.relative(ROOT, QUESTION_FILE)}: ${(questionBody.length / 1024).toFixed(1)} KB; world circles for ${Object.values(world.places).filter((p) => p.isSmall).length}`);
 console.log(`wrote ${path.relative(ROOT, ART_FILE)}: ${(artBody.length / 1024).toFixed(1)} KB`);
 const small = Object.entries(places).filter(([, p]) => p.isSmall).map(([code]) => code);
 console.log(`capitals: the farthest lies ${worstCapital.toFixed(1)} km outside its outline`);

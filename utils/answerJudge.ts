@@ -10,6 +10,8 @@ const TYPED_KIND_OF_FACT: Readonly<Record<FactKind, AnswerKind | null>> = {
   countryName: 'country',
   capitalName: 'capital',
   flag: null,
+  // A place is found on the map, never typed.
+  place: null,
 };
 
 /**

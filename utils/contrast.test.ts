@@ -105,6 +105,23 @@ describe('locator maps', () => {
   });
 });
 
+describe('map questions', () => {
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('in the %s scheme set the right country and a wrong tap 3:1 apart from the other countries and the sea', (_scheme, p) => {
+    for (const answer of [p.mapCountry, p.errorColor]) {
+      for (const ground of [p.mapLand, p.mapSea]) expect(contrastRatio(answer, ground)).toBeGreaterThanOrEqual(AA.graphic);
+    }
+    // A microstate's circle is edged so it shows on the sea; the tapped one's name is text on the card.
+    expect(contrastRatio(p.textSecondary, p.mapSea)).toBeGreaterThanOrEqual(AA.graphic);
+    expect(contrastRatio(p.errorColor, p.surface)).toBeGreaterThanOrEqual(AA.text);
+    // The zoom buttons' glyphs, and the list button's label.
+    expect(contrastRatio(p.textPrimary, p.surface)).toBeGreaterThanOrEqual(AA.text);
+    expect(contrastRatio(p.capitalAccent, p.surface)).toBeGreaterThanOrEqual(AA.text);
+  });
+});
+
 describe('contrastRatio', () => {
   it.each([
     ['#000000', '#FFFFFF', 21],

@@ -55,6 +55,7 @@ describe('computeLearningStages', () => {
       capital: { new: total - 1, learning: 1, known: 0, learned: 0 },
       country: { new: total - 1, learning: 0, known: 1, learned: 0 },
       flagpick: { new: total, learning: 0, known: 0, learned: 0 },
+      map: { new: total, learning: 0, known: 0, learned: 0 },
     });
   });
 });

@@ -3,6 +3,7 @@ import { TYPED_ANSWER_KIND, type Judgement } from './answerJudge';
 import { getRegionDisplayName } from './history';
 import { acceptedAnswers, type ChoiceRule } from './quizGenerator';
 import { answerKindOf, countryOfChoice, factText, promptKindOf, type QuestionType } from './questionTypes';
+import { countryInSentence } from './sentences';
 
 export { factSentence } from './sentences';
 
@@ -46,6 +47,12 @@ export const QUESTION_TYPE_TEXTS: Readonly<Record<QuestionType, QuestionTypeText
     sharedName: 'flag pick',
     counted: ['flag pick', 'flag picks'],
   },
+  map: {
+    name: 'Map',
+    nextLabel: 'Next Country',
+    sharedName: 'map',
+    counted: ['place on the map', 'places on the map'],
+  },
 };
 
 /** The texts of a type; one this version does not know reads as capitals, as its questions do. */
@@ -65,7 +72,10 @@ export function playTitle(region: RegionKey, questionType: QuestionType, choiceR
   return `${getRegionDisplayName(region)} ${typeTexts(questionType).name}`;
 }
 
-/** The question at the top of the card; a flag pick names its country in it. */
+/** A flag pick and a map question name their country in the prompt, not under it. */
+const namesCountryInPrompt = (questionType: QuestionType) => questionType === 'flagpick' || questionType === 'map';
+
+/** The question at the top of the card; a flag pick and a map question name their country in it. */
 export function questionPrompt(questionType: QuestionType, country?: Country): string {
   switch (questionType) {
     case 'flag':
@@ -74,6 +84,9 @@ export function questionPrompt(questionType: QuestionType, country?: Country): s
       return 'Which country has this capital?';
     case 'flagpick':
       return country ? `Which flag belongs to ${country.name}?` : 'Which flag belongs to this country?';
+    case 'map':
+      // "Where is the Netherlands?": the name as a sentence uses it.
+      return country ? `Where is ${countryInSentence(country)}?` : 'Where is this country?';
     default:
       return 'What is the capital city of this country?';
   }
@@ -85,7 +98,7 @@ export function questionPrompt(questionType: QuestionType, country?: Country): s
  */
 export function promptParts(questionType: QuestionType, country?: Country): { before: string; name: string; after: string } {
   const text = questionPrompt(questionType, country);
-  const at = country && questionType === 'flagpick' ? text.lastIndexOf(country.name) : -1;
+  const at = country && namesCountryInPrompt(questionType) ? text.lastIndexOf(country.name) : -1;
   if (!country || at === -1) return { before: text, name: '', after: '' };
   return { before: text.slice(0, at), name: country.name, after: text.slice(at + country.name.length) };
 }
@@ -95,9 +108,14 @@ export function showsQuestionFlag(questionType: QuestionType): boolean {
   return promptKindOf(questionType) === 'flag' || answerKindOf(questionType) === 'capitalName';
 }
 
+/** Whether the feedback shows where the country lies: a map question's own map shows it already. */
+export function showsLocator(questionType: QuestionType): boolean {
+  return answerKindOf(questionType) !== 'place';
+}
+
 /** The name the card sets under the prompt: the country a capital is asked of, or the capital a country is asked of. */
 export function askedName(questionType: QuestionType, country: Country | undefined): string | null {
-  if (!country || questionType === 'flagpick') return null;
+  if (!country || namesCountryInPrompt(questionType)) return null;
   const prompt = promptKindOf(questionType);
   return prompt === 'flag' ? null : factText(country, prompt);
 }

@@ -16,6 +16,7 @@ describe('the question types', () => {
     ['capital', 'countryName', 'capitalName', false],
     ['country', 'capitalName', 'countryName', false],
     ['flagpick', 'countryName', 'flag', true],
+    ['map', 'countryName', 'place', false],
   ])('%s shows a %s and asks for a %s; stands on flag pictures: %p', (type, prompt, answer, flags) => {
     expect(promptKindOf(type)).toBe(prompt);
     expect(answerKindOf(type)).toBe(answer);
@@ -35,6 +36,7 @@ describe('the question types', () => {
   it.each([
     ['flag', true],
     ['flagpick', true],
+    ['map', true],
     ['Flag', false],
     ['both', false],
     [undefined, false],
@@ -48,6 +50,8 @@ describe('the question types', () => {
     ['Canada', 'country', 'ca'],
     ['Chad', 'flagpick', 'td'],
     ['Chad', 'flag', 'td'],
+    ['Chad', 'map', 'td'],
+    ['N\'Djamena', 'map', undefined],
     // A capital is not a country's name, nor the other way round.
     ['Ottawa', 'country', undefined],
     ['Canada', 'capital', undefined],

@@ -5,21 +5,22 @@ import { COUNTRIES, type Country } from '../data/countries';
 // Screens, the generator, the review cards and the statistics read these tables instead of
 // testing for one type or another, so a new type is a row here and its texts.
 
-/** The facts of a country a question can show or ask for. */
-export type FactKind = 'flag' | 'countryName' | 'capitalName';
+/** The facts of a country a question can show or ask for; `place` is where it lies on the map. */
+export type FactKind = 'flag' | 'countryName' | 'capitalName' | 'place';
 
-export const QUESTION_TYPES = ['flag', 'capital', 'country', 'flagpick'] as const;
+export const QUESTION_TYPES = ['flag', 'capital', 'country', 'flagpick', 'map'] as const;
 
 /**
  * flag: the flag shown, its country asked. capital: the country named, its capital asked.
  * country: the capital named, its country asked. flagpick: the country named, its flag picked among four.
+ * map: the country named, found on its region's map.
  */
 export type QuestionType = (typeof QUESTION_TYPES)[number];
 
 export type QuestionKinds = {
   /** What the question shows. */
   prompt: FactKind;
-  /** What the four choices are; a typed answer would be judged as this kind of name. */
+  /** What the four choices are (a map's: its countries); a typed answer would be judged as this kind of name. */
   answer: FactKind;
 };
 
@@ -28,6 +29,7 @@ export const QUESTION_KINDS: Readonly<Record<QuestionType, QuestionKinds>> = {
   capital: { prompt: 'countryName', answer: 'capitalName' },
   country: { prompt: 'capitalName', answer: 'countryName' },
   flagpick: { prompt: 'countryName', answer: 'flag' },
+  map: { prompt: 'countryName', answer: 'place' },
 };
 
 // A type this version does not know is asked as a capital question, as it always was.
@@ -55,8 +57,9 @@ export function showsFlags(questionType: QuestionType): boolean {
 }
 
 /**
- * The text of a country's fact as a question's choice holds it. A flag is held by its country's
- * name (the button draws the picture), so a choice always names the country it stands for.
+ * The text of a country's fact as a question's choice holds it. A flag or a place on the map is
+ * held by its country's name (the button draws the picture, the map the shape), so a choice
+ * always names the country it stands for.
  */
 export function factText(country: Country, kind: FactKind): string {
   return kind === 'capitalName' ? country.capital : country.name;

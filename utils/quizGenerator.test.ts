@@ -9,7 +9,8 @@ import type { QuestionType, RandomSource, UsedQuestions } from './quizGenerator'
 import { QUESTION_TYPES, countryOfChoice } from './questionTypes';
 
 const REGIONS: RegionKey[] = ['world', ...CONTINENT_KEYS];
-const TYPES: readonly QuestionType[] = QUESTION_TYPES;
+// A map question offers its whole region, not four: its own tests are below.
+const TYPES: readonly QuestionType[] = QUESTION_TYPES.filter((type) => type !== 'map');
 
 const answersOf = (region: RegionKey, type: QuestionType) => getCountriesByRegion(region).map((c) => answerOf(c, type));
 
@@ -325,6 +326,28 @@ describe('a flag pick', () => {
     const draw = (seed: number) => generateQuiz('europe', 'flagpick', new Set(), seededRandom(seed));
     expect(draw(9)).toEqual(draw(9));
     expect(new Set([1, 2, 3, 4, 5].map((seed) => draw(seed).choices.join()))).not.toHaveProperty('size', 1);
+  });
+});
+
+describe('a map question', () => {
+  it.each(REGIONS)('over %s offers every country of the region by name, sorted, the asked one right', (region) => {
+    const pool = getCountriesByRegion(region);
+    const random = seededRandom(region.length * 7 + 3);
+    const expected = pool.map((c) => c.name).sort((a, b) => a.localeCompare(b, 'en'));
+    for (const country of [pool[0], pool[pool.length - 1]]) {
+      const { choices, correctAnswer, totalQuestions } = generateDeckQuiz([country.code], 0, region, 'map', random);
+      expect(correctAnswer).toBe(country.name);
+      expect(choices).toEqual(expected);
+      expect(totalQuestions).toBe(1);
+      expect(isRightChoice(country.name, correctAnswer, 'map')).toBe(true);
+      expect(isRightChoice(choices.find((name) => name !== country.name)!, correctAnswer, 'map')).toBe(false);
+    }
+  });
+
+  it('draws a Europe run from Europe alone, each country once', () => {
+    const random = seededRandom(11);
+    const asked = getCountriesByRegion('europe').map(() => generateQuiz('europe', 'map', usedQuestions, random).correctAnswer);
+    expect(asked.sort()).toEqual(getCountriesByRegion('europe').map((c) => c.name).sort());
   });
 });
 

@@ -174,6 +174,12 @@ function questionAbout(
   random: RandomSource,
 ): QuizOptions {
   const correctAnswer = answerOf(pick, questionType);
+  // A map question is answered on the map: every country of the region is a choice, as the list
+  // beside the map offers them, by name.
+  if (questionType === 'map') {
+    const names = pool.map((country) => country.name).sort((x, y) => x.localeCompare(y, 'en'));
+    return { choices: names, correctAnswer, totalQuestions };
+  }
   // No wrong choice may be an answer that is also right for the pick (another of its capitals).
   const accepted = acceptedAnswers(pick, questionType);
   const others = shuffleArray(

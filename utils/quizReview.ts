@@ -61,6 +61,8 @@ function questionSubject(questionType: QuestionType, name: string, capital: stri
       return `the country of ${capital}`;
     case 'flagpick':
       return `picking the flag of ${name}`;
+    case 'map':
+      return `finding ${name} on the map`;
     default:
       return `the capital of ${name}`;
   }

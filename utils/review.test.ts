@@ -143,7 +143,7 @@ describe('reviewQueue', () => {
     expect(fresh).not.toEqual(europe.filter((code) => fresh.includes(code)));
   });
 
-  it('mixes all four types over the world when no type is given, and ignores types and countries it does not have', () => {
+  it('mixes all five types over the world when no type is given, and ignores types and countries it does not have', () => {
     const queue = reviewQueue(cards, 'world', NOW);
     expect(queue.slice(0, 7)).toEqual([
       key('td', 'flagpick'),
@@ -155,8 +155,8 @@ describe('reviewQueue', () => {
       key('es'),
     ]);
     // Every card of every country and type but Italy's flag, which is not due.
-    expect(queue).toHaveLength(4 * 197 - 1);
-    expect(new Set(queue.map((item) => item.questionType))).toEqual(new Set(['flag', 'capital', 'country', 'flagpick']));
+    expect(queue).toHaveLength(5 * 197 - 1);
+    expect(new Set(queue.map((item) => item.questionType))).toEqual(new Set(['flag', 'capital', 'country', 'flagpick', 'map']));
   });
 
   it('orders the cards never answered by the install: another seed, another order; the due cards stay first, most overdue first', () => {
@@ -186,11 +186,11 @@ describe('reviewStatus', () => {
   ]);
 
   it.each<[string, Parameters<typeof reviewStatus>[1], QuestionType | undefined, number, number, number | null]>([
-    ['the world, all four types', 'world', undefined, 2, 4 * 197 - 4, 40 * MINUTE],
+    ['the world, all five types', 'world', undefined, 2, 5 * 197 - 4, 40 * MINUTE],
     ['Europe, flags', 'europe', 'flag', 1, 45 - 2, 3 * HOUR],
     ['Europe, capitals', 'europe', 'capital', 0, 45 - 1, 40 * MINUTE],
     ['Europe, countries', 'europe', 'country', 0, 45, null],
-    ['Africa, nothing answered', 'africa', undefined, 0, 4 * 54, null],
+    ['Africa, nothing answered', 'africa', undefined, 0, 5 * 54, null],
   ])('%s', (_label, region, type, dueCount, newCount, nextIn) => {
     expect(reviewStatus(cards, region, NOW, type)).toEqual({
       dueCount,

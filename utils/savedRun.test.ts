@@ -26,6 +26,20 @@ const round: RunSnapshot = {
 };
 const review: RunSnapshot = { ...quiz, answers: [], deck: [{ code: 'it', questionType: 'capital' }], title: 'Review' };
 
+const europe = ['Albania', 'Andorra', 'Austria', 'Belarus', 'Belgium', 'France', 'Germany', 'Italy', 'Spain'];
+const map: RunSnapshot = {
+  ...quiz,
+  questionType: 'map',
+  answers: [],
+  options: { choices: europe, correctAnswer: 'Belgium', totalQuestions: 10 },
+  used: ['Belgium-map'],
+};
+const mixed: RunSnapshot = {
+  ...review,
+  questionType: 'flagpick',
+  deck: [{ code: 'it', questionType: 'flagpick' }, { code: 'fr', questionType: 'country' }, { code: 'td', questionType: 'map' }],
+};
+
 const stored = (run: RunSnapshot) => JSON.parse(JSON.stringify(toSavedRun(run)));
 
 describe('a kept run', () => {
@@ -33,6 +47,8 @@ describe('a kept run', () => {
     ['a quiz under way', quiz],
     ['a practice round past its tenth question', round],
     ['a run over a deck of cards', review],
+    ['a map question, with its region\'s countries for choices', map],
+    ['a run over a deck of every other type', mixed],
   ])('reads back as it was written: %s', (_label, run) => {
     expect(fromSavedRun(stored(run))).toEqual(run);
   });
@@ -40,7 +56,7 @@ describe('a kept run', () => {
   it.each<[string, (run: Record<string, unknown>) => void]>([
     ['of another version', (run) => (run.v = 2)],
     ['of an unknown region', (run) => (run.region = 'atlantis')],
-    ['of an unknown type', (run) => (run.questionType = 'map')],
+    ['of an unknown type', (run) => (run.questionType = 'outline')],
     ['with a score above its length', (run) => (run.score = 11)],
     ['whose question has its answer among no choices', (run) => (run.options = { ...quiz.options, correctAnswer: 'Peru' })],
     ['with more answers than questions', (run) => (run.answers = Array(11).fill(['fr', 'flag', 'r']))],

@@ -2,6 +2,7 @@ import { CONTINENT_KEYS, COUNTRIES, type RegionKey } from '../data/countries';
 import { fromAnswerRecords, toAnswerRecords, type AnswerRecord } from './answerRecord';
 import type { MistakesRound } from './mistakesRound';
 import type { ChoiceRule, Deck, DeckCard, QuestionType, QuizOptions } from './quizGenerator';
+import { isQuestionType } from './questionTypes';
 import type { AnsweredQuestion } from './quizReview';
 
 /** A run as the play screens left it, enough to go on with it after a restart of the app. */
@@ -30,7 +31,7 @@ const CODES = new Set(COUNTRIES.map((country) => country.code));
 const MAX_LENGTH = 1000;
 const MAX_ADVANCES = 1e9;
 
-const isType = (value: unknown): value is QuestionType => value === 'flag' || value === 'capital';
+const isType = isQuestionType;
 const isCount = (value: unknown, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
 const isTextList = (value: unknown, max: number): value is string[] =>
@@ -51,7 +52,8 @@ function isOptions(value: unknown): value is QuizOptions {
   if (typeof value !== 'object' || value === null) return false;
   const options = value as Record<string, unknown>;
   return (
-    isTextList(options.choices, 8) &&
+    // Four choices, or a map question's whole region.
+    isTextList(options.choices, COUNTRIES.length) &&
     options.choices.length > 0 &&
     typeof options.correctAnswer === 'string' &&
     options.choices.includes(options.correctAnswer) &&

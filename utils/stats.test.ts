@@ -173,7 +173,7 @@ describe('computeStats', () => {
     ];
     const { regionScores } = computeStats(history, CONTINENTS, NOW);
     const byName = (rows: { name: string; score: number }[]) => Object.fromEntries(rows.map((r) => [r.name, r.score]));
-    expect(Object.keys(regionScores)).toEqual(['all', 'flag', 'capital', 'country', 'flagpick']);
+    expect(Object.keys(regionScores)).toEqual(['all', 'flag', 'capital', 'country', 'flagpick', 'map']);
     // Africa: 5 + 8 + 3 of 30; Asia: 4 + 7 of 20; World: 9 + 1 of 20.
     expect(byName(regionScores.all)).toEqual({ Africa: 53, Europe: 60, Asia: 55, Americas: 0, Oceania: 0, World: 50 });
     expect(byName(regionScores.flag)).toEqual({ Africa: 0, Europe: 100, Asia: 0, Americas: 0, Oceania: 0, World: 0 });

@@ -18,15 +18,17 @@ type WorldButtonTexts = { title: string; description: string };
 export type ModeSelectConfig = {
   title: string;
   subtitle: string;
-  world: Record<QuestionType, WorldButtonTexts>;
+  /** The types the screen offers, each with its world button's texts (the map is practised, not quizzed). */
+  world: Partial<Record<QuestionType, WorldButtonTexts>>;
   sectionTitle: string;
   cardDescription: (row: Continent) => string;
   cardLabel: (row: Continent) => string;
   /** What a card's capitals figure, a button of its own, says to screen readers. */
   capitalsLabel: (row: Continent) => string;
-  typeLabels: Record<QuestionType, string>;
+  /** The label of each offered type's button under a region card. */
+  typeLabels: Partial<Record<QuestionType, string>>;
 } & (
-  | { timed: false; worldBadges: Record<QuestionType, string> }
+  | { timed: false; worldBadges: Partial<Record<QuestionType, string>> }
   /**
    * Timed runs: the world badges show the current time limit after a clock (no badge while the
    * limit is off), and the type buttons spread their label and end with a clock.
@@ -93,10 +95,32 @@ function ModeSelectScreen({ config, onStart, control, cards, moreCards }: ModeSe
     [regionCards, config, onStart],
   );
 
-  const worldBadge = (type: QuestionType) => {
-    if (!config.timed) return { text: config.worldBadges[type], clock: false };
-    return timeLimitEnabled ? { text: `${timeLimit}s`, clock: true } : undefined;
-  };
+  // The world buttons of untimed runs show no limit: only the quiz's are drawn again when it changes.
+  const limitShown = config.timed ? (timeLimitEnabled ? timeLimit : null) : null;
+  const worldButtons = useMemo(
+    () =>
+      QUESTION_TYPES.map((type) => {
+        const texts = config.world[type];
+        if (!texts) return null;
+        const badge = !config.timed
+          ? { text: config.worldBadges[type] ?? '', clock: false }
+          : limitShown !== null
+            ? { text: `${limitShown}s`, clock: true }
+            : undefined;
+        return (
+          <WorldButton
+            key={type}
+            questionType={type}
+            title={texts.title}
+            description={texts.description}
+            badgeText={badge?.text}
+            badgeClock={badge?.clock}
+            onPress={() => onStart('world', type)}
+          />
+        );
+      }),
+    [config, onStart, limitShown],
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: c.background }]}>
@@ -109,20 +133,7 @@ function ModeSelectScreen({ config, onStart, control, cards, moreCards }: ModeSe
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
         {control}
         {cards}
-        {QUESTION_TYPES.map((type) => {
-          const badge = worldBadge(type);
-          return (
-            <WorldButton
-              key={type}
-              questionType={type}
-              title={config.world[type].title}
-              description={config.world[type].description}
-              badgeText={badge?.text}
-              badgeClock={badge?.clock}
-              onPress={() => onStart('world', type)}
-            />
-          );
-        })}
+        {worldButtons}
         {moreCards}
         <Text style={[styles.sectionTitle, { color: c.textPrimary }]} {...SECTION_HEADING}>
           {config.sectionTitle}

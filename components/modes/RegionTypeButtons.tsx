@@ -9,7 +9,8 @@ import { typeLook } from '../ui/typeLook';
 
 export type RegionTypeButtonsProps = {
   regionName: string;
-  labels: Record<QuestionType, string>;
+  /** The types offered, by their labels. */
+  labels: Partial<Record<QuestionType, string>>;
   /** The label takes the free width with its text centred; otherwise glyph and label sit centred together. */
   spreadLabel: boolean;
   /** The buttons start timed runs: a clock glyph closes each one while the time limit is on. */
@@ -18,8 +19,18 @@ export type RegionTypeButtonsProps = {
 };
 
 const PER_ROW = 2;
-const ROWS: QuestionType[][] = [];
-for (let i = 0; i < QUESTION_TYPES.length; i += PER_ROW) ROWS.push(QUESTION_TYPES.slice(i, i + PER_ROW));
+const rowsCache = new WeakMap<object, QuestionType[][]>();
+/** The offered types two to a row, worked out once per screen's labels. */
+function rowsOf(labels: Partial<Record<QuestionType, string>>): QuestionType[][] {
+  let rows = rowsCache.get(labels);
+  if (!rows) {
+    const types = QUESTION_TYPES.filter((type) => labels[type] !== undefined);
+    rows = [];
+    for (let i = 0; i < types.length; i += PER_ROW) rows.push(types.slice(i, i + PER_ROW));
+    rowsCache.set(labels, rows);
+  }
+  return rows;
+}
 
 /** The buttons under a region card, two to a row: start the region with questions of one type. */
 export default function RegionTypeButtons({ regionName, labels, isTimed, spreadLabel, onStart }: RegionTypeButtonsProps) {
@@ -27,7 +38,7 @@ export default function RegionTypeButtons({ regionName, labels, isTimed, spreadL
   const c = palette(isDarkMode);
   return (
     <View style={styles.set}>
-      {ROWS.map((row) => (
+      {rowsOf(labels).map((row) => (
         <View key={row.join()} style={styles.row}>
           {row.map((type) => {
             const look = typeLook(type);
@@ -79,7 +90,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 10,
   },
-  filler: { flex: 1 },
+  // The button's own padding, so the two share the row's width equally.
+  filler: { flex: 1, paddingHorizontal: 10 },
   centred: { justifyContent: 'center' },
   label: { fontFamily: FONTS.medium, fontSize: 14, marginLeft: 6 },
   spread: { flex: 1, textAlign: 'center' },

@@ -8,6 +8,7 @@ import Glyph from '../ui/Glyph';
 import LookalikePanel from './LookalikePanel';
 import { typeLook } from '../ui/typeLook';
 import LocatorSlot from '../map/LocatorSlot';
+import { showsLocator } from '../../utils/questionText';
 
 export type { FeedbackBlockProps } from './feedbackArrival';
 
@@ -66,7 +67,7 @@ export default function FeedbackBlock({
         <Text style={styles.nextLabel}>{nextLabel}</Text>
       </Pressable>
       {/* After the advance button, which a short phone's reveal keeps in view with the answers. */}
-      {country && <LocatorSlot key={country.code} country={country} spaceAbove={16} />}
+      {country && showsLocator(questionType) && <LocatorSlot key={country.code} country={country} spaceAbove={16} />}
     </>
   );
 }

@@ -7,6 +7,7 @@ import { VERDICT_GLYPH, useFeedbackContent, type FeedbackBlockProps } from './fe
 import LookalikePanel from './LookalikePanel';
 import { typeLook } from '../ui/typeLook';
 import LocatorSlot from '../map/LocatorSlot';
+import { showsLocator } from '../../utils/questionText';
 import WebGlyph from '../ui/WebGlyph';
 import { TEXT_CSS, VIEW_CSS, addStyleSheet } from '../ui/webStyleSheet';
 
@@ -107,7 +108,7 @@ export default function FeedbackBlock({
         </span>
       </button>
       {/* After the advance button, which a short phone's reveal keeps in view with the answers. */}
-      {country && <LocatorSlot key={country.code} country={country} spaceAbove={16} />}
+      {country && showsLocator(questionType) && <LocatorSlot key={country.code} country={country} spaceAbove={16} />}
     </>
   );
 }

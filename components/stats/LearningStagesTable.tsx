@@ -36,7 +36,7 @@ export default function LearningStagesTable() {
     <View testID="learning-stages">
       <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <View style={styles.nameCell} />
-        {/* As in the Mastery table above: four names do not fit over the columns, so each wears its type's glyph. */}
+        {/* As in the Mastery table above: five names do not fit over the columns, so each wears its type's glyph. */}
         {QUESTION_TYPES.map((type) => (
           <View key={type} style={styles.columnHead}>
             <Feather name={typeLook(type).glyph} size={16} color={c[typeLook(type).accent]} />
@@ -52,7 +52,7 @@ export default function LearningStagesTable() {
 
 // One figure per type, in the order of the columns; numbers, so a row whose figures stay is not drawn again.
 const countsAt = (stages: LearningStages, stage: LearningStage) =>
-  QUESTION_TYPES.map((type) => stages[type][stage]) as [number, number, number, number];
+  QUESTION_TYPES.map((type) => stages[type][stage]);
 
 type StageRowProps = { stage: LearningStage; counts: readonly number[]; c: Palette };
 
@@ -91,13 +91,13 @@ const StageRow = memo(
 );
 
 const styles = StyleSheet.create({
-  // Four figures beside the stage's name still fit a 360-wide window.
+  // Five figures beside the stage's name still fit a 360-wide window.
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   stageRow: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth },
   nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   name: { fontFamily: FONTS.medium, fontSize: 15 },
   hint: { fontFamily: FONTS.regular, fontSize: 12, marginLeft: 18 },
-  columnHead: { width: 54, alignItems: 'flex-end', paddingBottom: 6 },
-  value: { width: 54, textAlign: 'right', fontFamily: FONTS.medium, fontSize: 16 },
+  columnHead: { width: 34, alignItems: 'flex-end', paddingBottom: 6 },
+  value: { width: 34, textAlign: 'right', fontFamily: FONTS.medium, fontSize: 15 },
 });

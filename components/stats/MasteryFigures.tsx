@@ -60,11 +60,12 @@ export default function MasteryFigures({ mastery }: MasteryFiguresProps) {
             <Meter count={mastery[type]} color={accentOf(type, c)} track={c.border} />
           </View>
         ))}
+        {/* An odd last total keeps the width of the others. */}
+        {totals.length < TOTALS_PER_ROW && <View style={styles.totalFiller} />}
       </View>
       ))}
       <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <View style={styles.nameCell} />
-        {/* Four names do not fit over the columns: each column wears its type's glyph, as its total above does. */}
+        {/* Five names do not fit over the columns: each column wears its type's glyph, as its total above does. */}
         {TYPES.map(({ type, glyph }) => (
           <View key={type} style={styles.columnHead}>
             <Feather name={glyph} size={16} color={accentOf(type, c)} />
@@ -75,7 +76,7 @@ export default function MasteryFigures({ mastery }: MasteryFiguresProps) {
         <View
           key={row.key}
           testID={`mastery-${row.key}`}
-          style={[styles.row, styles.regionRow, { borderTopColor: c.border }]}
+          style={[styles.regionRow, { borderTopColor: c.border }]}
           accessible
           accessibilityLabel={regionSpoken(row.name, row)}
         >
@@ -85,12 +86,14 @@ export default function MasteryFigures({ mastery }: MasteryFiguresProps) {
               {row.name}
             </Text>
           </View>
-          {TYPES.map(({ type }) => (
-            <View key={type} style={styles.cell}>
-              <Text style={[styles.cellValue, { color: c.textPrimary }]}>{outOf(row[type])}</Text>
-              <Meter count={row[type]} color={accentOf(type, c)} track={c.border} />
-            </View>
-          ))}
+          <View style={styles.row}>
+            {TYPES.map(({ type }) => (
+              <View key={type} style={styles.cell}>
+                <Text style={[styles.cellValue, { color: c.textPrimary }]}>{outOf(row[type])}</Text>
+                <Meter count={row[type]} color={accentOf(type, c)} track={c.border} />
+              </View>
+            ))}
+          </View>
         </View>
       ))}
     </View>
@@ -101,17 +104,19 @@ const styles = StyleSheet.create({
   caption: { fontFamily: FONTS.regular, fontSize: 14, marginTop: -8, marginBottom: 12 },
   totals: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   total: { flex: 1, borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, padding: 12 },
+  totalFiller: { flex: 1, borderWidth: StyleSheet.hairlineWidth, borderColor: 'transparent', padding: 12 },
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   totalValue: { fontFamily: FONTS.bold, fontSize: 20 },
   totalLabel: { fontFamily: FONTS.regular, fontSize: 14, marginBottom: 8 },
-  // Four columns and the longest region name, "Americas", side by side at 360 px.
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  regionRow: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth },
-  nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Five columns across the card, each region's name on a line of its own above them: beside
+  // them, "Americas" would not fit at 360 px.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  regionRow: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, gap: 6 },
+  nameCell: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   regionName: { flexShrink: 1, fontFamily: FONTS.medium, fontSize: 16 },
-  columnHead: { width: 42, paddingBottom: 6 },
-  cell: { width: 42 },
+  columnHead: { flex: 1, paddingBottom: 6 },
+  cell: { flex: 1 },
   cellValue: { fontFamily: FONTS.medium, fontSize: 14, marginBottom: 4 },
   meter: { height: 4, borderRadius: 2, overflow: 'hidden' },
   meterFill: { height: 4, borderRadius: 2 },

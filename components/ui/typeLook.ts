@@ -5,7 +5,7 @@ import type { ColorRole } from '../../utils/theme';
 /** How a question type is drawn wherever it is offered or counted: its glyph and its colours. */
 export type TypeLook = { glyph: GlyphName; accent: ColorRole; tint: ColorRole; fill: ColorRole };
 
-// The flag types wear the flag colours and the capital types the capital ones.
+// The flag types wear the flag colours, and the capital types and the map the capital ones.
 const FLAG_COLORS = { accent: 'flagAccent', tint: 'flagTint', fill: 'flagFill' } as const;
 const CAPITAL_COLORS = { accent: 'capitalAccent', tint: 'capitalTint', fill: 'capitalFill' } as const;
 
@@ -14,6 +14,7 @@ export const TYPE_LOOKS: Readonly<Record<QuestionType, TypeLook>> = {
   capital: { glyph: 'map-pin', ...CAPITAL_COLORS },
   country: { glyph: 'globe', ...CAPITAL_COLORS },
   flagpick: { glyph: 'grid', ...FLAG_COLORS },
+  map: { glyph: 'map', ...CAPITAL_COLORS },
 };
 
 /** The look of a type; one this version does not know looks like capitals, as it is asked. */

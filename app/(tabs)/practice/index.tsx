@@ -31,18 +31,23 @@ const PRACTICE: ModeSelectConfig = {
       title: 'World Flag Pick',
       description: "Pick each country's flag out of four",
     },
+    map: {
+      title: 'Find it on the Map',
+      description: 'Tap each country where it lies on the world map',
+    },
   },
   worldBadges: {
     flag: `${COUNTRIES.length} flags`,
     capital: `${COUNTRIES.length} capitals`,
     country: `${COUNTRIES.length} countries`,
     flagpick: `${COUNTRIES.length} flags`,
+    map: `${COUNTRIES.length} countries`,
   },
   sectionTitle: 'Practice by Region',
   cardDescription: (row) => row.description,
   cardLabel: (row) => `Practice flags: ${row.name}`,
   capitalsLabel: (row) => `Practice ${row.name} capitals, ${row.count} capitals`,
-  typeLabels: { flag: 'Flags', capital: 'Capitals', country: 'Countries', flagpick: 'Flag Pick' },
+  typeLabels: { flag: 'Flags', capital: 'Capitals', country: 'Countries', flagpick: 'Flag Pick', map: 'Map' },
   timed: false,
 };
 

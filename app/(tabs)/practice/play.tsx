@@ -8,6 +8,7 @@ import FlagChoiceGrid from '../../../components/play/FlagChoiceGrid';
 import PracticeChoiceButton from '../../../components/play/PracticeChoiceButton';
 import KeyboardRoom from '../../../components/play/KeyboardRoom';
 import TypedAnswerField from '../../../components/play/TypedAnswerField';
+import MapQuestionSlot from '../../../components/map/MapQuestionSlot';
 import QuestionCard, { cardPropsOf } from '../../../components/play/QuestionCard';
 import { typeLook } from '../../../components/ui/typeLook';
 import { useAnswerBy } from '../../../context/AnswerByContext';
@@ -27,6 +28,7 @@ import { FONTS, palette } from '../../../utils/theme';
 
 // Practice is untimed.
 const UNTIMED = { secondsPerQuestion: null };
+const NO_KEYED_CHOICES: string[] = [];
 
 // Opened by a reload or a restart of the app, the screen waits for the kept run to be read.
 export default function PracticePlayRoute() {
@@ -62,9 +64,11 @@ function PracticePlayScreen() {
 
   // A question whose answer is not a word to type keeps its choices.
   const isTyped = answerBy === 'typing' && TYPED_ANSWER_KIND[run.questionType] !== null;
+  // A map question is answered on its map or its list, not by the number keys.
+  const isMap = answerKindOf(run.questionType) === 'place';
   const { round } = run;
   useAnswerKeys({
-    choices: run.options.choices,
+    choices: isMap ? NO_KEYED_CHOICES : run.options.choices,
     // A typed question shows no choices for the number keys to pick; its field takes Enter itself.
     canAnswer: turn.canAnswer && !isTyped,
     isAnswered: turn.isAnswered,
@@ -112,6 +116,18 @@ function PracticePlayScreen() {
                 onSubmit={turn.handleTypedAnswer}
                 onNext={turn.handleNextQuestion}
                 verdict={turn.verdict}
+                isCompact={isCompact}
+              />
+            ) : isMap ? (
+              <MapQuestionSlot
+                region={run.region}
+                questionKey={turn.serial}
+                choices={run.options.choices}
+                correctAnswer={run.options.correctAnswer}
+                selectedAnswer={turn.selectedAnswer}
+                isRevealed={turn.isAnswered}
+                canAnswer={turn.canAnswer}
+                onPick={turn.handleOptionSelect}
                 isCompact={isCompact}
               />
             ) : answerKindOf(run.questionType) === 'flag' ? (
