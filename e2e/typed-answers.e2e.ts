@@ -210,16 +210,23 @@ test('Review and Look-alike Flags runs are typed too', async ({ page }) => {
   await page.getByRole('button', { name: 'Back to mode selection' }).click();
   await page.getByRole('button', { name: /^Review, / }).click();
   await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
-  // A map card is found on the map, never typed: it keeps its map and list, and the next card is typed.
+  // New cards come in an order each install draws, of every type. A map card is found on the map
+  // and a Flag Pick card picked among flags, never typed: each keeps its own answers, and the
+  // first card that asks a name is typed.
   const worldMap = page.getByRole('group', { name: 'Map of the world' });
   const list = page.getByRole('group', { name: 'Countries of the world' });
+  const flagChoice = page.getByRole('button', { name: 'Flag 1', exact: true });
   for (let i = 0; i < 10; i += 1) {
-    await expect(worldMap.or(field(page)).first()).toBeVisible();
-    if (!(await worldMap.isVisible())) break;
+    await expect(worldMap.or(flagChoice).or(field(page)).first()).toBeVisible();
+    if (await field(page).isVisible()) break;
     await expect(field(page)).toHaveCount(0);
-    if (!(await list.isVisible())) await page.getByRole('button', { name: 'Choose from a list' }).click();
-    await list.getByRole('button').first().click();
-    await page.getByRole('button', { name: 'Next Country', exact: true }).click();
+    if (await worldMap.isVisible()) {
+      if (!(await list.isVisible())) await page.getByRole('button', { name: 'Choose from a list' }).click();
+      await list.getByRole('button').first().click();
+    } else {
+      await flagChoice.click();
+    }
+    await page.getByRole('button', { name: /^Next (Country|Flag)$/ }).click();
     await expect(page.getByTestId('verdict')).toHaveCount(0);
   }
   await expect(field(page)).toBeFocused();
