@@ -77,7 +77,15 @@ async function tapCountry(page: Page, code: string, how: 'mouse' | 'touch' = 'mo
   for (let i = 0; i < 4 && clear < 10; i += 1) {
     await page.mouse.move(x, y);
     for (let notch = 0; notch < 3; notch += 1) await page.mouse.wheel(0, -100);
-    ({ x, y, clear } = await pointInside(page, code));
+    // The zoom is drawn a frame or more after the wheel: measure once the shape holds still.
+    await expect
+      .poll(async () => {
+        const before = await pointInside(page, code);
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        ({ x, y, clear } = await pointInside(page, code));
+        return Math.hypot(x - before.x, y - before.y) < 0.5;
+      })
+      .toBe(true);
   }
   if (how === 'touch') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
