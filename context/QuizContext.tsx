@@ -7,7 +7,7 @@ import { afterPaint } from '../utils/afterPaint';
 import { toAnswerRecords } from '../utils/answerRecord';
 import { makeHistoryEntry } from '../utils/history';
 import { isRightChoice } from '../utils/questionText';
-import { advanceRound, answerRound, isRoundOver, startRound, type MistakesRound } from '../utils/mistakesRound';
+import { advanceRound, answerRound, isRoundOver, startRound } from '../utils/mistakesRound';
 import {
   deckQuestion,
   generateDeckQuiz,
@@ -15,7 +15,6 @@ import {
   type ChoiceRule,
   type Deck,
   type QuestionType,
-  type QuizOptions,
   type RandomSource,
   type UsedQuestions,
 } from '../utils/quizGenerator';
@@ -26,28 +25,10 @@ import { useHistory } from './HistoryContext';
 /** Practice and quiz each have a run of their own; neither ever touches the other's. */
 export type QuizMode = 'practice' | 'quiz';
 
-type RunState = {
+/** A run as the context holds it: what is saved of it (the generator's asked questions apart). */
+type RunState = Omit<RunSnapshot, 'used'> & {
   /** Grows by one at every start; 0 while there is no run (at start-up, or once one is discarded). */
   runId: number;
-  region: RegionKey;
-  /** The type of the question on screen: the run's own, or its deck card's. */
-  questionType: QuestionType;
-  /** Advances made in the run; the question on screen is number currentQuestion + 1. */
-  currentQuestion: number;
-  /** Length of a quiz run. A practice run has no end and only reports what the generator gave. */
-  totalQuestions: number;
-  score: number;
-  options: QuizOptions;
-  /** Countries the run asks in this order instead of drawing from its region; null for a drawn run. */
-  deck: Deck | null;
-  /** How a deck's questions get their choices; a drawn run always has 'drawn'. */
-  choiceRule: ChoiceRule;
-  /** The play screen's title when the run is not one region and type (a Review run); null otherwise. */
-  title: string | null;
-  /** The questions of a quiz run as they were answered, in order; always empty for practice. */
-  answers: readonly AnsweredQuestion[];
-  /** A practice round over a quiz's mistakes: the countries still to fix; null for any other run. */
-  round: MistakesRound | null;
 };
 
 /** What a run may be started with besides its region, type and deck. */

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import { WIDTHS_AND_SCHEMES, expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, switchToDark, test } from './fixtures';
+import { WIDTHS_AND_SCHEMES, blockStoreReads, expect, figure, finishWorldFlagQuiz, openApp, openTab, snap, switchToDark, test } from './fixtures';
 
 const FILE_NAME = /^quilvane-progress-\d{4}-\d{2}-\d{2}\.json$/;
 const HISTORY_KEY = '@quiz_history';
@@ -261,25 +261,7 @@ test.describe('a store that cannot be read', () => {
   test('export and import say so and change nothing, so no partial file passes for the whole', async ({ page, expectedConsoleErrors }) => {
     expectedConsoleErrors.push(/^Error loading /, /^Error saving /);
     // A run stored before this version opened; then every read of the history fails.
-    await page.addInitScript(
-      ([key, value]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-        const idb = IDBObjectStore.prototype as IDBObjectStore & { realGet?: IDBObjectStore['get'] };
-        const local = Storage.prototype as Storage & { realGetItem?: Storage['getItem'] };
-        idb.realGet = idb.get;
-        local.realGetItem = local.getItem;
-        const refuse = () => {
-          throw new DOMException('The store is blocked', 'UnknownError');
-        };
-        idb.get = function (this: IDBObjectStore, query: IDBValidKey | IDBKeyRange) {
-          return query === key ? refuse() : (idb.realGet as IDBObjectStore['get']).call(this, query);
-        };
-        local.getItem = function (this: Storage, name: string) {
-          return name === key ? refuse() : (local.realGetItem as Storage['getItem']).call(this, name);
-        };
-      },
-      [HISTORY_KEY, JSON.stringify(VALID.history)] as const,
-    );
+    await blockStoreReads(page, HISTORY_KEY, JSON.stringify(VALID.history));
     let downloads = 0;
     page.on('download', () => downloads++);
     await openApp(page, '/settings');

@@ -92,6 +92,33 @@ export const WIDTHS_AND_SCHEMES = [
 ] as const;
 
 /** Picks the dark appearance on the settings screen, which stays open. */
+/**
+ * Stores `value` under `key` before the app first opens, then makes reads of the store fail, the
+ * database's and localStorage's: of `key` alone, or of every key. The originals stay on the
+ * prototypes as `realGet` and `realGetItem`, for the test's own reads.
+ */
+export async function blockStoreReads(page: Page, key: string, value: string, { everyKey = false } = {}): Promise<void> {
+  await page.addInitScript(
+    ([key, value, everyKey]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      const idb = IDBObjectStore.prototype as IDBObjectStore & { realGet?: IDBObjectStore['get'] };
+      const local = Storage.prototype as Storage & { realGetItem?: Storage['getItem'] };
+      idb.realGet = idb.get;
+      local.realGetItem = local.getItem;
+      const refuse = () => {
+        throw new DOMException('The store is blocked', 'UnknownError');
+      };
+      idb.get = function (this: IDBObjectStore, query: IDBValidKey | IDBKeyRange) {
+        return everyKey || query === key ? refuse() : (idb.realGet as IDBObjectStore['get']).call(this, query);
+      };
+      local.getItem = function (this: Storage, name: string) {
+        return everyKey || name === key ? refuse() : (local.realGetItem as Storage['getItem']).call(this, name);
+      };
+    },
+    [key, value, everyKey] as const,
+  );
+}
+
 export async function switchToDark(page: Page): Promise<void> {
   await openTab(page, 'Settings');
   await page.getByRole('radio', { name: 'Dark', exact: true }).click();

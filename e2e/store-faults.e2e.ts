@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, figure, openApp, openTab, pickFirstChoice, snap, test, WIDTHS_AND_SCHEMES } from './fixtures';
+import { blockStoreReads, expect, figure, openApp, openTab, pickFirstChoice, snap, test, WIDTHS_AND_SCHEMES } from './fixtures';
 
 // What the learner is told when the store is full or cannot be read: where they are, naming the
 // cause, with a way out, and never zeros for progress that is there.
@@ -133,21 +133,7 @@ test.describe('a store that cannot be read', () => {
   test.beforeEach(async ({ page }) => {
     // Three runs stored before this version opened; then every read of the store fails, the
     // database's and localStorage's (the test reads through the saved originals).
-    await page.addInitScript(
-      ([key, value]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-        const idb = IDBObjectStore.prototype as IDBObjectStore & { realGet?: IDBObjectStore['get'] };
-        const local = Storage.prototype as Storage & { realGetItem?: Storage['getItem'] };
-        idb.realGet = idb.get;
-        local.realGetItem = local.getItem;
-        const refuse = () => {
-          throw new DOMException('The store is blocked', 'UnknownError');
-        };
-        idb.get = refuse;
-        local.getItem = refuse;
-      },
-      [HISTORY_KEY, JSON.stringify(runs)] as const,
-    );
+    await blockStoreReads(page, HISTORY_KEY, JSON.stringify(runs), { everyKey: true });
   });
 
   for (const scheme of ['light', 'dark'] as const) {

@@ -271,6 +271,25 @@ function densifiedBox([[x0, y0], [x1, y1]]) {
 
 const round1 = (v) => Math.round(v * 10) / 10;
 
+/**
+ * A country's largest piece in a frame and how far it spans there (map units): the largest piece
+ * gives the centre, so overseas parts do not pull it into the sea. A piece too small for the frame
+ * has no extent at all (infinite bounds), and spans 0.
+ */
+function largestPiece(geometry, measure) {
+  const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
+  let best = null;
+  let bestArea = -1;
+  for (const polygon of polygons) {
+    const piece = { type: 'Polygon', coordinates: polygon };
+    const area = measure.area(piece);
+    if (area > bestArea) { bestArea = area; best = piece; }
+  }
+  const [[x0, y0], [x1, y1]] = measure.bounds(best);
+  const span = Math.max(x1 - x0, y1 - y0);
+  return { piece: best, span: Number.isFinite(span) ? span : 0 };
+}
+
 /** The region's equal-area projection, fitted to a frame `frameWidth` units wide. */
 function regionProjection({ centre, box }, frameWidth) {
   const projection = geoAzimuthalEqualArea().rotate([-centre[0], -centre[1]]).precision(0.5);
@@ -315,20 +334,9 @@ for (const [region, setting] of Object.entries(REGIONS)) {
     let span = 0;
     const geometry = countryGeometry.get(country.code);
     if (geometry) {
-      // The largest piece gives the centre, so overseas parts do not pull it into the sea.
-      const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
-      let best = null;
-      let bestArea = -1;
-      for (const polygon of polygons) {
-        const piece = { type: 'Polygon', coordinates: polygon };
-        const projected = measure.area(piece);
-        if (projected > bestArea) { bestArea = projected; best = piece; }
-      }
-      const [[x0, y0], [x1, y1]] = measure.bounds(best);
-      // A piece too small for the frame has no extent at all (infinite bounds).
-      span = Math.max(x1 - x0, y1 - y0);
-      if (!Number.isFinite(span)) span = 0;
-      if (span >= SMALL_UNITS) centreAt = measure.centroid(best).map(round1);
+      const largest = largestPiece(geometry, measure);
+      span = largest.span;
+      if (span >= SMALL_UNITS) centreAt = measure.centroid(largest.piece).map(round1);
     }
     if (!shapes[country.code] && span >= SMALL_UNITS) fail(`${country.code} has an empty outline in the ${region} map`);
     places[country.code] = {
@@ -400,18 +408,9 @@ let world;
     let span = 0;
     const geometry = countryGeometry.get(country.code);
     if (geometry) {
-      const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
-      let best = null;
-      let bestArea = -1;
-      for (const polygon of polygons) {
-        const piece = { type: 'Polygon', coordinates: polygon };
-        const area = measure.area(piece);
-        if (area > bestArea) { bestArea = area; best = piece; }
-      }
-      const [[x0, y0], [x1, y1]] = measure.bounds(best);
-      span = Math.max(x1 - x0, y1 - y0);
-      if (!Number.isFinite(span)) span = 0;
-      if (span >= WORLD_SMALL_UNITS) centre = measure.centroid(best).map(round1);
+      const largest = largestPiece(geometry, measure);
+      span = largest.span;
+      if (span >= WORLD_SMALL_UNITS) centre = measure.centroid(largest.piece).map(round1);
     }
     if (centre[0] < 0 || centre[1] < 0 || centre[0] > width || centre[1] > height) fail(`${country.name} falls outside the world map`);
     worldPlaces[country.code] = { centre, isSmall: span < WORLD_SMALL_UNITS };

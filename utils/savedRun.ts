@@ -8,15 +8,23 @@ import type { AnsweredQuestion } from './quizReview';
 /** A run as the play screens left it, enough to go on with it after a restart of the app. */
 export type RunSnapshot = {
   region: RegionKey;
+  /** The type of the question on screen: the run's own, or its deck card's. */
   questionType: QuestionType;
+  /** Advances made in the run; the question on screen is number currentQuestion + 1. */
   currentQuestion: number;
+  /** Length of a quiz run. A practice run has no end and only reports what the generator gave. */
   totalQuestions: number;
   score: number;
   options: QuizOptions;
+  /** Countries the run asks in this order instead of drawing from its region; null for a drawn run. */
   deck: Deck | null;
+  /** How a deck's questions get their choices; a drawn run always has 'drawn'. */
   choiceRule: ChoiceRule;
+  /** The play screen's title when the run is not one region and type (a Review run); null otherwise. */
   title: string | null;
+  /** The questions of a quiz run as they were answered, in order; always empty for practice. */
   answers: readonly AnsweredQuestion[];
+  /** A practice round over a quiz's mistakes: the countries still to fix; null for any other run. */
   round: MistakesRound | null;
   /** The generator's asked questions, so the run goes on without repeating them. */
   used: readonly string[];
