@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { blend } from '../utils/contrast';
-import { factSentence } from '../utils/sentences';
+import { endSentence, factSentence } from '../utils/sentences';
 import { light } from '../utils/theme';
 import {
   LONGEST_CAPITAL,
@@ -589,7 +589,8 @@ test.describe('the speaker button', () => {
     expect(await page.evaluate(() => (window as unknown as { said: unknown[] }).said)).toEqual([]);
     await speaker.click();
     expect(await page.evaluate(() => (window as unknown as { said: unknown[] }).said)).toEqual([
-      { text: `${country.name}. ${country.capital}.`, voice: 'en' },
+      // A name that ends in a full stop (Washington, D.C.) takes no second one.
+      { text: `${endSentence(country.name)} ${endSentence(country.capital)}`, voice: 'en' },
     ]);
   });
 });
