@@ -26,8 +26,9 @@ async function askedCountry(page: Page, after?: Country): Promise<Country> {
 }
 
 /**
- * A point on screen inside the country's shape, as clear of every microstate's circle as it
- * can be (a microstate's own circle's centre for one drawn as a circle).
+ * A point on screen inside the country's shape, clear of its borders where it can be and as
+ * clear of every microstate's circle as it can be (a microstate's own circle's centre for one
+ * drawn as a circle).
  */
 async function pointInside(page: Page, code: string): Promise<{ x: number; y: number; clear: number }> {
   await mapOf(page).or(page.getByRole('group', { name: 'Map of the world' })).scrollIntoViewIfNeeded();
@@ -46,7 +47,7 @@ async function pointInside(page: Page, code: string): Promise<{ x: number; y: nu
     const box = path.getBBox();
     const toScreen = path.getScreenCTM()!;
     let best: { x: number; y: number; clear: number } | null = null;
-    let bestClear = -1;
+    let bestClear = -Infinity;
     for (let i = 1; i < 30; i += 1) {
       for (let j = 1; j < 30; j += 1) {
         const inMap = new DOMPoint(box.x + (box.width * i) / 30, box.y + (box.height * j) / 30);
@@ -55,9 +56,15 @@ async function pointInside(page: Page, code: string): Promise<{ x: number; y: nu
         // Clear of the box's rounded corners, which take no tap.
         const edge = 14;
         if (p.x < bounds.left + edge || p.x > bounds.right - edge || p.y < bounds.top + edge || p.y > bounds.bottom - edge) continue;
+        // Clear of its borders where it can be: a point on the line between two countries is drawn
+        // under the neighbour's outline, and a tap there may fairly go either way.
+        const onShape = ([dx, dy]: number[]) =>
+          document.elementFromPoint(p.x + dx, p.y + dy)?.closest('[data-testid^="map-"]') === group;
+        const isClearOfBorders = [[0, 0], [-3, 0], [3, 0], [0, -3], [0, 3]].every(onShape);
         const clear = Math.min(1e9, ...circles.map((c) => Math.hypot(c.x - p.x, c.y - p.y)));
-        if (clear > bestClear) {
-          bestClear = clear;
+        const score = isClearOfBorders ? clear : clear - 2e9;
+        if (score > bestClear) {
+          bestClear = score;
           best = { x: p.x, y: p.y, clear };
         }
       }
